@@ -1,0 +1,22 @@
+// Two projects: the app on the React Native preset, and Node-side code (catalogue service,
+// content, generators) in a plain Node environment.
+const esmPackages = ['(jest-)?react-native', '@react-native(-community)?', 'expo(nent)?', '@expo(nent)?/.*',
+  '@expo-google-fonts/.*', 'react-navigation', '@react-navigation/.*', 'react-native-.*', 'i18n-js',
+  '@native-html/.*', 'stringify-entities', 'character-entities.*'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
