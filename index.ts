@@ -1,0 +1,16 @@
+import { createElement } from 'react';
+
+import { deviceNotifications } from './src/platform/deviceNotifications';
+import { registerRoot } from './src/platform/appEntry';
+import { App } from './src/shell/App';
+import { createDeviceServices } from './src/shell/deviceServices';
+
+deviceNotifications.configureHandler();
+
+const services = createDeviceServices();
+
+function lanevoApp() {
+  return createElement(App, { services });
+}
+
+registerRoot('lanevoApp', lanevoApp);

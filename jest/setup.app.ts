@@ -1,0 +1,2 @@
+// Native modules that have no implementation under Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,39 @@
+import type { HttpClient, HttpRequest, HttpResponse } from '../http';
+
+export type FakeReply =
+  | { status: number; body?: unknown }
+  | { refuse: true }
+  | ((request: HttpRequest) => FakeReply | Promise<FakeReply>);
+
+/**
+ * Answers requests from a table of replies by method and URL. A reply `{ refuse: true }` behaves
+ * like a refused connection; a body that is not text is sent as JSON.
+ */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: HttpRequest[] = [];
+  private readonly routes = new Map<string, FakeReply[]>();
+  fallback: FakeReply = { status: 404, body: { error: 'not found' } };
+
+  /** Queues replies for a request; the last one repeats. */
+  on(method: HttpRequest['method'], url: string, ...replies: FakeReply[]): this {
+    this.routes.set(`${method} ${url}`, replies);
+    return this;
+  }
+
+  requestsTo(url: string): HttpRequest[] {
+    return this.requests.filter((r) => r.url === url);
+  }
+
+  async request(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    await Promise.resolve();
+    const queue = this.routes.get(`${request.method} ${request.url}`);
+    let reply: FakeReply = this.fallback;
+    if (queue && queue.length > 0) reply = queue.length > 1 ? queue.shift()! : queue[0];
+    while (typeof reply === 'function') reply = await reply(request);
+    if ('refuse' in reply) throw new TypeError('Network request failed');
+    const { status, body } = reply;
+    const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+    return { status, text: async () => text };
+  }
+}

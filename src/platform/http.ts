@@ -1,0 +1,31 @@
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** Ask the platform not to answer from a cache. */
+  noCache?: boolean;
+}
+
+export interface HttpResponse {
+  status: number;
+  text(): Promise<string>;
+}
+
+/** Rejects only when the request could not be made or completed (no connection, aborted). */
+export interface HttpClient {
+  request(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export const fetchHttpClient: HttpClient = {
+  async request({ method, url, headers, body, noCache }) {
+    const response = await fetch(url, {
+      method,
+      headers,
+      body,
+      redirect: 'follow',
+      ...(noCache ? { cache: 'no-store' as const } : {}),
+    });
+    return { status: response.status, text: () => response.text() };
+  },
+};

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { createTestServices } from '../testing/testServices';
+import { App } from './App';
+
+const state = { name: 'pa', full_name: 'pennsylvania', appTypes: [], dmv_name: 'PennDOT' };
+const carType = { appType: 'car', _id: 'v1', name: 'lanevo pa car', lang: 'eng' };
+
+async function start(seed: Record<string, unknown> = {}, deviceLocale?: string) {
+  const services = createTestServices({ deviceLocale });
+  services.kv.seed(seed);
+  const view = await render(<App services={services} />);
+  return { services, view };
+}
+
+async function landedOn(name: string) {
+  expect(await screen.findByLabelText(name)).toBeTruthy();
+}
+
+describe('App start-up', () => {
+  it('shows only the indicator, then sends a learner without a profile to the welcome screen', async () => {
+    const { services } = await start();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await landedOn('GetStarted');
+    expect(services.analytics.screenViews()).toEqual(['GetStarted']);
+  });
+
+  it.each([
+    ['the cleared type record', { '@userApp:state': state, '@userApp:appType': { appType: null, _id: null, name: null, lang: null } }],
+    ['a type without a state', { '@userApp:appType': carType }],
+  ])('sends a learner with %s to the welcome screen', async (_name, seed) => {
+    await start(seed);
+    await landedOn('GetStarted');
+  });
+
+  it('lands a configured learner on Home with the stored language as the locale', async () => {
+    const { services } = await start({ '@userApp:state': state, '@userApp:appType': carType, '@userApp:appLanguage': { appLanguage: 'Español', name: 'esp' } });
+    await landedOn('Home');
+    expect(services.translator.getLocale()).toBe('esp');
+    expect(services.translator.t('bottomTabs.settingsTabBarLabel')).toBe('Config');
+  });
+
+  it('keeps the device locale without a stored language, so texts show in English', async () => {
+    const { services } = await start({}, 'es-MX');
+    await landedOn('GetStarted');
+    expect(services.translator.getLocale()).toBe('es-MX');
+    expect(services.translator.t('getStartedScreen.getStaredButton')).toBe('Get started');
+  });
+
+  it('comes up with nothing selected when a restore step fails', async () => {
+    const services = createTestServices();
+    services.kv.seed({ '@userApp:state': state, '@userApp:appType': carType });
+    services.statesService.getCurrentState = () => Promise.reject(new Error('boom'));
+    await render(<App services={services} />);
+    await landedOn('GetStarted');
+  });
+
+  it('registers for push messages and logs ExitApp when torn down', async () => {
+    const { services, view } = await start();
+    await landedOn('GetStarted');
+    expect(services.push.registrations).toBe(1);
+    await view.unmount();
+    expect(services.analytics.named('ExitApp')).toEqual([{ kind: 'event', name: 'ExitApp' }]);
+  });
+});
+
+describe('screen views', () => {
+  it('logs one view per change of the innermost focused route', async () => {
+    const { services } = await start({ '@userApp:state': state, '@userApp:appType': carType });
+    await landedOn('Home');
+    await fireEvent.press(screen.getByRole('button', { name: /Education/ }));
+    await waitFor(() => expect(services.analytics.screenViews()).toEqual(['Home', 'FlashCards']));
+    await fireEvent.press(screen.getByRole('button', { name: /Education/ }));
+    await act(async () => undefined);
+    expect(services.analytics.screenViews()).toEqual(['Home', 'FlashCards']);
+  });
+});

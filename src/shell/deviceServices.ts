@@ -1,0 +1,35 @@
+import { debugLogAnalytics } from '../platform/analytics';
+import { createDeviceKeyValueStore } from '../platform/deviceKeyValue';
+import { deviceNotifications } from '../platform/deviceNotifications';
+import { devicePushMessaging } from '../platform/devicePush';
+import { fetchHttpClient } from '../platform/http';
+import { consoleLog } from '../platform/log';
+import { hideStatusBar } from '../platform/statusBar';
+import { mathRandom, systemClock } from '../platform/system';
+import { createTranslator, deviceLanguageTag } from '../platform/translator';
+import { cryptoUuid } from '../platform/uuid';
+import { DEFAULT_LOCALE, translationTables } from '../texts';
+import { readAppConfig } from './config';
+import { createServices, type AppServices } from './services';
+
+/** The app's shared instances on the device's real facilities. */
+export function createDeviceServices(): AppServices {
+  return createServices(
+    {
+      kv: createDeviceKeyValueStore(),
+      http: fetchHttpClient,
+      clock: systemClock,
+      random: mathRandom,
+      uuid: cryptoUuid,
+      log: consoleLog,
+      analytics: debugLogAnalytics(consoleLog),
+      notifications: deviceNotifications,
+      push: devicePushMessaging,
+      // Until a language is chosen the device's tag is the locale; no tag names a table, so
+      // the texts show in English.
+      translator: createTranslator(translationTables, DEFAULT_LOCALE, deviceLanguageTag()),
+      hideStatusBar,
+    },
+    readAppConfig(),
+  );
+}

@@ -1,0 +1,15 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { TranslationKey } from '../texts/types';
+import { useServices } from './ServicesContext';
+
+/**
+ * The lookup for the current interface language. Components that use it draw again when the
+ * locale changes, so every text follows a change of language.
+ */
+export function useTexts(): (key: TranslationKey) => string {
+  const { translator } = useServices();
+  const locale = useSyncExternalStore(translator.subscribe, translator.getLocale, translator.getLocale);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((key: TranslationKey) => translator.t(key), [translator, locale]);
+}

@@ -1,0 +1,182 @@
+import type { Language } from '../texts/types';
+import { errorText, type DebugLog, type KeyValueStore } from './keyValueStore';
+
+export interface StateRecord {
+  name: string | null;
+  full_name: string | null;
+  appTypes: unknown[] | null;
+  dmv_name: string | null;
+}
+
+export interface AppTypeRecord {
+  appType: string | null;
+  _id: string | null;
+  name: string | null;
+  lang?: string | null;
+}
+
+export interface TestRules {
+  maxQuestions: number;
+  maxIncorrect: number;
+}
+
+export interface AppInfo {
+  _id: string | null;
+  appIds: unknown;
+  appState: unknown;
+  appType: unknown;
+  pdf: string | null;
+  name: string | null;
+  requestReview: unknown;
+  testRules: TestRules | null;
+}
+
+/** Removal of one question-bank key through the store that owns its table. */
+export interface BankKeyRemovers {
+  '@groups': (key: string) => Promise<unknown>;
+  '@group_filters': (key: string) => Promise<unknown>;
+  '@group_all': (key: string) => Promise<unknown>;
+  '@group_questions': (key: string) => Promise<unknown>;
+  '@question': (key: string) => Promise<unknown>;
+}
+
+export const BANK_TABLES = ['@groups', '@group_filters', '@group_all', '@group_questions', '@question'] as const;
+
+const KEYS = {
+  state: '@userApp:state',
+  appType: '@userApp:appType',
+  appLanguage: '@userApp:appLanguage',
+  appInfo: '@userApp:appInfo',
+} as const;
+
+const REQUIRED = {
+  state: ['name', 'full_name', 'appTypes', 'dmv_name'],
+  appType: ['appType', '_id', 'name'],
+  appLanguage: ['appLanguage', 'name'],
+  appInfo: ['_id', 'appIds', 'appState', 'appType', 'pdf', 'name', 'requestReview', 'testRules'],
+} as const;
+
+const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+/** The learner's profile: chosen state, app type, interface language and provisioned app info. */
+export class UserApp {
+  constructor(
+    private readonly kv: KeyValueStore,
+    private readonly log: DebugLog,
+    private readonly bankRemovers: BankKeyRemovers,
+  ) {}
+
+  static fieldListValid(fields: readonly string[], record: unknown): boolean {
+    if (typeof record !== 'object' || record === null) return false;
+    return fields.every((field) => Object.prototype.hasOwnProperty.call(record, field));
+  }
+
+  private async read<T>(key: string, required: readonly string[]): Promise<T | null> {
+    try {
+      const text = await this.kv.getItem(key);
+      if (text === null) return null;
+      const record: unknown = JSON.parse(text);
+      return UserApp.fieldListValid(required, record) ? (record as T) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async write(key: string, record: object): Promise<boolean> {
+    try {
+      await this.kv.setItem(key, JSON.stringify(record));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async remove(key: string): Promise<boolean> {
+    try {
+      await this.kv.removeItem(key);
+      return true;
+    } catch (error) {
+      this.log.error(errorText(error));
+      return false;
+    }
+  }
+
+  getState(): Promise<StateRecord | null> {
+    return this.read<StateRecord>(KEYS.state, REQUIRED.state);
+  }
+
+  createState(name: string | null, full_name: string | null, dmv_name: string | null, appTypes: unknown[] = []): Promise<boolean> {
+    return this.write(KEYS.state, { name: orNull(name), full_name: orNull(full_name), appTypes, dmv_name: orNull(dmv_name) });
+  }
+
+  getType(): Promise<AppTypeRecord | null> {
+    return this.read<AppTypeRecord>(KEYS.appType, REQUIRED.appType);
+  }
+
+  createType(appType: string | null, _id: string | null, name: string | null, lang: string | null): Promise<boolean> {
+    return this.write(KEYS.appType, { appType: orNull(appType), _id: orNull(_id), name: orNull(name), lang: orNull(lang) });
+  }
+
+  removeType(): Promise<boolean> {
+    return this.remove(KEYS.appType);
+  }
+
+  getLanguage(): Promise<Language | null> {
+    return this.read<Language>(KEYS.appLanguage, REQUIRED.appLanguage);
+  }
+
+  createLanguage(language: Language): Promise<boolean> {
+    return this.write(KEYS.appLanguage, { appLanguage: orNull(language.appLanguage), name: orNull(language.name) });
+  }
+
+  removeLanguage(): Promise<boolean> {
+    return this.remove(KEYS.appLanguage);
+  }
+
+  getApp(): Promise<AppInfo | null> {
+    return this.read<AppInfo>(KEYS.appInfo, REQUIRED.appInfo);
+  }
+
+  createApp(
+    _id: AppInfo['_id'],
+    appIds: AppInfo['appIds'],
+    appState: AppInfo['appState'],
+    appType: AppInfo['appType'],
+    pdf: AppInfo['pdf'],
+    name: AppInfo['name'],
+    requestReview: AppInfo['requestReview'],
+    testRules: AppInfo['testRules'],
+  ): Promise<boolean> {
+    return this.write(KEYS.appInfo, {
+      _id: orNull(_id),
+      appIds: orNull(appIds),
+      appState: orNull(appState),
+      appType: orNull(appType),
+      pdf: orNull(pdf),
+      name: orNull(name),
+      requestReview: orNull(requestReview),
+      testRules: orNull(testRules),
+    });
+  }
+
+  removeApp(): Promise<boolean> {
+    return this.remove(KEYS.appInfo);
+  }
+
+  /** Removes every question-bank key, each through the store that owns its table. */
+  async resetQuestions(): Promise<void | false> {
+    try {
+      const keys = await this.kv.getAllKeys();
+      const removals: Promise<unknown>[] = [];
+      for (const key of keys) {
+        for (const table of BANK_TABLES) {
+          if (key.includes(table)) removals.push(this.bankRemovers[table](key));
+        }
+      }
+      await Promise.all(removals);
+    } catch (error) {
+      this.log.log('resetQuestions: ' + errorText(error));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { MemoryAnalytics } from '../platform/doubles/MemoryAnalytics';
+import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
+import { MemoryKeyValueStore } from '../platform/doubles/MemoryKeyValueStore';
+import { MemoryLog } from '../platform/doubles/MemoryLog';
+import { FakeNotifications, FakePushMessaging } from '../platform/doubles/FakeNotifications';
+import { FakeClock, SeededRandom, SequentialUuid } from '../platform/doubles/system';
+import { createTranslator } from '../platform/translator';
+import { buildConfig, type AppConfig } from '../shell/config';
+import { createServices, type AppServices } from '../shell/services';
+import type { DeploymentSettings } from '../shell/settings';
+import { DEFAULT_LOCALE, translationTables } from '../texts';
+
+export const TEST_API_URL = 'https://catalogue.test/production/v2/';
+export const TEST_API_KEY = 'TestProdKey000000000000000000000000000001';
+
+export const testSettings: DeploymentSettings = {
+  apiUrl: TEST_API_URL,
+  apiKeyProd: TEST_API_KEY,
+  apiKeyDev: 'TestDevKey0000000000000000000000000000001',
+  web: 'https://lanevo.test/',
+  googlePackage: 'app.lanevo.test',
+  applePackage: '1234567890',
+  playStoreLink: 'https://play.test/store/apps/details?id=',
+  appleStoreLink: 'https://apps.test/app/id',
+  fbFanpageId: '123',
+  fbFanpageName: 'lanevo.test',
+  twitter: 'lanevo_test',
+  instagram: 'lanevo.test',
+  tiktok: '@lanevo.test',
+};
+
+export function testConfig(window = { width: 390, height: 844 }, os = 'ios'): AppConfig {
+  return buildConfig(testSettings, { os, osVersion: '17.0', window, appVersion: '1.0.0', buildNumber: '1' });
+}
+
+export interface TestServices extends AppServices {
+  kv: MemoryKeyValueStore;
+  http: FakeHttpClient;
+  log: MemoryLog;
+  analytics: MemoryAnalytics;
+  clock: FakeClock;
+  notifications: FakeNotifications;
+  push: FakePushMessaging;
+}
+
+/** The app's services on in-memory doubles; `deviceLocale` plays the device's language tag. */
+export function createTestServices(options: { kv?: MemoryKeyValueStore; deviceLocale?: string; config?: AppConfig } = {}): TestServices {
+  const services = createServices(
+    {
+      kv: options.kv ?? new MemoryKeyValueStore(),
+      http: new FakeHttpClient(),
+      clock: new FakeClock(),
+      random: new SeededRandom(7),
+      uuid: new SequentialUuid(),
+      log: new MemoryLog(),
+      analytics: new MemoryAnalytics(),
+      notifications: new FakeNotifications(),
+      push: new FakePushMessaging(),
+      translator: createTranslator(translationTables, DEFAULT_LOCALE, options.deviceLocale ?? 'en-US'),
+      hideStatusBar: () => undefined,
+    },
+    options.config ?? testConfig(),
+  );
+  return services as TestServices;
+}
