@@ -1,0 +1,24 @@
+import type { AddressInfo } from 'node:net';
+import { createServer } from './app';
+import { ContentError } from './content';
+import { readSettings, type Settings } from './settings';
+
+/** Starts the service as main and npm start run it; answers the address to open. */
+export async function startService(settings: Settings = readSettings()): Promise<string> {
+  const app = await createServer({ ...settings, logger: { level: process.env.LANEVO_LOG_LEVEL || 'warn' } });
+  await app.listen({ host: settings.host, port: settings.port });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void app.close().then(() => process.exit(0)));
+  }
+  const { port } = app.server.address() as AddressInfo;
+  const shown = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}/`;
+}
+
+/** A bad setting or content file stops the service with the message alone, no stack. */
+export function exitWithError(err: unknown): never {
+  const message =
+    err instanceof ContentError ? err.message : `Cannot start: ${(err as Error).message ?? String(err)}`;
+  console.error(message);
+  process.exit(1);
+}

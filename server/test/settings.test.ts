@@ -1,0 +1,99 @@
+import { rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { readSettings } from '../src/settings';
+import { tempDir } from './helpers';
+
+let root: string;
+beforeEach(() => {
+  root = tempDir('root');
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+const write = (name: string, text: string) => writeFileSync(path.join(root, name), text);
+
+test('defaults: loopback, port 8080, the data folder git ignores, no CORS', () => {
+  write('.env', 'EXPO_PUBLIC_API_KEY_PROD=fromdotenv\n');
+  expect(readSettings({}, root)).toEqual({
+    host: '127.0.0.1',
+    port: 8080,
+    apiKey: 'fromdotenv',
+    contentDir: path.join(root, 'server', 'content'),
+    dataDir: path.join(root, '.data'),
+    distDir: path.join(root, 'dist'),
+    publicUrl: undefined,
+    corsOrigins: [],
+  });
+});
+
+describe('the API key', () => {
+  test.each([
+    [
+      'LANEVO_API_KEY wins over the build key',
+      { LANEVO_API_KEY: 'explicit' },
+      'EXPO_PUBLIC_API_KEY_PROD=built',
+      null,
+      'explicit',
+    ],
+    [
+      '.env.local overrides .env, as for the app build',
+      {},
+      'EXPO_PUBLIC_API_KEY_PROD=built',
+      'EXPO_PUBLIC_API_KEY_PROD=local',
+      'local',
+    ],
+    [
+      'quotes and trailing blanks are not in the key',
+      {},
+      '# keys\nEXPO_PUBLIC_API_KEY_DEV=dev\nEXPO_PUBLIC_API_KEY_PROD="quoted" \n',
+      null,
+      'quoted',
+    ],
+    [
+      'an unquoted value ends before a comment',
+      {},
+      'EXPO_PUBLIC_API_KEY_PROD=abc123 # prod key',
+      null,
+      'abc123',
+    ],
+    [
+      'an empty LANEVO_API_KEY falls back to the build key',
+      { LANEVO_API_KEY: '' },
+      'EXPO_PUBLIC_API_KEY_PROD=built',
+      null,
+      'built',
+    ],
+  ])('%s', (_label, env, dotenv, local, key) => {
+    write('.env', dotenv);
+    if (local) write('.env.local', local);
+    expect(readSettings(env, root).apiKey).toBe(key);
+  });
+
+  test('with no key anywhere the service does not start', () => {
+    write('.env', 'EXPO_PUBLIC_API_KEY_PROD=\n');
+    expect(() => readSettings({}, root)).toThrow(/LANEVO_API_KEY/);
+  });
+});
+
+test('settings from the environment', () => {
+  const s = readSettings(
+    {
+      LANEVO_API_KEY: 'k',
+      PORT: '9000',
+      LANEVO_DATA_DIR: '/srv/lanevo',
+      LANEVO_CONTENT_DIR: 'content',
+      LANEVO_PUBLIC_URL: 'https://lanevo.test',
+      LANEVO_CORS_ORIGINS: 'https://a.test, https://b.test,',
+      LANEVO_HOST: '0.0.0.0',
+    },
+    root,
+  );
+  expect(s).toMatchObject({
+    port: 9000,
+    host: '0.0.0.0',
+    dataDir: '/srv/lanevo',
+    contentDir: path.join(root, 'content'),
+    publicUrl: 'https://lanevo.test',
+    corsOrigins: ['https://a.test', 'https://b.test'],
+  });
+  expect(() => readSettings({ LANEVO_API_KEY: 'k', PORT: 'eighty' }, root)).toThrow(/PORT/);
+});
