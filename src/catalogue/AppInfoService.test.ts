@@ -1,0 +1,373 @@
+import { MemoryFileSystem } from '../platform/doubles/MemoryFileSystem';
+import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
+import { MemoryKeyValueStore } from '../platform/doubles/MemoryKeyValueStore';
+import { MemoryLog } from '../platform/doubles/MemoryLog';
+import { SeededRandom } from '../platform/doubles/system';
+import { ManualPageMemory } from '../screens/main/ManualPageMemory';
+import { bankKeyRemovers, createQuestionBank } from '../store/questionBank';
+import { UserApp } from '../store/UserApp';
+import { AppInfoService } from './AppInfoService';
+import { AppTypeService, type AppType } from './AppTypeService';
+import { CatalogueClient } from './CatalogueClient';
+import { Downloads } from './Downloads';
+
+const BASE = 'https://api.test/production/v2/';
+const DOCS = '/data/app/documents';
+
+const question = (id: number) => ({
+  id,
+  unique_question_id: `car-${id}`,
+  text: `Question ${id}`,
+  img: '',
+  answers: [{ id: 1, text: 'yes', correct: true }],
+  explanation: 'kept, never read',
+});
+
+const fetched = (overrides: Record<string, unknown> = {}) => ({
+  _id: 'v2',
+  appIds: ['x1'],
+  appState: 'pa',
+  appType: 'car',
+  name: 'lanevo pa car',
+  requestReview: true,
+  testRules: { maxQuestions: 18, maxIncorrect: 3 },
+  materials: { pdf_manual: 'https://cdn.test/car.pdf' },
+  app_questions: [
+    { id: 1, name: 'signs', label: 'Road signs', questions: [question(11), question(12)] },
+    { id: 2, name: 'rules', label: 'Rules', questions: [question(21)] },
+  ],
+  ...overrides,
+});
+
+const infoOf = (app: ReturnType<typeof fetched>, pdf: string | null = 'https://cdn.test/car.pdf') => ({
+  _id: app._id,
+  appIds: app.appIds,
+  appState: app.appState,
+  appType: app.appType,
+  pdf,
+  name: app.name,
+  requestReview: app.requestReview,
+  testRules: app.testRules,
+});
+
+const previousType: AppType = { _id: 'v1', appType: 'car', name: 'lanevo pa car ru', lang: 'rus' };
+
+/** Everything a learner has after using variant v1 for a while. */
+const lived = {
+  '@groups:9': { id: 9, name: 'old', label: 'Old' },
+  '@group_all': [9],
+  '@group_filters': { 9: false },
+  '@group_questions:9': [91],
+  '@question:91': question(91),
+  '@userApp:appInfo': { ...infoOf(fetched({ _id: 'v1' })), pdf: 'https://cdn.test/old.pdf' },
+  '@userApp:appType': { appType: 'car', _id: 'v1', name: 'lanevo pa car ru', lang: 'rus' },
+  '@userApp:state': { name: 'pa', full_name: 'pennsylvania', appTypes: [], dmv_name: 'PennDOT' },
+  '@userApp:appLanguage': { appLanguage: 'English', name: 'eng' },
+  '@test:00000000-0000-4000-8000-000000000001': { id: 't1' },
+  '@active_tests:car:pa': ['t1'],
+  '@marathon:00000000-0000-4000-8000-000000000002': { id: 'm1' },
+  '@inactive_marathons:car:pa': ['m1'],
+  '@learned_questions:car:pa:rus': [91],
+  '@stats_question:91:car:pa': { correct: 1, incorrect: 0 },
+  '@manual_page:car:pa': 12,
+  '@RatingRequestData.positiveEventCount': 2,
+};
+
+function setup(seed: Record<string, unknown> = {}) {
+  const kv = new MemoryKeyValueStore();
+  kv.seed(seed);
+  const log = new MemoryLog();
+  const http = new FakeHttpClient();
+  const catalogue = new CatalogueClient(http, { baseUrl: BASE, apiKey: 'k' });
+  const bank = createQuestionBank({ kv, log, random: new SeededRandom(3) });
+  const userApp = new UserApp(kv, log, bankKeyRemovers(bank));
+  const appTypeService = new AppTypeService(catalogue, userApp);
+  const files = new MemoryFileSystem(DOCS);
+  const manualPage = new ManualPageMemory();
+  const deps = {
+    catalogue,
+    userApp,
+    appTypeService,
+    downloads: new Downloads(files, log),
+    bank,
+    manualPage,
+    log,
+  };
+  const service = new AppInfoService(deps);
+  const writes = () =>
+    kv.calls.filter((c) => c.op !== 'getItem' && c.op !== 'getAllKeys' && c.op !== 'multiGet').length;
+  return { kv, log, http, bank, userApp, appTypeService, files, manualPage, deps, service, writes };
+}
+
+describe('getAppInfo', () => {
+  it('fetches an id other than the stored one: one request, the full reset, then the new bank', async () => {
+    const t = setup(lived);
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched() });
+    t.files.seed(`${DOCS}/manualpacar.pdf`);
+    t.appTypeService.setTypes([previousType]);
+    t.manualPage.setCurrPage(12);
+
+    expect(await t.service.getAppInfo('v2', 'pa', previousType)).toEqual(infoOf(fetched()));
+    await t.kv.settle();
+
+    expect(t.http.requests.map((r) => r.url)).toEqual([BASE + 'apps/v2']);
+    expect(t.files.has(`${DOCS}/manualpacar.pdf`)).toBe(false);
+    expect(t.appTypeService.getTypes()).toBeNull();
+    expect(t.manualPage.getCurrPage()).toBeNull();
+    expect(t.kv.has('@userApp:appInfo')).toBe(false);
+    expect(JSON.parse(t.kv.peek('@userApp:appType')!)).toEqual({
+      appType: null,
+      _id: null,
+      name: null,
+      lang: null,
+    });
+    const bankKeys = Object.keys(t.kv.snapshot()).filter((k) =>
+      /^@(groups|group_all|group_filters|group_questions|question):?/.test(k),
+    );
+    expect(bankKeys.sort()).toEqual(
+      [
+        '@group_all',
+        '@group_filters',
+        '@group_questions:1',
+        '@group_questions:2',
+        '@groups:1',
+        '@groups:2',
+        '@question:11',
+        '@question:12',
+        '@question:21',
+      ].sort(),
+    );
+    expect(t.kv.peek('@group_filters')).toBe('{"1":true,"2":true}');
+    // removals: five old bank keys and the app info; writes: the cleared type, two group records
+    // (one batch), list and filters per group, two question lists, three questions (one batch)
+    expect(t.kv.count('removeItem')).toBe(6);
+    expect(t.kv.count('setItem')).toBe(1 + 2 * 2 + 2);
+    expect(t.kv.count('multiSet')).toBe(2);
+    expect(t.kv.count('mergeItem')).toBe(0);
+  });
+
+  it('answers a second call for the same id from memory: no store read, no request', async () => {
+    const t = setup();
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched() });
+    const first = await t.service.getAppInfo('v2');
+    const calls = t.kv.calls.length;
+    expect(await t.service.getAppInfo('v2')).toEqual(first);
+    expect(t.kv.calls.length).toBe(calls);
+    expect(t.http.requests).toHaveLength(1);
+  });
+
+  it('after a restart takes the stored record of the same id: no request, no reset, bank untouched, pdf from the record', async () => {
+    const stored = { ...infoOf(fetched()), pdf: 'https://cdn.test/stored.pdf' };
+    const t = setup({ ...lived, '@userApp:appInfo': stored });
+    t.appTypeService.setTypes([previousType]);
+    t.manualPage.setCurrPage(12);
+    const before = t.kv.snapshot();
+
+    expect(await t.service.getAppInfo('v2', 'pa', previousType)).toEqual(stored);
+    await t.kv.settle();
+
+    expect(t.http.requests).toEqual([]);
+    expect(t.kv.calls).toEqual([{ op: 'getItem', key: '@userApp:appInfo' }]);
+    expect(t.kv.snapshot()).toEqual(before);
+    expect(t.appTypeService.getTypes()).toEqual([previousType]);
+    expect(t.manualPage.getCurrPage()).toBe(12);
+  });
+
+  it.each([
+    ['status 404', { status: 404 }],
+    ['a refused connection', { refuse: true as const }],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+  ])('answers null for %s and resets nothing', async (_, reply) => {
+    const t = setup(lived);
+    t.http.on('GET', BASE + 'apps/v2', reply);
+    const before = t.kv.snapshot();
+    expect(await t.service.getAppInfo('v2', 'pa', previousType)).toBeNull();
+    await t.kv.settle();
+    expect(t.kv.snapshot()).toEqual(before);
+    expect(t.writes()).toBe(0);
+  });
+
+  it('keeps requestReview null for false and logs the setter line', async () => {
+    const t = setup();
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched({ requestReview: false }) });
+    expect((await t.service.getAppInfo('v2'))!.requestReview).toBeNull();
+    expect(t.log.texts()).toEqual(['false is not valid requestReview']);
+  });
+
+  it('answers null for a variant without "materials", with the reset run and the bank stored', async () => {
+    const t = setup(lived);
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: { ...fetched(), materials: undefined } });
+    expect(await t.service.getAppInfo('v2')).toBeNull();
+    await t.kv.settle();
+    expect(t.kv.peek('@group_all')).toBe('[1,2]');
+    expect(t.kv.has('@question:21')).toBe(true);
+    expect(t.service.getName()).toBe('lanevo pa car');
+    expect(t.service.getPdf()).toBeNull();
+    expect(t.log.texts()).toEqual([expect.stringMatching(/^getAppInfo: /)]);
+  });
+
+  it('answers the info normally when "app_questions" is missing; the bank stays empty', async () => {
+    const t = setup(lived);
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: { ...fetched(), app_questions: undefined } });
+    expect(await t.service.getAppInfo('v2')).toEqual(infoOf(fetched()));
+    await t.kv.settle();
+    expect(
+      Object.keys(t.kv.snapshot()).filter((k) => k.startsWith('@group') || k.startsWith('@question')),
+    ).toEqual([]);
+  });
+});
+
+describe('fullReset', () => {
+  it('removes the replaced variant’s bank, info and manual and keeps every record keyed by selection', async () => {
+    const t = setup(lived);
+    for (const name of ['manualpacar.pdf', 'manualnycar.pdf', 'manualpamotorcycle.pdf'])
+      t.files.seed(`${DOCS}/${name}`);
+    expect(await t.service.fullReset('pa', previousType)).toBe(true);
+    await t.kv.settle();
+    const kept = Object.fromEntries(Object.keys(lived).map((key) => [key, t.kv.has(key)]));
+    expect(kept).toEqual({
+      '@groups:9': false,
+      '@group_all': false,
+      '@group_filters': false,
+      '@group_questions:9': false,
+      '@question:91': false,
+      '@userApp:appInfo': false,
+      '@userApp:appType': true, // replaced by the cleared record
+      '@userApp:state': true,
+      '@userApp:appLanguage': true,
+      '@test:00000000-0000-4000-8000-000000000001': true,
+      '@active_tests:car:pa': true,
+      '@marathon:00000000-0000-4000-8000-000000000002': true,
+      '@inactive_marathons:car:pa': true,
+      '@learned_questions:car:pa:rus': true,
+      '@stats_question:91:car:pa': true,
+      '@manual_page:car:pa': true,
+      '@RatingRequestData.positiveEventCount': true,
+    });
+    expect(t.files.paths().sort()).toEqual([`${DOCS}/manualnycar.pdf`, `${DOCS}/manualpamotorcycle.pdf`]);
+  });
+
+  it('without a previous app type removes no manual file', async () => {
+    const t = setup(lived);
+    t.files.seed(`${DOCS}/manualpacar.pdf`);
+    expect(await t.service.fullReset('pa')).toBe(true);
+    expect(t.files.deleted).toEqual([]);
+  });
+
+  it('answers false with "Error FULL RESET" when an action fails, after the others have run', async () => {
+    const t = setup(lived);
+    const failing = new ManualPageMemory();
+    failing.resetCurrPage = () => {
+      throw new Error('boom');
+    };
+    const service = new AppInfoService({ ...t.deps, manualPage: failing });
+    expect(await service.fullReset('pa', previousType)).toBe(false);
+    expect(t.log.texts()).toEqual(['Error FULL RESET boom']);
+    expect(t.kv.has('@userApp:appInfo')).toBe(false);
+    expect(t.kv.has('@question:91')).toBe(false);
+  });
+});
+
+describe('setQuestions', () => {
+  it('answers false for something that is not a list and writes nothing', async () => {
+    const t = setup();
+    expect(await t.service.setQuestions({ groups: [] })).toBe(false);
+    expect(t.kv.calls).toEqual([]);
+  });
+
+  it('stores an empty group with its record and an empty list; a question in two groups once, the later write winning', async () => {
+    const t = setup();
+    const shared = question(5);
+    await t.service.setQuestions([
+      { id: 3, name: 'a', label: 'A', questions: [shared] },
+      { id: 4, name: 'b', label: 'B', questions: [] },
+      { id: 7, name: 'c', label: 'C', questions: [{ ...shared, text: 'later' }] },
+    ]);
+    await t.kv.settle();
+    expect(t.kv.snapshot()).toEqual({
+      '@groups:3': '{"id":3,"name":"a","label":"A"}',
+      '@groups:4': '{"id":4,"name":"b","label":"B"}',
+      '@groups:7': '{"id":7,"name":"c","label":"C"}',
+      '@group_all': '[3,4,7]',
+      '@group_filters': '{"3":true,"4":true,"7":true}',
+      '@group_questions:3': '[5]',
+      '@group_questions:4': '[]',
+      '@group_questions:7': '[5]',
+      '@question:5': JSON.stringify({ ...shared, text: 'later' }),
+    });
+  });
+
+  it('issues group records first, then list and filters group by group, then question lists, and every question write before it answers', async () => {
+    const t = setup();
+    const groups = Array.from({ length: 3 }, (_, g) => ({
+      id: g + 1,
+      name: `g${g}`,
+      label: `G${g}`,
+      questions: Array.from({ length: 400 }, (_, q) => question((g + 1) * 1000 + q)),
+    }));
+    await t.service.setQuestions(groups);
+    const issued = t.kv.calls.map((c) =>
+      c.op === 'multiSet' ? `multiSet ${c.keys![0]} +${c.keys!.length - 1}` : `${c.op} ${c.key}`,
+    );
+    expect(issued).toEqual([
+      'multiSet @groups:1 +2',
+      ...[1, 2, 3].flatMap(() => [
+        'getItem @group_all',
+        'getItem @group_filters',
+        'setItem @group_all',
+        'setItem @group_filters',
+      ]),
+      'setItem @group_questions:1',
+      'setItem @group_questions:2',
+      'setItem @group_questions:3',
+      'multiSet @question:1000 +499',
+      'multiSet @question:2100 +499',
+      'multiSet @question:3200 +199',
+    ]);
+    // issued, not yet applied: a later read still sees them
+    expect(t.kv.has('@question:3399')).toBe(false);
+    expect(await t.bank.questions.getQuestion(3399)).toEqual(question(3399));
+  });
+
+  it.each([
+    ['a group that is not an object', [null], 'save all group ids: '],
+    ['a group without a question list', [{ id: 1, name: 'a', label: 'A' }], 'save group questions: '],
+  ])('answers false for %s and logs it', async (_, groups, prefix) => {
+    const t = setup();
+    expect(await t.service.setQuestions(groups)).toBe(false);
+    expect(t.log.texts()).toEqual([expect.stringMatching(new RegExp('^' + prefix))]);
+  });
+});
+
+describe('setters', () => {
+  it.each([
+    [null, 'null is not valid name'],
+    [false, 'false is not valid name'],
+    [0, '0 is not valid name'],
+    ['', ' is not valid name'],
+  ])('keep the old value for %j and log the line', (value, line) => {
+    const t = setup();
+    t.service.setName('lanevo pa car');
+    t.service.setName(value);
+    expect(t.service.getName()).toBe('lanevo pa car');
+    expect(t.log.texts()).toEqual([line]);
+  });
+
+  it('take empty lists and objects as values', () => {
+    const t = setup();
+    t.service.setAppIds([]);
+    t.service.setTestRules({} as never);
+    expect(t.service.getAppIds()).toEqual([]);
+    expect(t.service.getTestRules()).toEqual({});
+    expect(t.log.lines).toEqual([]);
+  });
+});
+
+describe('resetQuestions', () => {
+  it('answers false when the bank wipe fails', async () => {
+    const t = setup(lived);
+    t.kv.failOn('getAllKeys', { error: new Error('locked') });
+    expect(await t.service.resetQuestions()).toBe(false);
+    expect(t.log.texts()).toEqual(['resetQuestions: locked']);
+  });
+});

@@ -1,0 +1,284 @@
+import type { DebugLog } from '../platform/log';
+import type { ManualPageMemory } from '../screens/main/ManualPageMemory';
+import type { DeliveredGroup, Question } from '../store/bankTypes';
+import { errorText } from '../store/keyValueStore';
+import type { QuestionBank } from '../store/questionBank';
+import type { AppInfo, TestRules, UserApp } from '../store/UserApp';
+import type { AppTypeService, AppType } from './AppTypeService';
+import { pathSegment, type CatalogueClient } from './CatalogueClient';
+import type { Downloads } from './Downloads';
+
+/** The catalogue's answer to "apps/" + id. */
+export interface FetchedAppInfo {
+  _id: string | null;
+  appIds: unknown;
+  appState: unknown;
+  appType: unknown;
+  name: string | null;
+  requestReview: unknown;
+  testRules: TestRules | null;
+  app_questions?: unknown;
+  materials: { pdf_manual?: string | null };
+  [member: string]: unknown;
+}
+
+export interface AppInfoServiceDeps {
+  catalogue: CatalogueClient;
+  userApp: UserApp;
+  appTypeService: AppTypeService;
+  downloads: Downloads;
+  bank: QuestionBank;
+  manualPage: ManualPageMemory;
+  log: DebugLog;
+}
+
+/** Question records per batched write while storing a bank. */
+const QUESTION_BATCH = 500;
+
+const isObject = (value: unknown): value is DeliveredGroup => typeof value === 'object' && value !== null;
+
+/** Null, false, zero and empty text are not values here; lists and objects are, even empty. */
+const isMissing = (value: unknown): boolean => !value;
+
+// Store calls run as started; one that throws before its promise exists still counts as a failure
+// of the whole reset rather than stopping the others from starting.
+function started(action: () => unknown): Promise<unknown> {
+  try {
+    return Promise.resolve(action());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * The info of the chosen app variant: from memory, from the profile after a restart, or fetched
+ * from the catalogue, which replaces the previous variant's bank, info and manual file.
+ */
+export class AppInfoService {
+  private _id: AppInfo['_id'] = null;
+  private appIds: AppInfo['appIds'] = null;
+  private appState: AppInfo['appState'] = null;
+  private appType: AppInfo['appType'] = null;
+  private pdf: AppInfo['pdf'] = null;
+  private name: AppInfo['name'] = null;
+  private requestReview: AppInfo['requestReview'] = null;
+  private testRules: AppInfo['testRules'] = null;
+
+  constructor(private readonly deps: AppInfoServiceDeps) {}
+
+  /**
+   * The previous state code and app type only serve to find the replaced selection's manual
+   * file; a caller that only wants the info passes the id alone.
+   */
+  async getAppInfo(
+    id: string | null,
+    previousState?: string | null,
+    previousType?: AppType | null,
+  ): Promise<AppInfo | null> {
+    if (this._id === id) return this.memory();
+    let stored: AppInfo | null = null;
+    let fetched: FetchedAppInfo | null = null;
+    try {
+      const record = await this.deps.userApp.getApp();
+      if (record !== null && record._id === id) stored = record;
+      else {
+        fetched = await this.fetchAppInfobyID(id);
+        if (fetched === null) return null;
+      }
+    } catch (error) {
+      this.deps.log.log(
+        'getAppInfo: reading the app info from the store or the catalogue failed: ' + errorText(error),
+      );
+      return null;
+    }
+    try {
+      if (fetched !== null) await this.fullReset(previousState, previousType);
+      const source = (stored ?? fetched) as AppInfo | FetchedAppInfo;
+      this.setId(source._id);
+      this.setAppIds(source.appIds);
+      this.setAppState(source.appState);
+      this.setAppType(source.appType);
+      this.setName(source.name);
+      this.setRequestReview(source.requestReview);
+      this.setTestRules(source.testRules);
+      if (fetched !== null) await this.setQuestions(fetched.app_questions);
+      this.setPdf(stored !== null ? stored.pdf : fetched!.materials.pdf_manual);
+    } catch (error) {
+      this.deps.log.log('getAppInfo: ' + errorText(error));
+      return null;
+    }
+    return this.memory();
+  }
+
+  fetchAppInfobyID(id: string | null): Promise<FetchedAppInfo | null> {
+    return this.deps.catalogue.get<FetchedAppInfo>('apps/' + pathSegment(String(id)));
+  }
+
+  /** Wipes what belonged to the replaced variant; keeps every record keyed by state and type. */
+  async fullReset(previousState?: string | null, previousType?: AppType | null): Promise<boolean> {
+    const { appTypeService, downloads, userApp, manualPage, log } = this.deps;
+    const actions = [started(() => appTypeService.removeAppTypes())];
+    if (previousType)
+      actions.push(
+        started(() => downloads.removePdf(previousState as string, previousType.appType as string)),
+      );
+    actions.push(
+      started(() => appTypeService.removeAppType()),
+      started(() => this.resetAppInfo()),
+      started(() => userApp.removeApp()),
+      started(() => this.resetQuestions()),
+      started(() => manualPage.resetCurrPage()),
+    );
+    const outcomes = await Promise.allSettled(actions);
+    const failed = outcomes.find(
+      (outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected',
+    );
+    if (failed) {
+      log.log('Error FULL RESET ' + errorText(failed.reason));
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * Stores the bank group by group. The group list and the filters are single records changed by
+   * read-modify-write, hence one group at a time; the group and question records are only issued
+   * here and complete afterwards, in issue order, before any later read.
+   */
+  async setQuestions(groups: unknown): Promise<void | false> {
+    if (!Array.isArray(groups)) return false;
+    const { questions, groups: groupStore, groupAll, groupFilters, groupQuestions } = this.deps.bank;
+    const { log } = this.deps;
+    const list = groups as DeliveredGroup[];
+    // The group and question records go in a few batched writes rather than one per record: the
+    // same records in the same order, all issued before the answer, at the cost of one raw write.
+    void groupStore.addGroups(list.filter(isObject).map((group) => [group.id, group] as const));
+    try {
+      for (const group of list)
+        await Promise.all([groupAll.addGroup(group.id), groupFilters.addGroupFilters(group.id)]);
+    } catch (error) {
+      log.log('save all group ids: ' + errorText(error));
+      return false;
+    }
+    try {
+      for (const group of list)
+        await groupQuestions.addGroupQuestions(
+          group.id,
+          group.questions.map((question) => question.id),
+        );
+    } catch (error) {
+      log.log('save group questions: ' + errorText(error));
+      return false;
+    }
+    const entries = list.flatMap((group) =>
+      (group.questions as Question[]).map((question) => [question.id, question] as const),
+    );
+    for (let start = 0; start < entries.length; start += QUESTION_BATCH)
+      void questions.addQuestions(entries.slice(start, start + QUESTION_BATCH));
+  }
+
+  async resetQuestions(): Promise<void | false> {
+    try {
+      const result = await this.deps.userApp.resetQuestions();
+      if (result === false) return false;
+    } catch (error) {
+      this.deps.log.log('resetQuestions: ' + errorText(error));
+      return false;
+    }
+  }
+
+  resetAppInfo(): void {
+    this._id = null;
+    this.appIds = null;
+    this.appState = null;
+    this.appType = null;
+    this.pdf = null;
+    this.name = null;
+    this.requestReview = null;
+    this.testRules = null;
+  }
+
+  private valid(value: unknown, member: string): boolean {
+    if (!isMissing(value)) return true;
+    this.deps.log.log(String(value) + ' is not valid ' + member);
+    return false;
+  }
+
+  setId(value: unknown): void {
+    if (this.valid(value, 'id')) this._id = value as AppInfo['_id'];
+  }
+
+  setAppIds(value: unknown): void {
+    if (this.valid(value, 'appIds')) this.appIds = value;
+  }
+
+  setAppState(value: unknown): void {
+    if (this.valid(value, 'appState')) this.appState = value;
+  }
+
+  setAppType(value: unknown): void {
+    if (this.valid(value, 'appType')) this.appType = value;
+  }
+
+  /** Also the local path of the downloaded manual, which is held in memory only. */
+  setPdf(value: unknown): void {
+    if (this.valid(value, 'pdf')) this.pdf = value as AppInfo['pdf'];
+  }
+
+  setName(value: unknown): void {
+    if (this.valid(value, 'name')) this.name = value as AppInfo['name'];
+  }
+
+  setRequestReview(value: unknown): void {
+    if (this.valid(value, 'requestReview')) this.requestReview = value;
+  }
+
+  setTestRules(value: unknown): void {
+    if (this.valid(value, 'testRules')) this.testRules = value as AppInfo['testRules'];
+  }
+
+  getId(): AppInfo['_id'] {
+    return this._id;
+  }
+
+  getAppIds(): AppInfo['appIds'] {
+    return this.appIds;
+  }
+
+  getAppState(): AppInfo['appState'] {
+    return this.appState;
+  }
+
+  getAppType(): AppInfo['appType'] {
+    return this.appType;
+  }
+
+  getPdf(): AppInfo['pdf'] {
+    return this.pdf;
+  }
+
+  getName(): AppInfo['name'] {
+    return this.name;
+  }
+
+  getRequestReview(): AppInfo['requestReview'] {
+    return this.requestReview;
+  }
+
+  getTestRules(): AppInfo['testRules'] {
+    return this.testRules;
+  }
+
+  private memory(): AppInfo {
+    return {
+      _id: this._id,
+      appIds: this.appIds,
+      appState: this.appState,
+      appType: this.appType,
+      pdf: this.pdf,
+      name: this.name,
+      requestReview: this.requestReview,
+      testRules: this.testRules,
+    };
+  }
+}

@@ -1,0 +1,53 @@
+import { parseStoredList } from './bankTypes';
+import { errorText, KeyedSerialQueue, type DebugLog, type KeyValueStore } from './keyValueStore';
+
+/** The ordered list of group ids; every walk over the bank follows it. */
+export class GroupAll {
+  static readonly TABLE = '@group_all';
+  static readonly KEY = GroupAll.TABLE;
+
+  private readonly queue = new KeyedSerialQueue();
+
+  constructor(
+    private readonly kv: KeyValueStore,
+    private readonly log: DebugLog,
+  ) {}
+
+  async getAllGroups(): Promise<number[]> {
+    try {
+      const text = await this.kv.getItem(GroupAll.KEY);
+      return text === null ? [] : parseStoredList<number>(text, GroupAll.KEY);
+    } catch {
+      return [];
+    }
+  }
+
+  /** Appends the id unless it is listed already (a listed id keeps its place). */
+  addGroup(groupId: number): Promise<boolean> {
+    return this.queue.run(GroupAll.KEY, async () => {
+      try {
+        const text = await this.kv.getItem(GroupAll.KEY);
+        const list = text === null ? [] : parseStoredList<number>(text, GroupAll.KEY);
+        if (!list.includes(groupId)) list.push(groupId);
+        await this.kv.setItem(GroupAll.KEY, JSON.stringify(list));
+        return true;
+      } catch (error) {
+        this.log.log('Error:', errorText(error));
+        return false;
+      }
+    });
+  }
+
+  // Queued with the additions, so a removal never lands between an addition's read and write.
+  deleteAll(key: string): Promise<boolean> {
+    return this.queue.run(key, async () => {
+      try {
+        await this.kv.removeItem(key);
+        return true;
+      } catch (error) {
+        this.log.log('Error:', errorText(error));
+        return false;
+      }
+    });
+  }
+}

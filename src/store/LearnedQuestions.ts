@@ -1,0 +1,77 @@
+import { parseStoredList, type QuestionId } from './bankTypes';
+import { errorText, KeyedSerialQueue, type DebugLog, type KeyValueStore } from './keyValueStore';
+
+/**
+ * The questions marked learned, per app type, state and language, in the order of marking. Not
+ * part of the bank: the lists survive re-provisioning and a change of variant.
+ */
+export class LearnedQuestions {
+  static readonly TABLE = '@learned_questions';
+
+  private readonly queue = new KeyedSerialQueue();
+
+  constructor(
+    private readonly kv: KeyValueStore,
+    private readonly log: DebugLog,
+  ) {}
+
+  /** The app type comes first in the key although the state name is the first argument. */
+  static genKey(stateName: string, appType: string, language: string): string {
+    return LearnedQuestions.TABLE + ':' + appType + ':' + stateName + ':' + language;
+  }
+
+  genKey(stateName: string, appType: string, language: string): string {
+    return LearnedQuestions.genKey(stateName, appType, language);
+  }
+
+  async getAll(stateName: string, appType: string, language: string): Promise<QuestionId[]> {
+    const key = this.genKey(stateName, appType, language);
+    try {
+      const text = await this.kv.getItem(key);
+      return text === null ? [] : parseStoredList<QuestionId>(text, key);
+    } catch {
+      return [];
+    }
+  }
+
+  add(questionId: QuestionId, stateName: string, appType: string, language: string): Promise<boolean> {
+    return this.change(this.genKey(stateName, appType, language), (list) =>
+      list.includes(questionId) ? list : [...list, questionId],
+    );
+  }
+
+  /** Rewrites the list also when the id was not in it. */
+  remove(questionId: QuestionId, stateName: string, appType: string, language: string): Promise<boolean> {
+    return this.change(this.genKey(stateName, appType, language), (list) =>
+      list.filter((id) => id !== questionId),
+    );
+  }
+
+  deleteAll(stateName: string, appType: string, language: string): Promise<boolean> {
+    const key = this.genKey(stateName, appType, language);
+    return this.queue.run(key, async () => {
+      try {
+        await this.kv.removeItem(key);
+        return true;
+      } catch (error) {
+        this.log.log('Error:', errorText(error));
+        return false;
+      }
+    });
+  }
+
+  // An unreadable list fails the change rather than being replaced, so marks are never wiped.
+  private change(key: string, update: (list: QuestionId[]) => QuestionId[]): Promise<boolean> {
+    return this.queue.run(key, async () => {
+      try {
+        const text = await this.kv.getItem(key);
+        const list = text === null ? [] : parseStoredList<QuestionId>(text, key);
+        await this.kv.setItem(key, JSON.stringify(update(list)));
+        return true;
+      } catch (error) {
+        this.log.log('Error:', errorText(error));
+        return false;
+      }
+    });
+  }
+}

@@ -1,0 +1,48 @@
+/** A question id as delivered: a JSON number or text, compared by exact value everywhere. */
+export type QuestionId = number | string;
+
+export interface AnswerOption {
+  id: number | string;
+  text: string;
+  correct: boolean;
+  [member: string]: unknown;
+}
+
+/** A question exactly as the catalogue delivers it; members the app does not read are kept. */
+export interface Question {
+  id: QuestionId;
+  unique_question_id: string;
+  text: string;
+  /** The picture's file name ending in ".svg", or "" when the question has none. */
+  img: string;
+  answers: AnswerOption[];
+  [member: string]: unknown;
+}
+
+/** The stored group record: exactly these three members, in this order. */
+export interface QuestionGroup {
+  id: number;
+  name: string;
+  label: string;
+}
+
+/** One element of the app info's "app_questions". */
+export interface DeliveredGroup extends QuestionGroup {
+  questions: Question[];
+  [member: string]: unknown;
+}
+
+/** Map from the decimal text of a group id to whether the flash cards show that category. */
+export type GroupFilterRecord = Record<string, boolean>;
+
+export interface LearnedFilter {
+  showLearned: boolean;
+  showNotLearned: boolean;
+}
+
+/** Parses a stored JSON array; anything else is an error, so a damaged record is never taken for data. */
+export function parseStoredList<T>(text: string, key: string): T[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new Error(`${key} does not hold a list`);
+  return value as T[];
+}
