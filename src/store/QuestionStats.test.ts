@@ -1,0 +1,122 @@
+import { MemoryKeyValueStore } from '../platform/doubles/MemoryKeyValueStore';
+import { MemoryLog } from '../platform/doubles/MemoryLog';
+import { QuestionStats, type CategorySource } from './QuestionStats';
+
+describe('QuestionStats', () => {
+  let kv: MemoryKeyValueStore;
+  let log: MemoryLog;
+  let stats: QuestionStats;
+  beforeEach(() => {
+    kv = new MemoryKeyValueStore();
+    log = new MemoryLog();
+    stats = new QuestionStats(kv, log);
+  });
+
+  it('keys by app type, state, then question, though the arguments start with the question', () => {
+    expect(stats.genKey(17, 'car', 'pa')).toBe('@stats_question:car:pa:17');
+  });
+
+  describe('countAnswer', () => {
+    it.each([
+      [true, { correct: 1, incorrect: 0 }],
+      [false, { correct: 0, incorrect: 1 }],
+    ])('creates the record on a first answer (correct %p)', async (correct, expected) => {
+      expect(await stats.countAnswer(17, 'car', 'pa', correct)).toEqual(expected);
+      await kv.settle();
+      expect(kv.peek('@stats_question:car:pa:17')).toBe(JSON.stringify(expected));
+      // Created with {0, 0} and waited for, then merged.
+      expect(kv.calls.filter((c) => c.op !== 'getItem').map((c) => c.op)).toEqual(['setItem', 'mergeItem']);
+    });
+
+    it('adds answers from a test and a marathon to the same record, per state', async () => {
+      await stats.countAnswer(17, 'car', 'pa', true); // in a test
+      await stats.countAnswer(17, 'car', 'pa', false); // in a marathon
+      expect(await stats.countAnswer(17, 'car', 'oh', false)).toEqual({ correct: 0, incorrect: 1 });
+      await kv.settle();
+      expect(await stats.getQuestionStats(17, 'car', 'pa')).toEqual({ correct: 1, incorrect: 1 });
+      expect(await stats.getQuestionStats(17, 'cdl', 'pa')).toBe(false);
+    });
+
+    it('counts every one of overlapping validations of one question', async () => {
+      await Promise.all([1, 2, 3, 4].map((n) => stats.countAnswer(17, 'car', 'pa', n % 2 === 0)));
+      await kv.settle();
+      expect(await stats.getQuestionStats(17, 'car', 'pa')).toEqual({ correct: 2, incorrect: 2 });
+    });
+
+    it('never starts again from 0 when the stored counts cannot be read', async () => {
+      kv.seed({ '@stats_question:car:pa:17': { correct: 9, incorrect: 4 } });
+      kv.failOn('getItem', { times: 1, error: new Error('io') });
+      expect(await stats.countAnswer(17, 'car', 'pa', true)).toBe(false);
+      await kv.settle();
+      expect(kv.peek('@stats_question:car:pa:17')).toBe('{"correct":9,"incorrect":4}');
+      expect(log.texts()).toEqual(['getQuestionStats error: io']);
+    });
+  });
+
+  it('answers false and logs each operation by name on a store failure', async () => {
+    kv.failOn('*', { error: new Error('boom') });
+    const record = { correct: 1, incorrect: 0 };
+    expect([
+      await stats.getQuestionStats(1, 'car', 'pa'),
+      await stats.addQuestionStats(1, 'car', 'pa', record),
+      await stats.updateQuestionStats(1, 'car', 'pa', record),
+      await stats.deleteQuestionStats(1, 'car', 'pa'),
+    ]).toEqual([false, false, false, false]);
+    expect(log.texts()).toEqual([
+      'getQuestionStats error: boom',
+      'addQuestionStats error: boom',
+      'updateQuestionStats error: boom',
+      'deleteQuestionStats error: boom',
+    ]);
+  });
+
+  describe('sumByCategory', () => {
+    const groups: Record<number, { label: string; questions: (number | string)[] }> = {
+      3: { label: 'Signs', questions: [1, 2] },
+      1: { label: 'Rules', questions: [3, 'q4'] },
+      2: { label: 'Signs', questions: [5] },
+    };
+    const bank = (order: number[], overrides: Partial<CategorySource> = {}): CategorySource => ({
+      getAllGroups: async () => order,
+      getGroup: async (id) => (groups[id] ? { label: groups[id].label } : null),
+      getGroupQuestions: async (id) => (groups[id] ? JSON.stringify(groups[id].questions) : null),
+      ...overrides,
+    });
+
+    beforeEach(() => {
+      kv.seed({
+        '@stats_question:car:pa:1': { correct: 2, incorrect: 1 },
+        '@stats_question:car:pa:q4': { correct: 5, incorrect: 0 },
+        '@stats_question:car:pa:5': { correct: 0, incorrect: 3 },
+        '@stats_question:car:oh:3': { correct: 50, incorrect: 50 },
+      });
+    });
+
+    it('sums per label in group-list order; a repeated label keeps its place and the later sums', async () => {
+      const sums = await stats.sumByCategory(bank([3, 1, 2]), 'car', 'pa');
+      expect(sums && [...sums.values()]).toEqual([
+        { incorrect: 3, correct: 0, label: 'Signs' },
+        { incorrect: 0, correct: 5, label: 'Rules' },
+      ]);
+    });
+
+    it('gives zeros to unanswered categories and an empty map to an empty bank', async () => {
+      const sums = await stats.sumByCategory(bank([1]), 'car', 'tx');
+      expect(sums && [...sums.values()]).toEqual([{ incorrect: 0, correct: 0, label: 'Rules' }]);
+      expect(await stats.sumByCategory(bank([]), 'car', 'pa')).toEqual(new Map());
+    });
+
+    it.each([
+      ['a listed group without a record', bank([3, 9])],
+      ['a group without a question list', bank([3], { getGroupQuestions: async () => null })],
+      ['an unparsable question list', bank([3], { getGroupQuestions: async () => '[1,' })],
+    ])('gives false for %s', async (_case, source) => {
+      expect(await stats.sumByCategory(source, 'car', 'pa')).toBe(false);
+    });
+
+    it('gives false rather than a partial sum when a count cannot be read', async () => {
+      kv.failOn('getItem', { key: '@stats_question:car:pa:2' });
+      expect(await stats.sumByCategory(bank([3]), 'car', 'pa')).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,179 @@
+import type { QuestionId } from './records';
+import { isRecordObject } from './records';
+import { errorText, KeyedSerialQueue, storageKey, type DebugLog, type KeyValueStore } from './keyValueStore';
+
+export interface QuestionStatsRecord {
+  correct: number;
+  incorrect: number;
+}
+
+export interface CategoryStatistics {
+  incorrect: number;
+  correct: number;
+  label: string;
+}
+
+/** The bank reads the per-category sum walks through. */
+export interface CategorySource {
+  getAllGroups(): Promise<readonly number[]>;
+  getGroup(id: number): Promise<{ label: string } | null | false>;
+  /** The stored JSON text of the group's question ids. */
+  getGroupQuestions(id: number): Promise<string | null | false>;
+}
+
+type StatsRead = { kind: 'record'; record: QuestionStatsRecord } | { kind: 'absent' } | { kind: 'failed' };
+
+/**
+ * How often each question was answered correctly and incorrectly, per app type and state.
+ * Counts only grow.
+ */
+export class QuestionStats {
+  static readonly TABLE = '@stats_question';
+  private readonly counting = new KeyedSerialQueue();
+
+  constructor(
+    private readonly kv: KeyValueStore,
+    private readonly log: DebugLog,
+  ) {}
+
+  genKey(questionId: QuestionId, appType: string, stateName: string): string {
+    return storageKey(QuestionStats.TABLE, appType, stateName, questionId);
+  }
+
+  /** The record; false when absent or unreadable. */
+  async getQuestionStats(
+    questionId: QuestionId,
+    appType: string,
+    stateName: string,
+  ): Promise<QuestionStatsRecord | false> {
+    const read = await this.read(this.genKey(questionId, appType, stateName));
+    return read.kind === 'record' ? read.record : false;
+  }
+
+  addQuestionStats(
+    questionId: QuestionId,
+    appType: string,
+    stateName: string,
+    record: QuestionStatsRecord,
+  ): Promise<boolean> {
+    return this.write('addQuestionStats error:', () =>
+      this.kv.setItem(this.genKey(questionId, appType, stateName), JSON.stringify(record)),
+    );
+  }
+
+  updateQuestionStats(
+    questionId: QuestionId,
+    appType: string,
+    stateName: string,
+    record: QuestionStatsRecord,
+  ): Promise<boolean> {
+    return this.write('updateQuestionStats error:', () =>
+      this.kv.mergeItem(this.genKey(questionId, appType, stateName), JSON.stringify(record)),
+    );
+  }
+
+  deleteQuestionStats(questionId: QuestionId, appType: string, stateName: string): Promise<boolean> {
+    return this.write('deleteQuestionStats error:', () =>
+      this.kv.removeItem(this.genKey(questionId, appType, stateName)),
+    );
+  }
+
+  /**
+   * Counts one validated answer: creates {0, 0} on the first answer (and waits for that write),
+   * adds one, and starts the merge without waiting for it. Completes with the new counts, or
+   * false when the stored counts could not be read: starting again from 0 then would lower them.
+   * Counts of one question run one at a time, so two quick validations never lose one.
+   */
+  countAnswer(
+    questionId: QuestionId,
+    appType: string,
+    stateName: string,
+    correct: boolean,
+  ): Promise<QuestionStatsRecord | false> {
+    const key = this.genKey(questionId, appType, stateName);
+    return this.counting.run(key, async () => {
+      const read = await this.read(key);
+      if (read.kind === 'failed') return false;
+      let stats: QuestionStatsRecord;
+      if (read.kind === 'absent') {
+        stats = { correct: 0, incorrect: 0 };
+        await this.addQuestionStats(questionId, appType, stateName, stats);
+      } else {
+        stats = read.record;
+      }
+      const counted = correct
+        ? { correct: stats.correct + 1, incorrect: stats.incorrect }
+        : { correct: stats.correct, incorrect: stats.incorrect + 1 };
+      // The key-value store applies operations in issue order, so the next count's read sees this.
+      void this.updateQuestionStats(questionId, appType, stateName, counted);
+      return counted;
+    });
+  }
+
+  /**
+   * Sums the counts per category, in the order of the group list: label → sums. A label that
+   * comes twice keeps its first place and the later group's sums. False on any failure (a
+   * missing group record or question list, a store error).
+   */
+  async sumByCategory(
+    categories: CategorySource,
+    appType: string,
+    stateName: string,
+  ): Promise<Map<string, CategoryStatistics> | false> {
+    try {
+      const sums = new Map<string, CategoryStatistics>();
+      for (const groupId of await categories.getAllGroups()) {
+        const group = await categories.getGroup(groupId);
+        if (!group) throw new Error(`group ${groupId} has no record`);
+        const text = await categories.getGroupQuestions(groupId);
+        if (typeof text !== 'string') throw new Error(`group ${groupId} has no question list`);
+        const questionIds: unknown = JSON.parse(text);
+        if (!Array.isArray(questionIds)) throw new Error(`group ${groupId} has no question list`);
+        const entry: CategoryStatistics = { incorrect: 0, correct: 0, label: group.label };
+        sums.set(group.label, entry);
+        for (const questionId of questionIds as QuestionId[]) {
+          const read = await this.read(this.genKey(questionId, appType, stateName));
+          if (read.kind === 'failed') throw new Error(`statistics of question ${questionId} cannot be read`);
+          if (read.kind === 'record') {
+            entry.incorrect += read.record.incorrect;
+            entry.correct += read.record.correct;
+          }
+        }
+      }
+      return sums;
+    } catch (error) {
+      this.log.log('sumByCategory error:', errorText(error));
+      return false;
+    }
+  }
+
+  private async read(key: string): Promise<StatsRead> {
+    try {
+      const text = await this.kv.getItem(key);
+      if (text === null) return { kind: 'absent' };
+      const value: unknown = JSON.parse(text);
+      if (value === null) return { kind: 'absent' };
+      if (!isRecordObject(value) || !isCount(value.correct) || !isCount(value.incorrect)) {
+        throw new Error(`${key} holds no counts`);
+      }
+      return { kind: 'record', record: { correct: value.correct, incorrect: value.incorrect } };
+    } catch (error) {
+      this.log.log('getQuestionStats error:', errorText(error));
+      return { kind: 'failed' };
+    }
+  }
+
+  private async write(failureWords: string, operation: () => Promise<void>): Promise<boolean> {
+    try {
+      await operation();
+      return true;
+    } catch (error) {
+      this.log.log(failureWords, errorText(error));
+      return false;
+    }
+  }
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
