@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'bench/results/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'bench/results/*', '*.json'] },
   {
     // Platform libraries are reached only through src/platform.
     files: ['src/**/*.{ts,tsx}'],

@@ -30,7 +30,7 @@ describe('catalogue requests', () => {
     expect(s.http.requestsTo(ALL)).toHaveLength(2);
   });
 
-  it('keep the first state\'s variants until they are dropped', async () => {
+  it("keep the first state's variants until they are dropped", async () => {
     const s = createTestServices();
     const pa = [{ _id: '1', appType: 'car', name: 'lanevo pa car', lang: 'eng' }];
     const ca = [{ _id: '2', appType: 'car', name: 'lanevo ca car', lang: 'eng' }];
@@ -40,7 +40,10 @@ describe('catalogue requests', () => {
     expect(await s.appTypeService.getAppTypes('ca')).toEqual(pa);
     s.appTypeService.removeAppTypes();
     expect(await s.appTypeService.getAppTypes('ca')).toEqual(ca);
-    expect(s.http.requests.map((r) => r.url)).toEqual([TEST_API_URL + 'states/pa/apps/', TEST_API_URL + 'states/ca/apps/']);
+    expect(s.http.requests.map((r) => r.url)).toEqual([
+      TEST_API_URL + 'states/pa/apps/',
+      TEST_API_URL + 'states/ca/apps/',
+    ]);
   });
 
   it('encode a state code so it cannot reach another path', async () => {
@@ -77,17 +80,27 @@ describe('StatesService', () => {
     s.statesService.setStateByName('ca');
     expect(s.statesService.getCurrState()).toEqual(STATES[1]);
     await s.kv.settle();
-    expect(JSON.parse(s.kv.peek('@userApp:state')!)).toEqual({ name: 'ca', full_name: 'california', appTypes: [], dmv_name: 'DMV' });
+    expect(JSON.parse(s.kv.peek('@userApp:state')!)).toEqual({
+      name: 'ca',
+      full_name: 'california',
+      appTypes: [],
+      dmv_name: 'DMV',
+    });
   });
 });
 
 describe('AppTypeService and AppLanguageService', () => {
-  it('store the variant\'s language, so a restart finds it', async () => {
+  it("store the variant's language, so a restart finds it", async () => {
     const s = createTestServices();
     const variant = { _id: 'x', appType: 'car', name: 'lanevo pa car es', lang: 'esp' };
     expect(await s.appTypeService.setAppCurrentType(variant)).toBe(true);
     const restarted = createTestServices({ kv: s.kv });
-    expect(await restarted.appTypeService.getAppCurrentType()).toEqual({ appType: 'car', _id: 'x', name: 'lanevo pa car es', lang: 'esp' });
+    expect(await restarted.appTypeService.getAppCurrentType()).toEqual({
+      appType: 'car',
+      _id: 'x',
+      name: 'lanevo pa car es',
+      lang: 'esp',
+    });
   });
 
   it('write the cleared type on removal, which reads back as a record', async () => {
@@ -95,7 +108,12 @@ describe('AppTypeService and AppLanguageService', () => {
     await s.appTypeService.setAppCurrentType({ _id: 'x', appType: 'car', name: 'n', lang: 'eng' });
     await s.appTypeService.removeAppType();
     expect(s.appTypeService.getCurrentType()).toBeNull();
-    expect(await s.appTypeService.getAppCurrentType()).toEqual({ appType: null, _id: null, name: null, lang: null });
+    expect(await s.appTypeService.getAppCurrentType()).toEqual({
+      appType: null,
+      _id: null,
+      name: null,
+      lang: null,
+    });
   });
 
   it('answer false for a missing record instead of throwing', async () => {

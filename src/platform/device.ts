@@ -20,6 +20,9 @@ export function readDeviceFacts(): DeviceFacts {
     osVersion: Platform.Version,
     window: { width, height },
     appVersion: Application.nativeApplicationVersion ?? config?.version ?? '0.0.0',
-    buildNumber: Application.nativeBuildVersion ?? config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? '0'),
+    buildNumber:
+      Application.nativeBuildVersion ??
+      config?.ios?.buildNumber ??
+      String(config?.android?.versionCode ?? '0'),
   };
 }

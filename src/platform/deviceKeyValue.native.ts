@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './keyValue';
 
-
 // The native modules apply operations on a serial queue and their merge is the same deep merge
 // (objects recursively, everything else replaced), so AsyncStorage is used as it is.
 export function createDeviceKeyValueStore(): KeyValueStore {

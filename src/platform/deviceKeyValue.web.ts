@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { mergedText, type KeyValueStore } from './keyValue';
 
-
 // On the web AsyncStorage runs each operation on localStorage synchronously when it is issued,
 // which keeps the issue order. Its merge concatenates arrays, though, which would double a
 // record's lists on every update, so merge is done here with the store's own deep merge, also

@@ -1,6 +1,9 @@
 import type { LocalNotifications } from './notifications';
 
-type BadgingNavigator = Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> };
+type BadgingNavigator = Navigator & {
+  setAppBadge?: (n?: number) => Promise<void>;
+  clearAppBadge?: () => Promise<void>;
+};
 
 export const deviceNotifications: LocalNotifications = {
   configureHandler() {

@@ -10,7 +10,5 @@ export const consoleLog: DebugLog = {
 };
 
 export function formatLogParts(parts: readonly unknown[]): string {
-  return parts
-    .map((p) => (typeof p === 'string' ? p : p instanceof Error ? p.message : String(p)))
-    .join(' ');
+  return parts.map((p) => (typeof p === 'string' ? p : p instanceof Error ? p.message : String(p))).join(' ');
 }

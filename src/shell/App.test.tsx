@@ -26,7 +26,10 @@ describe('App start-up', () => {
   });
 
   it.each([
-    ['the cleared type record', { '@userApp:state': state, '@userApp:appType': { appType: null, _id: null, name: null, lang: null } }],
+    [
+      'the cleared type record',
+      { '@userApp:state': state, '@userApp:appType': { appType: null, _id: null, name: null, lang: null } },
+    ],
     ['a type without a state', { '@userApp:appType': carType }],
   ])('sends a learner with %s to the welcome screen', async (_name, seed) => {
     await start(seed);
@@ -34,7 +37,11 @@ describe('App start-up', () => {
   });
 
   it('lands a configured learner on Home with the stored language as the locale', async () => {
-    const { services } = await start({ '@userApp:state': state, '@userApp:appType': carType, '@userApp:appLanguage': { appLanguage: 'Español', name: 'esp' } });
+    const { services } = await start({
+      '@userApp:state': state,
+      '@userApp:appType': carType,
+      '@userApp:appLanguage': { appLanguage: 'Español', name: 'esp' },
+    });
     await landedOn('Home');
     expect(services.translator.getLocale()).toBe('esp');
     expect(services.translator.t('bottomTabs.settingsTabBarLabel')).toBe('Config');

@@ -7,8 +7,6 @@ import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
 import { PushNotificationComp } from '../screens/main/PushNotificationComp';
 import type { Language } from '../texts/types';
 import { GetCurrentRouteName } from './GetCurrentRouteName';
-import { AppNavigationProvider } from './navigation/AppNavigationContext';
-import { AppNavigation } from './navigation/AppNavigation';
 import { APPNAVIGATOR } from './navigation/APPNAVIGATOR';
 import type { AppServices } from './services';
 import { ServicesProvider } from './ServicesContext';
@@ -23,10 +21,19 @@ interface Selection {
   navigationProp: NavigationHandle | null;
 }
 
-const START: Selection = { appIsReady: false, appType: null, appState: null, appLanguage: null, change: null, navigationProp: null };
+const START: Selection = {
+  appIsReady: false,
+  appType: null,
+  appState: null,
+  appLanguage: null,
+  change: null,
+  navigationProp: null,
+};
 
 /** Restores the stored selection, strictly one step after the other. */
-async function restoreSelection(services: AppServices): Promise<Pick<Selection, 'appType' | 'appState' | 'appLanguage'>> {
+async function restoreSelection(
+  services: AppServices,
+): Promise<Pick<Selection, 'appType' | 'appState' | 'appLanguage'>> {
   const state = await services.statesService.getCurrentState();
   const type = await services.appTypeService.getAppCurrentType();
   const language = await services.appLanguageService.getAppCurrentLanguage();
@@ -45,14 +52,16 @@ async function restoreSelection(services: AppServices): Promise<Pick<Selection, 
 /** The app's root: restores the selection, holds it for the run and hosts the navigation map. */
 export function App({ services }: { services: AppServices }) {
   const [selection, setSelection] = useState<Selection>(START);
-  const navigation = useMemo(() => new AppNavigation(), []);
+  const { navigation } = services;
   const lastRouteName = useRef<string | null>(null);
 
   useEffect(() => {
     let mounted = true;
     restoreSelection(services).then(
       (restored) => mounted && setSelection((s) => ({ ...s, ...restored, appIsReady: true })),
-      () => mounted && setSelection((s) => ({ ...s, appType: null, appState: null, appLanguage: null, appIsReady: true })),
+      () =>
+        mounted &&
+        setSelection((s) => ({ ...s, appType: null, appState: null, appLanguage: null, appIsReady: true })),
     );
     services.hideStatusBar();
     services.push.register().catch(() => undefined);
@@ -86,19 +95,20 @@ export function App({ services }: { services: AppServices }) {
       const name = GetCurrentRouteName(state);
       const previous = lastRouteName.current;
       lastRouteName.current = name;
-      if (name && name !== previous) services.analytics.logScreenView({ screen_name: name, screen_class: name });
+      if (name && name !== previous)
+        services.analytics.logScreenView({ screen_name: name, screen_class: name });
     },
     [services],
   );
 
   const onReady = useCallback(() => {
-    lastRouteName.current = GetCurrentRouteName(navigation.ref.getRootState());
+    lastRouteName.current = GetCurrentRouteName(navigation.container.getRootState());
     navigation.flushPending();
   }, [navigation]);
 
   if (!selection.appIsReady) {
     return (
-      <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View style={styles.loading} role="progressbar" aria-label="Loading">
         <ActivityIndicator size="large" />
       </View>
     );
@@ -107,18 +117,18 @@ export function App({ services }: { services: AppServices }) {
   return (
     <ServicesProvider services={services}>
       <ShellInputsProvider value={inputs}>
-        <AppNavigationProvider value={navigation}>
-          <SafeAreaProvider>
-            <SafeAreaView style={styles.safeArea}>
-              {isConfigured(selection.appState, selection.appType) ? (
-                <PushNotificationComp typeCode={selection.appType!.appType!} appState={selection.appState!} />
-              ) : null}
-              <NavigationContainer ref={navigation.ref} onReady={onReady} onStateChange={onStateChange}>
-                <APPNAVIGATOR />
-              </NavigationContainer>
-            </SafeAreaView>
-          </SafeAreaProvider>
-        </AppNavigationProvider>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.safeArea}>
+            {isConfigured(selection.appState, selection.appType) ? (
+              <PushNotificationComp typeCode={selection.appType!.appType!} appState={selection.appState!} />
+            ) : null}
+            {/* The container fills this ref itself; nothing is read from it during render. */}
+            {/* eslint-disable-next-line react-hooks/refs */}
+            <NavigationContainer ref={navigation.container} onReady={onReady} onStateChange={onStateChange}>
+              <APPNAVIGATOR />
+            </NavigationContainer>
+          </SafeAreaView>
+        </SafeAreaProvider>
       </ShellInputsProvider>
     </ServicesProvider>
   );

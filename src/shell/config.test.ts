@@ -31,7 +31,13 @@ describe('device classes', () => {
 });
 
 describe('configuration', () => {
-  const config = buildConfig(testSettings, { os: 'android', osVersion: 34, window: { width: 360, height: 640 }, appVersion: '1', buildNumber: '1' });
+  const config = buildConfig(testSettings, {
+    os: 'android',
+    osVersion: 34,
+    window: { width: 360, height: 640 },
+    appVersion: '1',
+    buildNumber: '1',
+  });
 
   it('offers keys for "dev" and "prod" only, and sends the "prod" key', () => {
     expect(config.APIKEY('dev')).toEqual({ apiKey: testSettings.apiKeyDev });
@@ -42,7 +48,13 @@ describe('configuration', () => {
 
   it('derives the blog address and the device facts', () => {
     expect(config.WEB_blog).toBe('https://lanevo.test/blog/');
-    expect([config.PLATFORM, config.VERSION, config.WIDTH, config.HEIGHT, config.isDeviceWithLowResolution]).toEqual(['android', 34, 360, 640, true]);
+    expect([
+      config.PLATFORM,
+      config.VERSION,
+      config.WIDTH,
+      config.HEIGHT,
+      config.isDeviceWithLowResolution,
+    ]).toEqual(['android', 34, 360, 640, true]);
     expect(config.defaultLanguages.map((l) => l.key)).toEqual(['eng', 'esp', 'rus']);
   });
 

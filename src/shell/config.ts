@@ -56,7 +56,11 @@ export interface AppConfig {
   isDeviceTablet: boolean;
 }
 
-export function buildConfig(settings: DeploymentSettings, device: DeviceFacts, pageOrigin?: string): AppConfig {
+export function buildConfig(
+  settings: DeploymentSettings,
+  device: DeviceFacts,
+  pageOrigin?: string,
+): AppConfig {
   const keys: Record<ApiKeyEnvironment, { apiKey: string }> = {
     dev: { apiKey: settings.apiKeyDev },
     prod: { apiKey: settings.apiKeyProd },
@@ -64,7 +68,8 @@ export function buildConfig(settings: DeploymentSettings, device: DeviceFacts, p
   const { width, height } = device.window;
   return {
     API: { URL: resolveApiUrl(settings.apiUrl, pageOrigin), URL_SETTINGS: keys.prod },
-    APIKEY: (environment) => (environment === 'dev' || environment === 'prod' ? keys[environment] : undefined),
+    APIKEY: (environment) =>
+      environment === 'dev' || environment === 'prod' ? keys[environment] : undefined,
     WEB: settings.web,
     WEB_blog: settings.web + 'blog/',
     GooglePackage: settings.googlePackage,

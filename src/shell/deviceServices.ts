@@ -1,5 +1,6 @@
 import { debugLogAnalytics } from '../platform/analytics';
 import { createDeviceKeyValueStore } from '../platform/deviceKeyValue';
+import { createDeviceFiles } from '../platform/deviceFiles';
 import { deviceNotifications } from '../platform/deviceNotifications';
 import { devicePushMessaging } from '../platform/devicePush';
 import { fetchHttpClient } from '../platform/http';
@@ -18,6 +19,7 @@ export function createDeviceServices(): AppServices {
     {
       kv: createDeviceKeyValueStore(),
       http: fetchHttpClient,
+      files: createDeviceFiles(),
       clock: systemClock,
       random: mathRandom,
       uuid: cryptoUuid,

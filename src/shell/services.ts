@@ -1,8 +1,11 @@
+import { AppInfoService } from '../catalogue/AppInfoService';
 import { AppLanguageService } from '../catalogue/AppLanguageService';
 import { AppTypeService } from '../catalogue/AppTypeService';
 import { CatalogueClient } from '../catalogue/CatalogueClient';
+import { Downloads } from '../catalogue/Downloads';
 import { StatesService } from '../catalogue/StatesService';
 import type { Analytics } from '../platform/analytics';
+import type { DeviceFiles } from '../platform/files';
 import type { HttpClient } from '../platform/http';
 import type { KeyValueStore } from '../platform/keyValue';
 import type { DebugLog } from '../platform/log';
@@ -10,14 +13,18 @@ import type { LocalNotifications } from '../platform/notifications';
 import type { PushMessaging } from '../platform/push';
 import type { Clock, RandomSource, UuidSource } from '../platform/system';
 import type { Translator } from '../platform/translator';
-import { errorText } from '../store/keyValueStore';
-import { UserApp, type BankKeyRemovers } from '../store/UserApp';
+import { createPracticeServices, type PracticeServices } from '../practice/practiceServices';
+import { ManualPageMemory } from '../screens/main/ManualPageMemory';
+import { bankKeyRemovers, createQuestionBank, type QuestionBank } from '../store/questionBank';
+import { UserApp } from '../store/UserApp';
 import type { AppConfig } from './config';
+import { AppNavigation } from './navigation/AppNavigation';
 
 /** The platform facilities the app runs on: real ones on a device, doubles in tests. */
 export interface PlatformFacilities {
   kv: KeyValueStore;
   http: HttpClient;
+  files: DeviceFiles;
   clock: Clock;
   random: RandomSource;
   uuid: UuidSource;
@@ -29,32 +36,54 @@ export interface PlatformFacilities {
   hideStatusBar: () => void;
 }
 
-export interface AppServices extends PlatformFacilities {
+export interface AppServices extends PlatformFacilities, PracticeServices {
   config: AppConfig;
   catalogue: CatalogueClient;
   userApp: UserApp;
   statesService: StatesService;
   appTypeService: AppTypeService;
   appLanguageService: AppLanguageService;
-}
-
-function removersOn(kv: KeyValueStore, log: DebugLog): BankKeyRemovers {
-  const remove = (key: string) => kv.removeItem(key).then(() => true, (error: unknown) => (log.log(errorText(error)), false));
-  return { '@groups': remove, '@group_filters': remove, '@group_all': remove, '@group_questions': remove, '@question': remove };
+  bank: QuestionBank;
+  downloads: Downloads;
+  manualPage: ManualPageMemory;
+  appInfoService: AppInfoService;
+  navigation: AppNavigation;
 }
 
 /** Creates the app's shared stores and services on the given facilities. */
 export function createServices(platform: PlatformFacilities, config: AppConfig): AppServices {
-  const { kv, http, log } = platform;
-  const catalogue = new CatalogueClient(http, { baseUrl: config.API.URL, apiKey: config.API.URL_SETTINGS.apiKey });
-  const userApp = new UserApp(kv, log, removersOn(kv, log));
+  const { kv, http, log, files, random, clock, uuid } = platform;
+  const catalogue = new CatalogueClient(http, {
+    baseUrl: config.API.URL,
+    apiKey: config.API.URL_SETTINGS.apiKey,
+  });
+  const bank = createQuestionBank({ kv, log, random });
+  const userApp = new UserApp(kv, log, bankKeyRemovers(bank));
+  const appTypeService = new AppTypeService(catalogue, userApp);
+  const downloads = new Downloads(files, log);
+  const manualPage = new ManualPageMemory();
+  const appInfoService = new AppInfoService({
+    catalogue,
+    userApp,
+    appTypeService,
+    downloads,
+    bank,
+    manualPage,
+    log,
+  });
   return {
     ...platform,
     config,
     catalogue,
     userApp,
     statesService: new StatesService(catalogue, userApp),
-    appTypeService: new AppTypeService(catalogue, userApp),
+    appTypeService,
     appLanguageService: new AppLanguageService(userApp),
+    bank,
+    downloads,
+    manualPage,
+    appInfoService,
+    ...createPracticeServices({ kv, log, clock, uuid, draws: bank.questions, appInfo: appInfoService }),
+    navigation: new AppNavigation(),
   };
 }

@@ -37,7 +37,15 @@ describe('UserApp reads', () => {
   });
 
   it('reads an app info without testRules as null', async () => {
-    const info = { _id: 'a', appIds: [], appState: 'pa', appType: 'car', pdf: null, name: 'n', requestReview: true };
+    const info = {
+      _id: 'a',
+      appIds: [],
+      appState: 'pa',
+      appType: 'car',
+      pdf: null,
+      name: 'n',
+      requestReview: true,
+    };
     const { userApp } = setup({ '@userApp:appInfo': info });
     expect(await userApp.getApp()).toBeNull();
   });
@@ -55,9 +63,23 @@ describe('UserApp writes', () => {
   it('writes every member in order, missing ones as null', async () => {
     const { kv, userApp } = setup();
     expect(await userApp.createState('pa', 'pennsylvania', 'PennDOT')).toBe(true);
-    expect(kv.peek('@userApp:state')).toBe('{"name":"pa","full_name":"pennsylvania","appTypes":[],"dmv_name":"PennDOT"}');
-    await userApp.createApp('id', undefined as never, 'pa', 'car', null, 'n', true, { maxQuestions: 18, maxIncorrect: 3 });
-    expect(Object.keys(JSON.parse(kv.peek('@userApp:appInfo')!))).toEqual(['_id', 'appIds', 'appState', 'appType', 'pdf', 'name', 'requestReview', 'testRules']);
+    expect(kv.peek('@userApp:state')).toBe(
+      '{"name":"pa","full_name":"pennsylvania","appTypes":[],"dmv_name":"PennDOT"}',
+    );
+    await userApp.createApp('id', undefined as never, 'pa', 'car', null, 'n', true, {
+      maxQuestions: 18,
+      maxIncorrect: 3,
+    });
+    expect(Object.keys(JSON.parse(kv.peek('@userApp:appInfo')!))).toEqual([
+      '_id',
+      'appIds',
+      'appState',
+      'appType',
+      'pdf',
+      'name',
+      'requestReview',
+      'testRules',
+    ]);
     expect(JSON.parse(kv.peek('@userApp:appInfo')!).appIds).toBeNull();
   });
 
@@ -83,7 +105,14 @@ describe('UserApp writes', () => {
 
 describe('UserApp.resetQuestions', () => {
   it('removes every bank key through its table and keeps everything else', async () => {
-    const kept = ['@learned_questions:car:pa:eng', '@stats_question:car:pa:1001', '@test:t1', '@marathon:m1', '@userApp:state', '@manual_page:pa:car'];
+    const kept = [
+      '@learned_questions:car:pa:eng',
+      '@stats_question:car:pa:1001',
+      '@test:t1',
+      '@marathon:m1',
+      '@userApp:state',
+      '@manual_page:pa:car',
+    ];
     const bank = ['@question:1001', '@groups:1', '@group_questions:1', '@group_all', '@group_filters'];
     const { kv, userApp, removedVia } = setup(Object.fromEntries([...kept, ...bank].map((k) => [k, '1'])));
     await expect(userApp.resetQuestions()).resolves.toBeUndefined();

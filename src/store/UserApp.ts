@@ -40,7 +40,13 @@ export interface BankKeyRemovers {
   '@question': (key: string) => Promise<unknown>;
 }
 
-export const BANK_TABLES = ['@groups', '@group_filters', '@group_all', '@group_questions', '@question'] as const;
+export const BANK_TABLES = [
+  '@groups',
+  '@group_filters',
+  '@group_all',
+  '@group_questions',
+  '@question',
+] as const;
 
 const KEYS = {
   state: '@userApp:state',
@@ -105,16 +111,36 @@ export class UserApp {
     return this.read<StateRecord>(KEYS.state, REQUIRED.state);
   }
 
-  createState(name: string | null, full_name: string | null, dmv_name: string | null, appTypes: unknown[] = []): Promise<boolean> {
-    return this.write(KEYS.state, { name: orNull(name), full_name: orNull(full_name), appTypes, dmv_name: orNull(dmv_name) });
+  createState(
+    name: string | null,
+    full_name: string | null,
+    dmv_name: string | null,
+    appTypes: unknown[] = [],
+  ): Promise<boolean> {
+    return this.write(KEYS.state, {
+      name: orNull(name),
+      full_name: orNull(full_name),
+      appTypes,
+      dmv_name: orNull(dmv_name),
+    });
   }
 
   getType(): Promise<AppTypeRecord | null> {
     return this.read<AppTypeRecord>(KEYS.appType, REQUIRED.appType);
   }
 
-  createType(appType: string | null, _id: string | null, name: string | null, lang: string | null): Promise<boolean> {
-    return this.write(KEYS.appType, { appType: orNull(appType), _id: orNull(_id), name: orNull(name), lang: orNull(lang) });
+  createType(
+    appType: string | null,
+    _id: string | null,
+    name: string | null,
+    lang: string | null,
+  ): Promise<boolean> {
+    return this.write(KEYS.appType, {
+      appType: orNull(appType),
+      _id: orNull(_id),
+      name: orNull(name),
+      lang: orNull(lang),
+    });
   }
 
   removeType(): Promise<boolean> {
@@ -126,7 +152,10 @@ export class UserApp {
   }
 
   createLanguage(language: Language): Promise<boolean> {
-    return this.write(KEYS.appLanguage, { appLanguage: orNull(language.appLanguage), name: orNull(language.name) });
+    return this.write(KEYS.appLanguage, {
+      appLanguage: orNull(language.appLanguage),
+      name: orNull(language.name),
+    });
   }
 
   removeLanguage(): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { MemoryAnalytics } from '../platform/doubles/MemoryAnalytics';
 import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
+import { MemoryFileSystem } from '../platform/doubles/MemoryFileSystem';
 import { MemoryKeyValueStore } from '../platform/doubles/MemoryKeyValueStore';
 import { MemoryLog } from '../platform/doubles/MemoryLog';
 import { FakeNotifications, FakePushMessaging } from '../platform/doubles/FakeNotifications';
@@ -36,6 +37,7 @@ export function testConfig(window = { width: 390, height: 844 }, os = 'ios'): Ap
 export interface TestServices extends AppServices {
   kv: MemoryKeyValueStore;
   http: FakeHttpClient;
+  files: MemoryFileSystem;
   log: MemoryLog;
   analytics: MemoryAnalytics;
   clock: FakeClock;
@@ -44,11 +46,14 @@ export interface TestServices extends AppServices {
 }
 
 /** The app's services on in-memory doubles; `deviceLocale` plays the device's language tag. */
-export function createTestServices(options: { kv?: MemoryKeyValueStore; deviceLocale?: string; config?: AppConfig } = {}): TestServices {
+export function createTestServices(
+  options: { kv?: MemoryKeyValueStore; deviceLocale?: string; config?: AppConfig } = {},
+): TestServices {
   const services = createServices(
     {
       kv: options.kv ?? new MemoryKeyValueStore(),
       http: new FakeHttpClient(),
+      files: new MemoryFileSystem(),
       clock: new FakeClock(),
       random: new SeededRandom(7),
       uuid: new SequentialUuid(),

@@ -7,8 +7,8 @@ import { colors, spacing, type } from './theme';
 export function PlaceholderScreen({ route }: { route: { name: string } }) {
   const t = useTexts();
   return (
-    <View style={styles.container} accessibilityLabel={route.name}>
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={styles.container} aria-label={route.name}>
+      <Text style={styles.title} role="heading">
         {route.name}
       </Text>
       <Text style={styles.body}>{t('placeholder.comingSoon')}</Text>
@@ -17,7 +17,13 @@ export function PlaceholderScreen({ route }: { route: { name: string } }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l, backgroundColor: colors.white },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.l,
+    backgroundColor: colors.white,
+  },
   title: { ...type.title, color: colors.text },
   body: { ...type.body, color: colors.textMuted, marginTop: spacing.s, textAlign: 'center' },
 });

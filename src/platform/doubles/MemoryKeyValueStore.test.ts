@@ -3,7 +3,12 @@ import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 
 describe('deepMerge', () => {
   it.each([
-    ['objects merge member by member', { a: 1, b: { c: 1, d: 2 } }, { b: { d: 3, e: 4 } }, { a: 1, b: { c: 1, d: 3, e: 4 } }],
+    [
+      'objects merge member by member',
+      { a: 1, b: { c: 1, d: 2 } },
+      { b: { d: 3, e: 4 } },
+      { a: 1, b: { c: 1, d: 3, e: 4 } },
+    ],
     ['arrays replace, never concatenate', { q: [1, 2, 3] }, { q: [9] }, { q: [9] }],
     ['null replaces an object', { a: { b: 1 } }, { a: null }, { a: null }],
     ['an object replaces a scalar', { a: 5 }, { a: { b: 1 } }, { a: { b: 1 } }],
@@ -13,7 +18,9 @@ describe('deepMerge', () => {
   });
 
   it('never lets a patch reach an object prototype', () => {
-    const patch = JSON.parse('{"__proto__": {"polluted": true}, "constructor": {"prototype": {"polluted": true}}, "a": {"__proto__": {"x": 1}}}');
+    const patch = JSON.parse(
+      '{"__proto__": {"polluted": true}, "constructor": {"prototype": {"polluted": true}}, "a": {"__proto__": {"x": 1}}}',
+    );
     const merged = deepMerge({ a: {} }, patch) as Record<string, unknown>;
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.keys(merged)).toEqual(['a']);
@@ -26,7 +33,10 @@ describe('MemoryKeyValueStore', () => {
   it('completes operations later, in the order they were issued', async () => {
     const kv = new MemoryKeyValueStore();
     const done: string[] = [];
-    const writes = [kv.setItem('@k', '1').then(() => done.push('set 1')), kv.setItem('@k', '2').then(() => done.push('set 2'))];
+    const writes = [
+      kv.setItem('@k', '1').then(() => done.push('set 1')),
+      kv.setItem('@k', '2').then(() => done.push('set 2')),
+    ];
     const read = kv.getItem('@k').then((v) => done.push(`read ${v}`));
     expect(done).toEqual([]);
     await Promise.all([...writes, read]);

@@ -1,6 +1,7 @@
 import { mergedText, type KeyValueStore } from '../keyValue';
 
-export type KeyValueOperation = 'getItem' | 'setItem' | 'mergeItem' | 'removeItem' | 'getAllKeys' | 'multiGet' | 'multiSet';
+export type KeyValueOperation =
+  'getItem' | 'setItem' | 'mergeItem' | 'removeItem' | 'getAllKeys' | 'multiGet' | 'multiSet';
 
 export interface KeyValueCall {
   op: KeyValueOperation;
@@ -25,8 +26,16 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   /** Makes the next `times` matching operations reject with `error` (Infinity: until cleared). */
-  failOn(op: KeyValueOperation | '*', options: { key?: string | RegExp; error?: Error; times?: number } = {}): void {
-    this.failures.push({ op, key: options.key, error: options.error ?? new Error(`${op} failed`), times: options.times ?? Infinity });
+  failOn(
+    op: KeyValueOperation | '*',
+    options: { key?: string | RegExp; error?: Error; times?: number } = {},
+  ): void {
+    this.failures.push({
+      op,
+      key: options.key,
+      error: options.error ?? new Error(`${op} failed`),
+      times: options.times ?? Infinity,
+    });
   }
 
   clearFailures(): void {
@@ -48,7 +57,8 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   /** Seeds data synchronously, bypassing the queue (test set-up only). */
   seed(values: Record<string, unknown>): void {
-    for (const [k, v] of Object.entries(values)) this.data.set(k, typeof v === 'string' ? v : JSON.stringify(v));
+    for (const [k, v] of Object.entries(values))
+      this.data.set(k, typeof v === 'string' ? v : JSON.stringify(v));
   }
 
   count(op: KeyValueOperation): number {
@@ -89,7 +99,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
       if (rule.times <= 0) continue;
       if (rule.op !== '*' && rule.op !== call.op) continue;
       if (rule.key !== undefined) {
-        const matches = candidates.some((k) => (typeof rule.key === 'string' ? k === rule.key : rule.key!.test(k)));
+        const matches = candidates.some((k) =>
+          typeof rule.key === 'string' ? k === rule.key : rule.key!.test(k),
+        );
         if (!matches) continue;
       }
       rule.times -= 1;
@@ -125,7 +137,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   multiGet(keys: readonly string[]): Promise<readonly [string, string | null][]> {
-    return this.enqueue({ op: 'multiGet', keys }, () => keys.map((k) => [k, this.data.get(k) ?? null] as [string, string | null]));
+    return this.enqueue({ op: 'multiGet', keys }, () =>
+      keys.map((k) => [k, this.data.get(k) ?? null] as [string, string | null]),
+    );
   }
 
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {

@@ -1,3 +1,8 @@
+import { GetStartedScreen } from '../../setup/GetStartedScreen';
+import { GetStartedStateScreen } from '../../setup/GetStartedStateScreen';
+import { GetStartedTypeScreen } from '../../setup/GetStartedTypeScreen';
+import { HomeScreen } from '../../screens/main/HomeScreen';
+import { countingPlaceholder } from '../../ui/CountingPlaceholder';
 import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
 import { ReRoutingScreen } from '../ReRoutingScreen';
 import { buildAppNavigator, type ScreenRegistry } from './buildAppNavigator';
@@ -7,13 +12,13 @@ const placeholder = PlaceholderScreen as ScreenRegistry[string];
 
 export const SCREENS: ScreenRegistry = {
   ReRouting: ReRoutingScreen,
-  GetStarted: placeholder,
-  SelectState: placeholder,
-  SelectType: placeholder,
-  Home: placeholder,
+  GetStarted: GetStartedScreen,
+  SelectState: GetStartedStateScreen,
+  SelectType: GetStartedTypeScreen,
+  Home: HomeScreen,
   FlashCards: placeholder,
-  Test: placeholder,
-  Marathon: placeholder,
+  Test: countingPlaceholder('test'),
+  Marathon: countingPlaceholder('marathon'),
   Manual: placeholder,
   Statistics: placeholder,
   BlogArticlesScreen: placeholder,

@@ -34,7 +34,7 @@ function findRouteParams(state: AnyState | undefined, name: string): Params | nu
 
 /** Navigation by route name from anywhere in the app, over the one navigation container. */
 export class AppNavigation {
-  readonly ref = createNavigationContainerRef<ParamListBase>();
+  readonly container = createNavigationContainerRef<ParamListBase>();
   private pending: (() => void)[] = [];
 
   /** Runs the requests made before the container was ready (the first screens ask early). */
@@ -45,35 +45,38 @@ export class AppNavigation {
   }
 
   shownBranch(): string | undefined {
-    if (!this.ref.isReady()) return undefined;
-    const root = this.ref.getRootState();
+    if (!this.container.isReady()) return undefined;
+    const root = this.container.getRootState();
     return root?.routes[root.index ?? 0]?.name;
   }
 
   navigate(name: RouteName, params?: Params): boolean {
-    if (!this.ref.isReady()) {
+    if (!this.container.isReady()) {
       this.pending.push(() => this.navigate(name, params));
       return true;
     }
     const plan = planNavigation(name, params, this.shownBranch());
     if (!plan) return false;
-    if (plan.reset) this.ref.dispatch(CommonActions.reset(plan.reset as unknown as NavigationState));
-    else if (plan.navigate) this.ref.dispatch(CommonActions.navigate({ ...plan.navigate, pop: true }));
+    if (plan.reset) this.container.dispatch(CommonActions.reset(plan.reset as unknown as NavigationState));
+    else if (plan.navigate)
+      this.container.dispatch(
+        CommonActions.navigate(plan.navigate.name, plan.navigate.params, { pop: true }),
+      );
     return true;
   }
 
   /** Sets parameters on the route with this key (e.g. "Education") or, failing that, this name. */
   setParams(nameOrKey: string, params: Record<string, unknown>): boolean {
-    if (!this.ref.isReady()) return false;
-    const key = findRouteKey(this.ref.getRootState(), nameOrKey);
+    if (!this.container.isReady()) return false;
+    const key = findRouteKey(this.container.getRootState(), nameOrKey);
     if (!key) return false;
-    this.ref.dispatch({ ...CommonActions.setParams(params), source: key });
+    this.container.dispatch({ ...CommonActions.setParams(params), source: key });
     return true;
   }
 
   /** The parameters of the first route with this name in the shown tree, or null. */
   paramsOf(name: RouteName): Params | null {
-    if (!this.ref.isReady()) return null;
-    return findRouteParams(this.ref.getRootState(), name);
+    if (!this.container.isReady()) return null;
+    return findRouteParams(this.container.getRootState(), name);
   }
 }

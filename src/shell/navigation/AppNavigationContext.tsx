@@ -1,14 +1,7 @@
-import { createContext, useContext } from 'react';
-
+import { useServices } from '../ServicesContext';
 import type { AppNavigation } from './AppNavigation';
-
-const AppNavigationContext = createContext<AppNavigation | null>(null);
-
-export const AppNavigationProvider = AppNavigationContext.Provider;
 
 /** Navigation by route name from anywhere. */
 export function useAppNavigation(): AppNavigation {
-  const navigation = useContext(AppNavigationContext);
-  if (!navigation) throw new Error('useAppNavigation outside the shell');
-  return navigation;
+  return useServices().navigation;
 }

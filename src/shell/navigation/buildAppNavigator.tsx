@@ -13,7 +13,10 @@ import { navigatorOptions, screenOptions } from './navigatorOptions';
 export type ScreenRegistry = Record<string, ComponentType<ScreenProps>>;
 
 /** Hands a screen the shell's inputs as props, as every screen of the map gets them. */
-function withShellInputs(name: string, Screen: ComponentType<ScreenProps>): ComponentType<Omit<ScreenProps, keyof ReturnType<typeof useShellInputs>>> {
+function withShellInputs(
+  name: string,
+  Screen: ComponentType<ScreenProps>,
+): ComponentType<Omit<ScreenProps, keyof ReturnType<typeof useShellInputs>>> {
   function ShellScreen(props: Omit<ScreenProps, keyof ReturnType<typeof useShellInputs>>) {
     const inputs = useShellInputs();
     return createElement(Screen, { ...props, ...inputs } as ScreenProps);
@@ -40,14 +43,21 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
     const { Navigator, Screen } = factories[node.kind!]();
     const children = (node.children ?? []).map((child) => ({
       name: child.name,
-      component: child.kind ? build(child) : withShellInputs(child.name, screens[child.name] ?? missingScreen(child.name)),
+      component: child.kind
+        ? build(child)
+        : withShellInputs(child.name, screens[child.name] ?? missingScreen(child.name)),
     }));
     function RouteNavigator() {
       return createElement(
         Navigator,
         { ...navigatorOptions(node) },
         ...children.map((child) =>
-          createElement(Screen, { key: child.name, name: child.name, component: child.component, options: screenOptions(node, child.name) }),
+          createElement(Screen, {
+            key: child.name,
+            name: child.name,
+            component: child.component,
+            options: screenOptions(node, child.name),
+          }),
         ),
       );
     }

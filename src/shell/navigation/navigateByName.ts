@@ -14,7 +14,11 @@ interface NestedRoute {
  * this navigator's children). A stack keeps its first route beneath the target, so that screen
  * is created too; tab bars build all tabs and focus the target's tab.
  */
-function buildChildState(navigator: RouteNode, path: readonly RouteNode[], params: Params): PartialState<NavigationState> {
+function buildChildState(
+  navigator: RouteNode,
+  path: readonly RouteNode[],
+  params: Params,
+): PartialState<NavigationState> {
   const [next, ...rest] = path;
   const target = routeFor(next, rest, params);
   const children = navigator.children ?? [];
@@ -28,11 +32,14 @@ function buildChildState(navigator: RouteNode, path: readonly RouteNode[], param
 }
 
 function freshRoute(node: RouteNode): NestedRoute {
-  return node.children ? { name: node.name, state: buildChildState(node, [node.children[0]], undefined) } : { name: node.name };
+  return node.children
+    ? { name: node.name, state: buildChildState(node, [node.children[0]], undefined) }
+    : { name: node.name };
 }
 
 function routeFor(node: RouteNode, rest: readonly RouteNode[], params: Params): NestedRoute {
-  if (rest.length === 0) return node.children ? freshRoute(node) : params ? { name: node.name, params } : { name: node.name };
+  if (rest.length === 0)
+    return node.children ? freshRoute(node) : params ? { name: node.name, params } : { name: node.name };
   return { name: node.name, state: buildChildState(node, rest, params) };
 }
 
@@ -57,7 +64,11 @@ export interface NavigationTarget {
  * How to reach a route by name. The root is a switch: a route in another branch replaces the
  * shown branch with a fresh one; within the shown branch the libraries' nested navigation is used.
  */
-export function planNavigation(name: string, params: Params, shownBranch: string | undefined): NavigationTarget | null {
+export function planNavigation(
+  name: string,
+  params: Params,
+  shownBranch: string | undefined,
+): NavigationTarget | null {
   const path = routePath(name, ROUTE_TREE);
   if (!path) return null;
   const [branch, ...rest] = path;

@@ -10,7 +10,24 @@ describe('GetCurrentRouteName', () => {
         { name: 'ReRouting' },
         {
           name: 'App',
-          state: { index: 0, routes: [{ name: 'MainApp', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Education', state: { index: 0, routes: [{ name: 'FlashCards' }, { name: 'Test' }] } }] } }] },
+          state: {
+            index: 0,
+            routes: [
+              {
+                name: 'MainApp',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'Home' },
+                    {
+                      name: 'Education',
+                      state: { index: 0, routes: [{ name: 'FlashCards' }, { name: 'Test' }] },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
         },
       ],
     };
@@ -22,7 +39,12 @@ describe('GetCurrentRouteName', () => {
 
 describe('navigation by route name', () => {
   it('finds a route wherever it lies', () => {
-    expect(routePath('Statistics')?.map((n) => n.name)).toEqual(['App', 'MainApp', 'Education', 'Statistics']);
+    expect(routePath('Statistics')?.map((n) => n.name)).toEqual([
+      'App',
+      'MainApp',
+      'Education',
+      'Statistics',
+    ]);
     expect(routePath('Nowhere')).toBeNull();
   });
 
@@ -31,14 +53,25 @@ describe('navigation by route name', () => {
     expect(plan).toEqual({
       reset: {
         index: 0,
-        routes: [{ name: 'Initialization', state: { index: 1, routes: [{ name: 'GetStarted' }, { name: 'SelectType', params: { currentKey: 'pa' } }] } }],
+        routes: [
+          {
+            name: 'Initialization',
+            state: {
+              index: 1,
+              routes: [{ name: 'GetStarted' }, { name: 'SelectType', params: { currentKey: 'pa' } }],
+            },
+          },
+        ],
       },
     });
   });
 
   it('opens Home inside the bottom tabs of a fresh main branch', () => {
     const plan = planNavigation('Home', undefined, 'Initialization');
-    const app = plan?.reset?.routes[0] as { name: string; state: { routes: { name: string; state?: { index: number; routes: { name: string }[] } }[] } };
+    const app = plan?.reset?.routes[0] as {
+      name: string;
+      state: { routes: { name: string; state?: { index: number; routes: { name: string }[] } }[] };
+    };
     expect(app.name).toBe('App');
     expect(app.state.routes).toHaveLength(1);
     const tabs = app.state.routes[0].state!;
@@ -50,7 +83,15 @@ describe('navigation by route name', () => {
     expect(planNavigation('Marathon', { mode: 'close' }, 'App')).toEqual({
       navigate: {
         name: 'App',
-        params: { screen: 'MainApp', pop: true, params: { screen: 'Education', pop: true, params: { screen: 'Marathon', pop: true, params: { mode: 'close' } } } },
+        params: {
+          screen: 'MainApp',
+          pop: true,
+          params: {
+            screen: 'Education',
+            pop: true,
+            params: { screen: 'Marathon', pop: true, params: { mode: 'close' } },
+          },
+        },
       },
     });
   });

@@ -34,9 +34,19 @@ export const ROUTE_TREE = {
             {
               name: 'Education',
               kind: 'topTabs',
-              children: [screen('FlashCards'), screen('Test'), screen('Marathon'), screen('Manual'), screen('Statistics')],
+              children: [
+                screen('FlashCards'),
+                screen('Test'),
+                screen('Marathon'),
+                screen('Manual'),
+                screen('Statistics'),
+              ],
             },
-            { name: 'Blog', kind: 'stack', children: [screen('BlogArticlesScreen'), screen('ArticleScreen')] },
+            {
+              name: 'Blog',
+              kind: 'stack',
+              children: [screen('BlogArticlesScreen'), screen('ArticleScreen')],
+            },
             screen('Social'),
             screen('Settings'),
           ],
@@ -45,14 +55,23 @@ export const ROUTE_TREE = {
         {
           name: 'EDUCATIONALVIEWS_FULL_SCREEN',
           kind: 'stack',
-          children: [screen('FlashCardsView'), screen('ManualView'), screen('TestView'), screen('MarathonView')],
+          children: [
+            screen('FlashCardsView'),
+            screen('ManualView'),
+            screen('TestView'),
+            screen('MarathonView'),
+          ],
         },
       ],
     },
   ],
 } as const satisfies RouteNode;
 
-type Names<N> = N extends { name: infer K; children: readonly (infer C)[] } ? K | Names<C> : N extends { name: infer K } ? K : never;
+type Names<N> = N extends { name: infer K; children: readonly (infer C)[] }
+  ? K | Names<C>
+  : N extends { name: infer K }
+    ? K
+    : never;
 
 /** Every route name of the tree. */
 export type RouteName = Exclude<Names<typeof ROUTE_TREE>, 'APPNAVIGATOR'>;

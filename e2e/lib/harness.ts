@@ -1,0 +1,119 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { createServer } from '../../server/src/app';
+import { launchPhoneContext } from './chromium';
+
+export const ROOT = resolve(__dirname, '../..');
+export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+export const E2E_API_KEY = 'E2eTestKey000000000000000000000000000001';
+
+export interface Catalogue {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/**
+ * The real catalogue service on a loopback port, serving the web export and the shipped content,
+ * with a throw-away database. The web export is built with the default key, so journeys pass it.
+ */
+export async function startCatalogue(options: { apiKey: string; port?: number }): Promise<Catalogue> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lanevo-e2e-data-'));
+  const app = await createServer({
+    contentDir: process.env.LANEVO_CONTENT_DIR || join(ROOT, 'server', 'content'),
+    dataDir,
+    apiKey: options.apiKey,
+    distDir: join(ROOT, 'dist'),
+  });
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    async close() {
+      // Pages keep connections alive; drop them so the port is free at once.
+      app.server.closeAllConnections();
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** A fresh phone-sized browser profile; `storage` is put into localStorage before the app loads. */
+export async function openPhone(
+  url: string,
+  options: {
+    storage?: Record<string, unknown>;
+    viewport?: { width: number; height: number };
+    recordBadge?: boolean;
+  } = {},
+): Promise<Phone> {
+  const context = await launchPhoneContext(options.viewport);
+  const page = context.pages()[0] ?? (await context.newPage());
+  if (options.storage) {
+    const entries = Object.entries(options.storage).map(([k, v]) => [
+      k,
+      typeof v === 'string' ? v : JSON.stringify(v),
+    ]);
+    await page.addInitScript((items: string[][]) => {
+      if (sessionStorage.getItem('lanevo-e2e-seeded')) return;
+      for (const [k, v] of items) localStorage.setItem(k, v);
+      sessionStorage.setItem('lanevo-e2e-seeded', '1');
+    }, entries);
+  }
+  if (options.recordBadge) {
+    // The Badging API only acts for installed web apps; record what the app asks of it.
+    // A script text, not a function: the test runner's compiled helpers do not exist in the page.
+    await page.addInitScript(`
+      window.badgeCalls = [];
+      navigator.setAppBadge = async (n) => { window.badgeCalls.push(n ?? 0); };
+      navigator.clearAppBadge = async () => { window.badgeCalls.push(0); };
+    `);
+  }
+  page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
+  await page.goto(url);
+  return { context, page, close: () => context.close() };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** The profile records as the app stores them. */
+export async function readStorage(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, safeParse(v as string)]));
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export interface JourneyContext {
+  catalogue: Catalogue;
+  /** Restarts the catalogue on the same port (for journeys that stop it). */
+  restartCatalogue(): Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  run(ctx: JourneyContext): Promise<void>;
+}

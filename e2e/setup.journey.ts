@@ -1,0 +1,210 @@
+import type { Page } from 'playwright-core';
+
+import { check, radioChecked, same, seeText } from './lib/expect';
+import { openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+
+async function chooseState(page: Page, label: string) {
+  await seeText(page, 'Get started');
+  await page.getByText('Get started').click();
+  await seeText(page, 'Select your state:');
+  const row = page.getByRole('radio', { name: label, exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await seeText(page, 'Select type of your vehicle:');
+  await page.getByRole('radio', { name: 'English', exact: true }).waitFor();
+}
+
+const viewports = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+export const journeys: Journey[] = [
+  {
+    name: 'first run: welcome, state, type with car in English, Start practice, Home',
+    async run({ catalogue }) {
+      const phone = await openPhone(catalogue.url);
+      const { page } = phone;
+      try {
+        await chooseState(page, 'California');
+        check(await radioChecked(page, 'Car'), 'the car button is checked');
+        check(await radioChecked(page, 'English'), 'English is selected');
+        await page.getByRole('button', { name: 'Start practice' }).click();
+        await seeText(page, 'Settings');
+        const stored = await readStorage(page);
+        same((stored['@userApp:state'] as { name: string }).name, 'ca', 'stored state');
+        const type = stored['@userApp:appType'] as { appType: string; lang: string };
+        same([type.appType, type.lang], ['car', 'eng'], 'stored type');
+        same(stored['@userApp:appLanguage'], { appLanguage: 'English', name: 'eng' }, 'stored language');
+        const info = stored['@userApp:appInfo'] as { testRules: { maxQuestions: number } };
+        check(info && info.testRules.maxQuestions > 0, 'app info with test rules is stored');
+        check(
+          Object.keys(stored).some((k) => k.startsWith('@question:')),
+          'the question bank is stored',
+        );
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+  {
+    name: 'in Pennsylvania, car then Español configures the Spanish variant and switches the interface',
+    async run({ catalogue }) {
+      const phone = await openPhone(catalogue.url);
+      const { page } = phone;
+      try {
+        await chooseState(page, 'Pennsylvania');
+        await page.getByRole('radio', { name: 'Español', exact: true }).click();
+        check(await radioChecked(page, 'Español'), 'Español is selected');
+        await page.getByRole('button', { name: 'Start practice' }).click();
+        await seeText(page, 'Config');
+        await seeText(page, 'Inicio');
+        const stored = await readStorage(page);
+        same((stored['@userApp:appType'] as { name: string }).name, 'lanevo pa car es', 'stored variant');
+        same(stored['@userApp:appLanguage'], { appLanguage: 'Español', name: 'esp' }, 'stored language');
+        await screenshot(page, 'setup-home-after-esp');
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+  {
+    name: 'a state without a Russian car variant shows "Not available yet"',
+    async run({ catalogue }) {
+      const phone = await openPhone(catalogue.url);
+      const { page } = phone;
+      try {
+        await chooseState(page, 'Ohio');
+        await seeText(page, 'Not available yet');
+        const russian = page.getByRole('radio', { name: /Русский/ });
+        same(await russian.getAttribute('aria-disabled'), 'true', 'Russian row disabled');
+        // Motorcycle in Spanish and CDL in Russian are offered everywhere.
+        await page.getByRole('radio', { name: 'CDL', exact: true }).click();
+        await page.getByRole('radio', { name: 'Русский', exact: true }).click();
+        check(await radioChecked(page, 'Русский'), 'Russian CDL can be chosen');
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+  {
+    name: 'with the catalogue stopped the state list waits, and appears once it is back',
+    async run(ctx) {
+      const phone = await openPhone(ctx.catalogue.url);
+      const { page } = phone;
+      try {
+        await seeText(page, 'Get started');
+        await ctx.catalogue.close();
+        await page.getByText('Get started').click();
+        await page.getByRole('progressbar').or(page.getByLabel('Loading')).first().waitFor({ timeout: 5000 });
+        await page.waitForTimeout(1500);
+        check(!(await page.getByText('Alabama').isVisible()), 'no list while the catalogue is down');
+        await ctx.restartCatalogue();
+        const back = Date.now();
+        await seeText(page, 'Alabama', 13_000);
+        check(Date.now() - back < 12_500, 'the list appears within about ten seconds');
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+  {
+    name: 'the Education badge and the app-icon badge follow the unfinished counts',
+    async run({ catalogue }) {
+      const now = Date.UTC(2026, 11, 1);
+      const test = (id: string, correct: number, incorrect: number) => ({
+        id,
+        questions: Array.from({ length: 18 }, (_, i) => ({
+          id: 1001 + i,
+          answer_id: null,
+          correct_answer_id: null,
+        })),
+        lastQuestion: correct + incorrect,
+        numCorrectAnswers: correct,
+        numIncorrectAnswers: incorrect,
+        created: now,
+        updated: now,
+        maxIncorrect: 3,
+      });
+      const marathon = { ...test('m1', 1, 0) } as Record<string, unknown>;
+      delete marathon.maxIncorrect;
+      const phone = await openPhone(catalogue.url, {
+        recordBadge: true,
+        storage: {
+          '@userApp:state': { name: 'pa', full_name: 'pennsylvania', appTypes: [], dmv_name: '' },
+          '@userApp:appType': {
+            appType: 'car',
+            _id: '2a935c5c-7394-4560-b08f-e91c38e58640',
+            name: 'lanevo pa car',
+            lang: 'eng',
+          },
+          '@active_tests:car:pa': ['t1', 't2'],
+          '@test:t1': test('t1', 2, 1),
+          '@test:t2': test('t2', 0, 0),
+          '@inactive_tests:car:pa': ['t3'],
+          '@test:t3': test('t3', 15, 0),
+          '@active_marathons:car:pa': ['m1'],
+          '@marathon:m1': marathon,
+        },
+      });
+      const { page } = phone;
+      try {
+        await seeText(page, 'Settings');
+        const badge = page.getByTestId('education-badge').first();
+        await badge.waitFor({ timeout: 10_000 });
+        same(await badge.innerText(), '3', 'Education badge');
+        const lastBadge = () =>
+          page.evaluate(() => (window as unknown as { badgeCalls: number[] }).badgeCalls.at(-1));
+        same(await lastBadge(), 3, 'app-icon badge');
+        await page
+          .getByRole('tab', { name: /Education/ })
+          .or(page.getByRole('button', { name: /Education/ }))
+          .first()
+          .click();
+        await page.getByText('FLASH CARDS').first().waitFor();
+        await page.waitForFunction(() => !document.querySelector('[data-testid="education-badge"]'), null, { timeout: 5000 });
+        same(await lastBadge(), 3, 'app-icon badge while Education is focused');
+        same(await page.getByTestId('Test-badge').first().innerText(), '2', 'TEST badge');
+        same(await page.getByTestId('Marathon-badge').first().innerText(), '1', 'MARATHON badge');
+        await screenshot(page, 'education-badges');
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+  {
+    name: 'screenshots of the set-up screens in both phone sizes and the three languages',
+    async run({ catalogue }) {
+      for (const viewport of viewports) {
+        for (const language of [
+          null,
+          { appLanguage: 'Español', name: 'esp' },
+          { appLanguage: 'Русский', name: 'rus' },
+        ]) {
+          const tag = `${viewport.width}x${viewport.height}-${language?.name ?? 'eng'}`;
+          const phone = await openPhone(catalogue.url, {
+            viewport,
+            storage: language ? { '@userApp:appLanguage': language } : undefined,
+          });
+          const { page } = phone;
+          try {
+            const start = page.getByRole('button').last();
+            await page.waitForTimeout(800);
+            await screenshot(page, `setup-welcome-${tag}`);
+            await start.click();
+            await page.getByRole('radio').first().waitFor();
+            await screenshot(page, `setup-state-${tag}`);
+            await page.getByRole('radio', { name: 'Pennsylvania', exact: true }).scrollIntoViewIfNeeded();
+            await page.getByRole('radio', { name: 'Pennsylvania', exact: true }).click();
+            await page.getByRole('button').last().click();
+            await page.getByRole('radio', { name: 'English', exact: true }).waitFor();
+            await screenshot(page, `setup-type-${tag}`);
+          } finally {
+            await phone.close();
+          }
+        }
+      }
+    },
+  },
+];

@@ -1,0 +1,77 @@
+import type { AppLanguageService } from '../catalogue/AppLanguageService';
+import type { AppType, AppTypeService } from '../catalogue/AppTypeService';
+import type { StatesService } from '../catalogue/StatesService';
+import type { Analytics } from '../platform/analytics';
+import type { DebugLog } from '../platform/log';
+import type { Translator } from '../platform/translator';
+import { errorText } from '../store/keyValueStore';
+import type { AppInfo, UserApp } from '../store/UserApp';
+import { AvailableLanguagesTranslations } from '../texts';
+
+export interface Provisioning {
+  fullReset(previousState?: string | null, previousType?: AppType | null): Promise<boolean>;
+  getAppInfo(
+    id: string | null,
+    previousState?: string | null,
+    previousType?: AppType | null,
+  ): Promise<AppInfo | null>;
+}
+
+export interface ConfigureDeps {
+  appInfoService: Provisioning;
+  userApp: UserApp;
+  appLanguageService: AppLanguageService;
+  appTypeService: AppTypeService;
+  statesService: StatesService;
+  translator: Translator;
+  analytics: Analytics;
+  log: DebugLog;
+}
+
+export interface ConfigureRequest {
+  variant: AppType;
+  nextState: string;
+  currentState: string | null;
+  currentType: AppType | null;
+  setAppTypeAndState(appState: string, appType: AppType): void;
+}
+
+/**
+ * Configures the app for a chosen variant: wipes the previous variant, provisions the new one,
+ * records it and lets the interface language follow it. Answers whether the selection was
+ * recorded; steps already done stay done when a later one fails.
+ */
+export async function configureVariant(deps: ConfigureDeps, request: ConfigureRequest): Promise<boolean> {
+  const { variant, nextState, currentState, currentType } = request;
+  try {
+    await deps.appInfoService.fullReset(currentState, currentType);
+  } catch (error) {
+    deps.log.error('configure: full reset failed: ' + errorText(error));
+  }
+  try {
+    const info = await deps.appInfoService.getAppInfo(variant._id, currentState, currentType);
+    if (!info) return false;
+    await deps.userApp.createApp(
+      info._id,
+      info.appIds,
+      info.appState,
+      info.appType,
+      info.pdf,
+      info.name,
+      info.requestReview,
+      info.testRules,
+    );
+    const language = AvailableLanguagesTranslations.find((l) => l.name === variant.lang);
+    if (!language) throw new Error(`no interface language for "${String(variant.lang)}"`);
+    await deps.appLanguageService.setAppCurrentLanguage(language);
+    deps.translator.setLocale(language.name);
+    deps.analytics.logEvent('AppLanguage', { item: 'App Lang ' + language.appLanguage });
+    await deps.appTypeService.setAppCurrentType(variant);
+    if (nextState !== currentState) deps.statesService.setStateByName(nextState);
+    request.setAppTypeAndState(nextState, variant);
+    return true;
+  } catch (error) {
+    deps.log.error('configure: ' + errorText(error));
+    return false;
+  }
+}

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+
+export const RETRY_MS = 10_000;
+
+/**
+ * Loads once when the screen opens and, while nothing usable came back, again every 10 seconds,
+ * with one attempt pending at a time. Stops when the screen closes.
+ */
+export function useRetryingLoad<T>(
+  load: () => Promise<T | null>,
+  usable: (value: T) => boolean,
+  onError: (error: unknown) => void,
+): T | null {
+  const [value, setValue] = useState<T | null>(null);
+  useEffect(() => {
+    let open = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = async () => {
+      let answer: T | null = null;
+      try {
+        answer = await load();
+      } catch (error) {
+        onError(error);
+      }
+      if (!open) return;
+      if (answer !== null && usable(answer)) setValue(answer);
+      else timer = setTimeout(attempt, RETRY_MS);
+    };
+    void attempt();
+    return () => {
+      open = false;
+      if (timer) clearTimeout(timer);
+    };
+    // Runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return value;
+}
