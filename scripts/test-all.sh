@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# The whole test suite: types (both platforms), lint, unit and contract tests, the web export,
+# and the browser journeys against the catalogue service serving that export.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$*"; }
+
+step "typecheck"
+npm run --silent typecheck
+step "lint"
+npm run --silent lint
+step "unit and contract tests"
+npx jest --ci
+step "web export"
+npm run --silent export:web > /tmp/lanevo-export-web.log 2>&1 || { cat /tmp/lanevo-export-web.log; exit 1; }
+tail -n 3 /tmp/lanevo-export-web.log
+step "browser journeys"
+bash scripts/ensure-chromium.sh
+npm run --silent e2e
