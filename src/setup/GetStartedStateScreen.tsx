@@ -16,6 +16,8 @@ export function GetStartedStateScreen({ route, appState }: ScreenProps) {
   const states = useRetryingLoad<State[]>(
     () => {
       attempts.current += 1;
+      // An empty list is held like any answer; asking again must reach the catalogue.
+      if (statesService.getStates()?.length === 0) statesService.setStates(null);
       return statesService.getAllStates();
     },
     (list) => Array.isArray(list) && (list.length > 0 || attempts.current > 1),

@@ -82,3 +82,35 @@ describe('screen views', () => {
     expect(services.analytics.screenViews()).toEqual(['Home', 'FlashCards']);
   });
 });
+
+describe('unfinished badges', () => {
+  const record = (id: string, correct: number, incorrect: number) => ({
+    id,
+    questions: Array.from({ length: 20 }, (_, i) => ({ id: i, answer_id: null, correct_answer_id: null })),
+    lastQuestion: 0,
+    numCorrectAnswers: correct,
+    numIncorrectAnswers: incorrect,
+    created: 1,
+    updated: 1,
+    maxIncorrect: 5,
+  });
+
+  it('count 2 unfinished tests and 1 marathon on the Education tab and the app icon', async () => {
+    const { services } = await start({
+      '@userApp:state': state,
+      '@userApp:appType': carType,
+      '@active_tests:car:pa': ['t1', 't2', 't3'],
+      '@test:t1': record('t1', 3, 1),
+      '@test:t2': record('t2', 0, 0),
+      '@test:t3': record('t3', 15, 0),
+      '@active_marathons:car:pa': ['m1'],
+      '@marathon:m1': { ...record('m1', 5, 0), maxIncorrect: undefined },
+    });
+    await landedOn('Home');
+    await waitFor(() => expect(services.notifications.badge).toBe(3));
+    expect(screen.getAllByTestId('education-badge')[0]).toHaveTextContent('3');
+    await fireEvent.press(screen.getByRole('button', { name: /Education/ }));
+    await waitFor(() => expect(screen.queryAllByTestId('education-badge')).toHaveLength(0));
+    expect(services.notifications.badge).toBe(3);
+  });
+});

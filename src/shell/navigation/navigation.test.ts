@@ -1,3 +1,4 @@
+import { badgeCount, educationCount, topTabLabelSize } from './tabBar';
 import { GetCurrentRouteName } from '../GetCurrentRouteName';
 import { planNavigation } from './navigateByName';
 import { routePath } from './routes';
@@ -94,5 +95,35 @@ describe('navigation by route name', () => {
         },
       },
     });
+  });
+});
+
+describe('tab bar figures', () => {
+  it.each([
+    [{ testUnfinished: 2, marathonUnfinished: 1 }, 3],
+    [{ testUnfinished: 2 }, 2],
+    [{}, 0],
+    [undefined, 0],
+  ])('Education count of %j is %i', (params, expected) => {
+    expect(educationCount(params)).toBe(expected);
+  });
+
+  it.each([
+    [2, 2],
+    [0, 0],
+    ['2', 0],
+    [undefined, 0],
+  ])('a top-tab badge for %j shows %i', (value, expected) => {
+    expect(badgeCount(value)).toBe(expected);
+  });
+
+  it.each([
+    [320, 11],
+    [360, 11],
+    [361, 13],
+    [660, 13],
+    [661, 14],
+  ])('top-tab labels on a %i-wide window are %i high', (width, size) => {
+    expect(topTabLabelSize(width)).toBe(size);
   });
 });

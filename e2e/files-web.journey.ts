@@ -1,7 +1,7 @@
-// Checks the web file store (Origin Private File System) in a real Chromium: a manual download
-// with progress, a 404, a transfer cut short, a download without announced length, a refused
-// name, then a reload, and the manual found, read and removed again.
-//   npx tsx e2e/files-web.check.ts
+// The web file store (Origin Private File System) in a real Chromium: a manual download with
+// progress, a 404, a transfer cut short, a download without announced length, a refused name,
+// then a reload, and the manual found, read and removed again. A small loopback server of its
+// own plays the catalogue's file paths, so the transfers can be cut short on purpose.
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -9,6 +9,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 
 import { launchPhoneContext } from './lib/chromium';
+import type { Journey } from './lib/harness';
 
 const SIZE = 256 * 1024;
 const CHUNKS = 16;
@@ -31,7 +32,7 @@ async function sendInChunks(res: ServerResponse, bytes: Buffer, chunks: number):
   }
 }
 
-async function main() {
+async function checkWebFileStore(): Promise<void> {
   const bundle = await build({
     entryPoints: [path.join(__dirname, 'files-web.entry.ts')],
     bundle: true,
@@ -89,7 +90,6 @@ async function main() {
 
     await page.goto(url);
     const first = (await page.evaluate(() => (window as unknown as Check).filesCheck.before())) as any;
-    console.log('before reload:', JSON.stringify(first, null, 2));
     const docs = first.documentsDirectory;
     expect('manual saved under its name', first.manual.path === `${docs}/manualpacar.pdf`);
     expect('several progress events', first.manual.progressEvents > 1);
@@ -115,7 +115,6 @@ async function main() {
 
     await page.reload();
     const second = (await page.evaluate(() => (window as unknown as Check).filesCheck.after())) as any;
-    console.log('after reload:', JSON.stringify(second, null, 2));
     expect('manual found after reload', second.existsAfterReload === true);
     expect('manual bytes intact', second.length === SIZE && second.checksum === checksum(body));
     expect('removed', second.removed === true && second.existsAfterRemove === false);
@@ -125,13 +124,9 @@ async function main() {
     await context.close();
     server.close();
   }
-  if (failures.length) {
-    console.error('FAILED:\n  ' + failures.join('\n  '));
-    process.exitCode = 1;
-  } else console.log('web file store: all checks passed');
+  if (failures.length) throw new Error('web file store: ' + failures.join('; '));
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+export const journeys: Journey[] = [
+  { name: 'a manual downloads into the web file store with progress and is found after a reload', run: checkWebFileStore },
+];
