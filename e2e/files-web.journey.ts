@@ -6,8 +6,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { build } from 'esbuild';
-
+import { bundleForBrowser } from './lib/bundle';
 import { launchPhoneContext } from './lib/chromium';
 import type { Journey } from './lib/harness';
 
@@ -33,19 +32,7 @@ async function sendInChunks(res: ServerResponse, bytes: Buffer, chunks: number):
 }
 
 async function checkWebFileStore(): Promise<void> {
-  const bundle = await build({
-    entryPoints: [path.join(__dirname, 'files-web.entry.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js'],
-    mainFields: ['browser', 'module', 'main'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
-    logLevel: 'silent',
-  });
-  const script = bundle.outputFiles[0].text;
+  const script = await bundleForBrowser(path.join(__dirname, 'files-web.entry.ts'));
   const server = createServer((req, res) => {
     void (async () => {
       switch (req.url) {

@@ -1,8 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { build } from 'esbuild';
-
+import { bundleForBrowser } from '../../e2e/lib/bundle';
 import { launchChromium } from '../../e2e/lib/chromium';
 
 /**
@@ -11,19 +10,7 @@ import { launchChromium } from '../../e2e/lib/chromium';
  * `window.benchResult` to a promise of a JSON-serialisable value; that value is answered.
  */
 export async function runInChromium<T>(entry: string): Promise<T> {
-  const bundle = await build({
-    entryPoints: [entry],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js'],
-    mainFields: ['browser', 'module', 'main'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
-    logLevel: 'silent',
-  });
-  const script = bundle.outputFiles[0].text;
+  const script = await bundleForBrowser(entry);
   const server = createServer((req, res) => {
     if (req.url === '/bench.js') {
       res.writeHead(200, { 'content-type': 'text/javascript' });

@@ -2,12 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useServices } from '../shell/ServicesContext';
-import { useAppNavigation } from '../shell/navigation/AppNavigationContext';
-import type { RouteName } from '../shell/navigation/routes';
 import { RadioButtonGetStartedActive, RadioButtonGetStartedPassive } from './RadioButtons';
 import { SelectListFrame } from './SelectListFrame';
+import { useListFrame, type ListFrameInputs } from './useListFrame';
 import {
-  backTarget,
   createListWithUppercaseNames,
   isEntrySelected,
   ROW_HEIGHT,
@@ -16,36 +14,21 @@ import {
   type ListEntry,
 } from './selection';
 
-export interface SelectListProps {
+export interface SelectListProps extends ListFrameInputs {
   isLoading: boolean;
   isConfiguring: boolean;
   items: readonly Record<string, unknown>[] | null;
   currentKey: unknown;
-  title: string;
-  titleText: string;
-  buttonText: string;
-  currentLocation: RouteName;
-  navigateFrom: RouteName;
-  navigateTo: RouteName;
-  locationFrom?: string;
-  locationTo?: string;
   setApp?: (selection: Record<string, unknown>) => Promise<unknown>;
 }
 
 /** A single-choice list of radio rows (the states). */
 export function SelectList(props: SelectListProps) {
   const { config } = useServices();
-  const navigation = useAppNavigation();
   const [selection, setSelection] = useState<unknown>(props.currentKey ?? null);
   const [laidOut, setLaidOut] = useState(false);
   const list = useRef<FlatList<ListEntry>>(null);
-  // Taken once, when the list is created.
-  const [fixed] = useState(() => ({
-    title: props.title,
-    titleText: props.titleText,
-    buttonText: props.buttonText,
-    navigateTo: props.navigateTo,
-  }));
+  const { fixed, onBack, navigation } = useListFrame(props);
   // A new current key from the screen replaces the selection.
   const [givenKey, setGivenKey] = useState(props.currentKey);
   if (givenKey !== props.currentKey) {
@@ -76,16 +59,6 @@ export function SelectList(props: SelectListProps) {
     }
     await props.setApp?.(selection as Record<string, unknown>);
     navigation.navigate(fixed.navigateTo, { currentKey: selection });
-  };
-
-  const onBack = () => {
-    const target = backTarget(
-      props.currentLocation,
-      props.navigateFrom,
-      props.locationFrom,
-      props.locationTo,
-    );
-    navigation.navigate(target.route as RouteName, target.params);
   };
 
   return (

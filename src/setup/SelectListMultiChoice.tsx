@@ -4,8 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppType } from '../catalogue/AppTypeService';
 import { Icon, type IconName } from '../platform/icons';
 import { useServices } from '../shell/ServicesContext';
-import { useAppNavigation } from '../shell/navigation/AppNavigationContext';
-import type { RouteName } from '../shell/navigation/routes';
 import { useTexts } from '../shell/useTexts';
 import { colors, spacing } from '../ui/theme';
 import {
@@ -14,8 +12,8 @@ import {
   RadioButtonGetStartedPassive,
 } from './RadioButtons';
 import { SelectListFrame } from './SelectListFrame';
+import { useListFrame, type ListFrameInputs } from './useListFrame';
 import {
-  backTarget,
   deriveMultiChoice,
   languageRowState,
   selectLanguage,
@@ -25,20 +23,12 @@ import {
   type TypeButtonState,
 } from './selection';
 
-export interface SelectListMultiChoiceProps {
+export interface SelectListMultiChoiceProps extends ListFrameInputs {
   isLoading: boolean;
   isConfiguring: boolean;
   items: readonly AppType[] | null;
   currentKey: AppType | null;
   nextState: string;
-  title: string;
-  titleText: string;
-  buttonText: string;
-  currentLocation: RouteName;
-  navigateFrom: RouteName;
-  navigateTo: RouteName;
-  locationFrom?: string;
-  locationTo?: string;
   /** Runs before the confirm navigation; false keeps the learner on the list. */
   setApp: (selection: AppType) => Promise<boolean>;
   notice?: { title: string; description: string } | null;
@@ -58,13 +48,7 @@ const A11Y: Record<
 export function SelectListMultiChoice(props: SelectListMultiChoiceProps) {
   const t = useTexts();
   const { config } = useServices();
-  const navigation = useAppNavigation();
-  const [fixed] = useState(() => ({
-    title: props.title,
-    titleText: props.titleText,
-    buttonText: props.buttonText,
-    navigateTo: props.navigateTo,
-  }));
+  const { fixed, onBack, navigation } = useListFrame(props);
   const items = useMemo(() => props.items ?? [], [props.items]);
   const derived = useMemo(
     () => deriveMultiChoice(items, props.nextState, props.currentKey),
@@ -83,16 +67,6 @@ export function SelectListMultiChoice(props: SelectListMultiChoiceProps) {
     if (!selection || !selection.appType) return;
     const configured = await props.setApp(selection);
     if (configured) navigation.navigate(fixed.navigateTo, { currentKey: selection });
-  };
-
-  const onBack = () => {
-    const target = backTarget(
-      props.currentLocation,
-      props.navigateFrom,
-      props.locationFrom,
-      props.locationTo,
-    );
-    navigation.navigate(target.route as RouteName, target.params);
   };
 
   const _onSelectType = (type: string) => setSelection(selectType(items, type));

@@ -46,6 +46,14 @@ function appInfo(id: string, name: string) {
   };
 }
 
+/** Presses and lets the app's asynchronous work run inside act until `done` holds. */
+async function pressUntil(element: Parameters<typeof fireEvent.press>[0], done: () => boolean) {
+  await act(async () => {
+    void fireEvent.press(element);
+    for (let i = 0; i < 100 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
 async function openTypeScreen(services: TestServices) {
   services.http.on('GET', TEST_API_URL + 'states/pa/apps/', { status: 200, body: [PA_CAR] });
   await render(<App services={services} />);
@@ -67,8 +75,11 @@ describe('configuring from the type screen', () => {
     services.statesService.setStates(STATES);
     await openTypeScreen(services);
     await fireEvent.press(screen.getByRole('radio', { name: 'Español' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Start practice' }));
-    expect(await screen.findByLabelText('Home')).toBeTruthy();
+    await pressUntil(
+      screen.getByRole('button', { name: 'Start practice' }),
+      () => screen.queryByLabelText('Home') !== null,
+    );
+    expect(screen.getByLabelText('Home')).toBeTruthy();
     await services.kv.settle();
     const stored = (key: string) => JSON.parse(services.kv.peek(key)!);
     expect(stored('@userApp:appType')).toEqual({
@@ -97,8 +108,11 @@ describe('configuring from the type screen', () => {
       { status: 200, body: appInfo('pa-car', 'lanevo pa car') },
     );
     await openTypeScreen(services);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start practice' }));
-    expect(await screen.findByText("We couldn't set up your app")).toBeTruthy();
+    await pressUntil(
+      screen.getByRole('button', { name: 'Start practice' }),
+      () => screen.queryByText("We couldn't set up your app") !== null,
+    );
+    expect(screen.getByText("We couldn't set up your app")).toBeTruthy();
     expect(screen.queryByLabelText('Home')).toBeNull();
     await services.kv.settle();
     // The reset has run; nothing new is recorded.
@@ -109,8 +123,11 @@ describe('configuring from the type screen', () => {
       lang: null,
     });
     expect(services.kv.peek('@userApp:appInfo')).toBeUndefined();
-    await fireEvent.press(screen.getByRole('button', { name: 'Start practice' }));
-    expect(await screen.findByLabelText('Home')).toBeTruthy();
+    await pressUntil(
+      screen.getByRole('button', { name: 'Start practice' }),
+      () => screen.queryByLabelText('Home') !== null,
+    );
+    expect(screen.getByLabelText('Home')).toBeTruthy();
   });
 
   it('shows the configuring overlay, with nothing else to press, while it runs', async () => {
@@ -130,8 +147,10 @@ describe('configuring from the type screen', () => {
     expect(await screen.findByText('We are configuring your app')).toBeTruthy();
     expect(screen.getByText('Please wait...')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start practice' })).toBeNull();
-    release();
-    await pressing;
+    await act(async () => {
+      release();
+      await pressing;
+    });
     expect(await screen.findByLabelText('Home')).toBeTruthy();
   });
 });

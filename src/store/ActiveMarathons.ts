@@ -1,32 +1,11 @@
-import { IdList } from './IdList';
 import type { DebugLog, KeyValueStore } from './keyValueStore';
+import { MarathonIdList } from './MarathonIdList';
 
 /** Ids of the unfinished marathons of an app type and state, in the order they were added. */
-export class ActiveMarathons {
+export class ActiveMarathons extends MarathonIdList {
   static readonly TABLE = '@active_marathons';
-  private readonly list: IdList;
 
   constructor(kv: KeyValueStore, log: DebugLog) {
-    this.list = new IdList(kv, log, ActiveMarathons.TABLE);
-  }
-
-  genKey(appType: string, stateName: string): string {
-    return this.list.genKey(appType, stateName);
-  }
-
-  getAll(appType: string, stateName: string): Promise<string[]> {
-    return this.list.get(appType, stateName);
-  }
-
-  addMarathon(id: string, appType: string, stateName: string): Promise<boolean> {
-    return this.list.add(id, appType, stateName);
-  }
-
-  removeMarathon(id: string, appType: string, stateName: string): Promise<boolean> {
-    return this.list.remove(id, appType, stateName);
-  }
-
-  deleteAll(appType: string, stateName: string): Promise<boolean> {
-    return this.list.deleteAll(appType, stateName);
+    super(kv, log, ActiveMarathons.TABLE);
   }
 }

@@ -1,5 +1,11 @@
 import { parseStoredList } from './bankTypes';
-import { errorText, KeyedSerialQueue, type DebugLog, type KeyValueStore } from './keyValueStore';
+import {
+  errorText,
+  KeyedSerialQueue,
+  type DebugLog,
+  type KeyValueStore,
+  removeQueued,
+} from './keyValueStore';
 
 /** The ordered list of group ids; every walk over the bank follows it. */
 export class GroupAll {
@@ -40,14 +46,6 @@ export class GroupAll {
 
   // Queued with the additions, so a removal never lands between an addition's read and write.
   deleteAll(key: string): Promise<boolean> {
-    return this.queue.run(key, async () => {
-      try {
-        await this.kv.removeItem(key);
-        return true;
-      } catch (error) {
-        this.log.log('Error:', errorText(error));
-        return false;
-      }
-    });
+    return removeQueued(this.queue, this.kv, this.log, key);
   }
 }

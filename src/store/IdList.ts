@@ -1,4 +1,11 @@
-import { errorText, KeyedSerialQueue, storageKey, type DebugLog, type KeyValueStore } from './keyValueStore';
+import {
+  errorText,
+  KeyedSerialQueue,
+  storageKey,
+  type DebugLog,
+  type KeyValueStore,
+  removeQueued,
+} from './keyValueStore';
 
 // One queue per key-value store, so that every store object over it (there could be more than
 // one of a class) serialises its changes of a list key with the others.
@@ -50,17 +57,8 @@ export class IdList {
     return this.change(appType, stateName, (ids) => ids.filter((listed) => listed !== id));
   }
 
-  async deleteAll(appType: string, stateName: string): Promise<boolean> {
-    const key = this.genKey(appType, stateName);
-    return this.queue.run(key, async () => {
-      try {
-        await this.kv.removeItem(key);
-        return true;
-      } catch (error) {
-        this.log.log('Error:', errorText(error));
-        return false;
-      }
-    });
+  deleteAll(appType: string, stateName: string): Promise<boolean> {
+    return removeQueued(this.queue, this.kv, this.log, this.genKey(appType, stateName));
   }
 
   private change(appType: string, stateName: string, edit: (ids: string[]) => string[]): Promise<boolean> {

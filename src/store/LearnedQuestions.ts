@@ -1,5 +1,11 @@
 import { parseStoredList, type QuestionId } from './bankTypes';
-import { errorText, KeyedSerialQueue, type DebugLog, type KeyValueStore } from './keyValueStore';
+import {
+  errorText,
+  KeyedSerialQueue,
+  type DebugLog,
+  type KeyValueStore,
+  removeQueued,
+} from './keyValueStore';
 
 /**
  * The questions marked learned, per app type, state and language, in the order of marking. Not
@@ -48,16 +54,7 @@ export class LearnedQuestions {
   }
 
   deleteAll(stateName: string, appType: string, language: string): Promise<boolean> {
-    const key = this.genKey(stateName, appType, language);
-    return this.queue.run(key, async () => {
-      try {
-        await this.kv.removeItem(key);
-        return true;
-      } catch (error) {
-        this.log.log('Error:', errorText(error));
-        return false;
-      }
-    });
+    return removeQueued(this.queue, this.kv, this.log, this.genKey(stateName, appType, language));
   }
 
   // An unreadable list fails the change rather than being replaced, so marks are never wiped.

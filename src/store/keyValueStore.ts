@@ -32,3 +32,24 @@ export class KeyedSerialQueue {
     return next;
   }
 }
+
+/**
+ * Removes a key behind the queued changes of that key, so a removal never lands between a
+ * change's read and its write. Logs "Error:" and the error on failure.
+ */
+export function removeQueued(
+  queue: KeyedSerialQueue,
+  kv: KeyValueStore,
+  log: DebugLog,
+  key: string,
+): Promise<boolean> {
+  return queue.run(key, async () => {
+    try {
+      await kv.removeItem(key);
+      return true;
+    } catch (error) {
+      log.log('Error:', errorText(error));
+      return false;
+    }
+  });
+}
