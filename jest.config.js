@@ -5,12 +5,14 @@ const esmPackages = ['(jest-)?react-native', '@react-native(-community)?', 'expo
   '@native-html/.*', 'stringify-entities', 'character-entities.*'];
 
 module.exports = {
+  // Generous, since a cold transform cache (a fresh clone on CI) makes first renders slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest/setup.app.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.app.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {
