@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-
-import { publishOwnUnfinishedCount, readUnfinishedCounts } from '../practice/unfinishedCounts';
+import { publishOwnUnfinishedCount } from '../practice/unfinishedCounts';
+import { useUnfinishedCounts } from '../practice/useUnfinishedCounts';
 import type { ScreenProps } from '../shell/navigation/screenProps';
 import { useServices } from '../shell/ServicesContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -12,23 +11,14 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export function countingPlaceholder(kind: 'test' | 'marathon') {
   function CountingPlaceholder({ route, navigation, appType, appState }: ScreenProps) {
     const services = useServices();
-    const type = appType?.appType;
-    useEffect(() => {
-      if (!type || !appState) return;
-      let open = true;
-      void readUnfinishedCounts(services, type, appState).then((counts) => {
-        if (open)
-          publishOwnUnfinishedCount(
-            kind,
-            navigation as { setParams(p: Record<string, unknown>): void },
-            services.navigation,
-            counts,
-          );
-      });
-      return () => {
-        open = false;
-      };
-    }, [services, type, appState, navigation]);
+    useUnfinishedCounts(appType?.appType, appState, (counts) =>
+      publishOwnUnfinishedCount(
+        kind,
+        navigation as { setParams(p: Record<string, unknown>): void },
+        services.navigation,
+        counts,
+      ),
+    );
     return <PlaceholderScreen route={route} />;
   }
   return CountingPlaceholder;

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-
-import { publishUnfinishedCounts, readUnfinishedCounts } from '../../practice/unfinishedCounts';
+import { publishUnfinishedCounts } from '../../practice/unfinishedCounts';
+import { useUnfinishedCounts } from '../../practice/useUnfinishedCounts';
 import { useServices } from '../../shell/ServicesContext';
 import type { ScreenProps } from '../../shell/navigation/screenProps';
 import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
@@ -10,17 +9,7 @@ import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
  * progress and article strip come with the home screen itself.
  */
 export function HomeScreen({ route, appType, appState }: ScreenProps) {
-  const services = useServices();
-  const type = appType?.appType;
-  useEffect(() => {
-    if (!type || !appState) return;
-    let open = true;
-    void readUnfinishedCounts(services, type, appState).then((counts) => {
-      if (open) publishUnfinishedCounts(services.navigation, counts);
-    });
-    return () => {
-      open = false;
-    };
-  }, [services, type, appState]);
+  const { navigation } = useServices();
+  useUnfinishedCounts(appType?.appType, appState, (counts) => publishUnfinishedCounts(navigation, counts));
   return <PlaceholderScreen route={route} />;
 }

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+
+import { useServices } from '../shell/ServicesContext';
+import { readUnfinishedCounts, type UnfinishedCounts } from './unfinishedCounts';
+
+/** Reads the selection's unfinished counts when it is set or changes, and hands them on. */
+export function useUnfinishedCounts(
+  appType: string | null | undefined,
+  appState: string | null | undefined,
+  onCounts: (counts: UnfinishedCounts) => void,
+): void {
+  const services = useServices();
+  useEffect(() => {
+    if (!appType || !appState) return;
+    let open = true;
+    void readUnfinishedCounts(services, appType, appState).then((counts) => {
+      if (open) onCounts(counts);
+    });
+    return () => {
+      open = false;
+    };
+    // Read again for a new selection, not for a new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [services, appType, appState]);
+}
