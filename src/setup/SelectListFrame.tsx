@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Gradient } from '../platform/gradient';
 import { Icon } from '../platform/icons';
 import { useTexts } from '../shell/useTexts';
+import { ButtonCustom } from '../ui/ButtonCustom';
 import { colors, spacing, type } from '../ui/theme';
 
 export interface FrameProps {
@@ -63,21 +64,14 @@ export function SelectListFrame(props: FrameProps) {
             </View>
           ) : null}
           <View style={styles.footer}>
-            <Pressable
+            <ButtonCustom
+              label={props.buttonText}
               onPress={props.onConfirm}
-              role="button"
-              aria-label={props.buttonText}
-              aria-disabled={!props.canConfirm}
-              style={({ pressed }) => [
-                styles.confirm,
-                { backgroundColor: props.canConfirm ? colors.accent : colors.disabled },
-                pressed && props.canConfirm ? styles.confirmPressed : null,
-              ]}
-            >
-              <Text style={[styles.confirmText, { color: props.canConfirm ? colors.white : '#b9b9b9' }]}>
-                {props.buttonText}
-              </Text>
-            </Pressable>
+              width="100%"
+              color={props.canConfirm ? colors.accent : colors.disabled}
+              textColor={props.canConfirm ? colors.white : '#b9b9b9'}
+              disabled={!props.canConfirm}
+            />
           </View>
         </>
       )}
@@ -134,9 +128,6 @@ const styles = StyleSheet.create({
   noticeTitle: { ...type.subtitle, fontSize: 15, color: colors.text },
   noticeBody: { ...type.body, fontSize: 14, color: colors.textMuted, marginTop: 2 },
   footer: { padding: spacing.m, paddingBottom: spacing.l },
-  confirm: { height: 55, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  confirmPressed: { opacity: 0.85 },
-  confirmText: { fontSize: 17, fontWeight: '600' },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlayContent: { alignItems: 'center', paddingHorizontal: spacing.xl },
   overlayTitle: { ...type.subtitle, color: colors.white, marginTop: spacing.l, textAlign: 'center' },

@@ -1,5 +1,6 @@
-/** A question id as the catalogue delivered it: number or text, compared by exact value. */
-export type QuestionId = string | number;
+import type { QuestionId } from './bankTypes';
+
+export type { QuestionId };
 
 /** One drawn question of a test or marathon with the answer given to it, if any. */
 export interface AnswerEntry {

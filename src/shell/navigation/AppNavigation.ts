@@ -22,16 +22,6 @@ function findRouteKey(state: AnyState | undefined, nameOrKey: string): string | 
   return null;
 }
 
-function findRouteParams(state: AnyState | undefined, name: string): Params | null {
-  if (!state) return null;
-  for (const route of state.routes) {
-    if (route.name === name) return (route.params as Params) ?? {};
-    const below = findRouteParams(route.state as AnyState | undefined, name);
-    if (below) return below;
-  }
-  return null;
-}
-
 /** Navigation by route name from anywhere in the app, over the one navigation container. */
 export class AppNavigation {
   readonly container = createNavigationContainerRef<ParamListBase>();
@@ -72,11 +62,5 @@ export class AppNavigation {
     if (!key) return false;
     this.container.dispatch({ ...CommonActions.setParams(params), source: key });
     return true;
-  }
-
-  /** The parameters of the first route with this name in the shown tree, or null. */
-  paramsOf(name: RouteName): Params | null {
-    if (!this.container.isReady()) return null;
-    return findRouteParams(this.container.getRootState(), name);
   }
 }

@@ -85,13 +85,3 @@ export function routePath(name: string, node: RouteNode = ROUTE_TREE): RouteNode
   }
   return null;
 }
-
-export function findRoute(name: string): RouteNode | null {
-  const path = routePath(name);
-  return path ? path[path.length - 1] : null;
-}
-
-/** The first screen route reached by descending through first children. */
-export function firstScreen(node: RouteNode): RouteNode {
-  return node.children && node.children.length > 0 ? firstScreen(node.children[0]) : node;
-}
