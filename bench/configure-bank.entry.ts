@@ -8,7 +8,7 @@ import { Downloads } from '../src/catalogue/Downloads';
 import { createDeviceKeyValueStore } from '../src/platform/deviceKeyValue';
 import { MemoryFileSystem } from '../src/platform/doubles/MemoryFileSystem';
 import type { DebugLog } from '../src/platform/log';
-import { ManualPageMemory } from '../src/screens/main/ManualPageMemory';
+import { ManualPageMemory } from '../src/store/ManualPageMemory';
 import type { DeliveredGroup, Question } from '../src/store/bankTypes';
 import { bankKeyRemovers, createQuestionBank } from '../src/store/questionBank';
 import { UserApp } from '../src/store/UserApp';

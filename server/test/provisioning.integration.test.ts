@@ -13,7 +13,7 @@ import { MemoryKeyValueStore } from '../../src/platform/doubles/MemoryKeyValueSt
 import { MemoryLog } from '../../src/platform/doubles/MemoryLog';
 import { SeededRandom } from '../../src/platform/doubles/system';
 import { fetchHttpClient, type HttpClient, type HttpRequest } from '../../src/platform/http';
-import { ManualPageMemory } from '../../src/screens/main/ManualPageMemory';
+import { ManualPageMemory } from '../../src/store/ManualPageMemory';
 import type { DeliveredGroup } from '../../src/store/bankTypes';
 import { bankKeyRemovers, createQuestionBank } from '../../src/store/questionBank';
 import { UserApp } from '../../src/store/UserApp';

@@ -3,7 +3,7 @@ import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
 import { MemoryKeyValueStore } from '../platform/doubles/MemoryKeyValueStore';
 import { MemoryLog } from '../platform/doubles/MemoryLog';
 import { SeededRandom } from '../platform/doubles/system';
-import { ManualPageMemory } from '../screens/main/ManualPageMemory';
+import { ManualPageMemory } from '../store/ManualPageMemory';
 import { bankKeyRemovers, createQuestionBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
 import { AppInfoService } from './AppInfoService';

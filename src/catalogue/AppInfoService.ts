@@ -1,5 +1,5 @@
 import type { DebugLog } from '../platform/log';
-import type { ManualPageMemory } from '../screens/main/ManualPageMemory';
+import type { ManualPageMemory } from '../store/ManualPageMemory';
 import type { DeliveredGroup, Question } from '../store/bankTypes';
 import { errorText } from '../store/keyValueStore';
 import type { QuestionBank } from '../store/questionBank';

@@ -14,19 +14,32 @@ const GLYPHS = {
   motorcycle: ['mci', 'motorbike'],
   check: ['ion', 'checkmark'],
   alert: ['ion', 'alert-circle-outline'],
+  info: ['ion', 'information-circle-outline'],
+  close: ['ion', 'close'],
+  forward: ['ion', 'chevron-forward'],
 } as const;
 
 export type IconName = keyof typeof GLYPHS;
 
+/** A decorative glyph: hidden from screen readers, which hear the control's own label. */
 export function Icon({ name, size = 24, color }: { name: IconName; size?: number; color: string }) {
   const [family, glyph] = GLYPHS[name];
+  const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
   if (family === 'ion')
-    return <Ionicons name={glyph as ComponentProps<typeof Ionicons>['name']} size={size} color={color} />;
+    return (
+      <Ionicons
+        name={glyph as ComponentProps<typeof Ionicons>['name']}
+        size={size}
+        color={color}
+        {...hidden}
+      />
+    );
   return (
     <MaterialCommunityIcons
       name={glyph as ComponentProps<typeof MaterialCommunityIcons>['name']}
       size={size}
       color={color}
+      {...hidden}
     />
   );
 }

@@ -1,7 +1,11 @@
-import type { AppNavigation } from '../shell/navigation/AppNavigation';
 import type { MarathonService } from './MarathonService';
 import { countUnfinishedMarathons, tallyTests } from './recordStatus';
 import type { TestService } from './TestService';
+
+/** Sets parameters on a route found by its key or name. */
+export interface RouteParamSetter {
+  setParams(nameOrKey: 'Education', params: Record<string, number>): boolean;
+}
 
 export interface UnfinishedCounts {
   tests: number;
@@ -25,7 +29,7 @@ export async function readUnfinishedCounts(
 }
 
 /** The home screen publishes both counts on the route keyed "Education". */
-export function publishUnfinishedCounts(navigation: AppNavigation, counts: UnfinishedCounts): void {
+export function publishUnfinishedCounts(navigation: RouteParamSetter, counts: UnfinishedCounts): void {
   navigation.setParams('Education', { testUnfinished: counts.tests, marathonUnfinished: counts.marathons });
 }
 
@@ -41,7 +45,7 @@ interface OwnRoute {
 export function publishOwnUnfinishedCount(
   kind: 'test' | 'marathon',
   own: OwnRoute,
-  navigation: AppNavigation,
+  navigation: RouteParamSetter,
   counts: UnfinishedCounts,
 ): void {
   if (kind === 'test') {

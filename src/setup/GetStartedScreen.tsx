@@ -1,14 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../app/navigation/useAppNavigation';
+import type { ScreenProps } from '../app/navigation/routeParams';
+import { isConfigured, useSelectionActions, useSelection } from '../app/selection';
+import { useTexts } from '../app/useTexts';
 import { Icon, type IconName } from '../platform/icons';
-import { useAppNavigation } from '../shell/navigation/AppNavigationContext';
-import type { ScreenProps } from '../shell/navigation/screenProps';
-import { isConfigured } from '../shell/ShellContext';
-import { useTexts } from '../shell/useTexts';
 import type { TranslationKey } from '../texts/types';
 import { ButtonCustom } from '../ui/ButtonCustom';
-import { colors, spacing, type } from '../ui/theme';
+import { Heading, Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
 
 const VEHICLES: { icon: IconName; label: TranslationKey }[] = [
   { icon: 'car', label: 'getStartedScreen.imageHeaderCar' },
@@ -17,12 +18,16 @@ const VEHICLES: { icon: IconName; label: TranslationKey }[] = [
 ];
 
 /** The welcome; a configured learner with no change under way goes straight on to Home. */
-export function GetStartedScreen({ navigation, setNavigationProp, appState, appType, change }: ScreenProps) {
+export function GetStartedScreen({ navigation }: ScreenProps<'GetStarted'>) {
   const appNavigation = useAppNavigation();
+  const { setNavigationProp } = useSelectionActions();
+  const configuredWithoutChange = useSelection(
+    (s) => isConfigured(s.appState, s.appType) && s.change === null,
+  );
   const forwarded = useRef(false);
   useEffect(() => {
     setNavigationProp(navigation);
-    if (isConfigured(appState, appType) && change === null) {
+    if (configuredWithoutChange) {
       forwarded.current = true;
       appNavigation.navigate('Home');
     }
@@ -35,13 +40,17 @@ export function GetStartedScreen({ navigation, setNavigationProp, appState, appT
 export function GetStartedHello({ onStart }: { onStart(): void }) {
   const t = useTexts();
   return (
-    <ScrollView contentContainerStyle={styles.container} aria-label="GetStarted">
+    <ScrollView contentContainerStyle={styles.container} testID="screen-GetStarted">
       <View style={styles.top}>
-        <Text style={styles.brand} role="heading">
+        <Heading level={1} variant="display" style={styles.brand}>
           LANEVO
+        </Heading>
+        <Text variant="bodyLarge" color="textMuted" align="center">
+          {t('getStartedScreen.subheader1')}
         </Text>
-        <Text style={styles.subheader}>{t('getStartedScreen.subheader1')}</Text>
-        <Text style={styles.subheader}>{t('getStartedScreen.subheader2')}</Text>
+        <Text variant="bodyLarge" color="textMuted" align="center">
+          {t('getStartedScreen.subheader2')}
+        </Text>
       </View>
       <View>
         <View style={styles.vehicles}>
@@ -50,7 +59,9 @@ export function GetStartedHello({ onStart }: { onStart(): void }) {
               <View style={styles.vehicleIcon}>
                 <Icon name={vehicle.icon} size={40} color={colors.text} />
               </View>
-              <Text style={styles.vehicleLabel}>{t(vehicle.label)}</Text>
+              <Text variant="tiny" style={styles.vehicleLabel}>
+                {t(vehicle.label)}
+              </Text>
             </View>
           ))}
         </View>
@@ -61,7 +72,7 @@ export function GetStartedHello({ onStart }: { onStart(): void }) {
           label={t('getStartedScreen.getStaredButton')}
           onPress={onStart}
           width="100%"
-          color={colors.accent}
+          variant="primary"
         />
       </View>
     </ScrollView>
@@ -75,27 +86,20 @@ const styles = StyleSheet.create({
     padding: spacing.l,
     backgroundColor: colors.white,
   },
-  top: { alignItems: 'center', marginTop: spacing.xl * 2 },
-  brand: { ...type.display, fontSize: 44, letterSpacing: 6, color: colors.text, marginBottom: spacing.m },
-  subheader: {
-    ...type.subtitle,
-    fontWeight: '400',
-    color: colors.textMuted,
-    textAlign: 'center',
-    lineHeight: 24,
-  },
+  top: { alignItems: 'center', marginTop: spacing.xxl + spacing.m },
+  brand: { marginBottom: spacing.m },
   vehicles: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: spacing.m },
   vehicle: { alignItems: 'center', width: 100 },
   vehicleIcon: {
     width: 76,
     height: 76,
     borderRadius: 38,
-    backgroundColor: '#f3f6f6',
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.s,
   },
-  vehicleLabel: { ...type.small, color: colors.text, letterSpacing: 1 },
+  vehicleLabel: { letterSpacing: 1 },
   line: { height: 1, backgroundColor: colors.divider, marginHorizontal: spacing.m },
   footer: { marginTop: spacing.xl },
 });

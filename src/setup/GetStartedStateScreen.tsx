@@ -1,16 +1,18 @@
 import { useRef } from 'react';
 
 import type { State } from '../catalogue/StatesService';
-import { useServices } from '../shell/ServicesContext';
-import type { ScreenProps } from '../shell/navigation/screenProps';
-import { useTexts } from '../shell/useTexts';
+import type { ScreenProps } from '../app/navigation/routeParams';
+import { useSelection } from '../app/selection';
+import { useServices } from '../app/ServicesContext';
+import { useTexts } from '../app/useTexts';
 import { SelectList } from './SelectList';
 import { useRetryingLoad } from './useRetryingLoad';
 
 /** The choice of the state. */
-export function GetStartedStateScreen({ route, appState }: ScreenProps) {
+export function GetStartedStateScreen({ route }: ScreenProps<'SelectState'>) {
   const t = useTexts();
   const { statesService, log } = useServices();
+  const appState = useSelection((s) => s.appState);
   // The first answer must hold a state; after that any list is shown.
   const attempts = useRef(0);
   const states = useRetryingLoad<State[]>(
@@ -26,9 +28,11 @@ export function GetStartedStateScreen({ route, appState }: ScreenProps) {
   const params = route.params ?? {};
   return (
     <SelectList
-      isLoading={states === null}
+      testID="screen-SelectState"
+      isLoading={states.value === null}
+      isRetrying={states.retrying}
       isConfiguring={false}
-      items={states}
+      items={states.value}
       currentKey={appState}
       title={t('getStartedStateScreen.selectionListState.title')}
       titleText={t('getStartedStateScreen.selectionListState.titleText')}
@@ -36,8 +40,8 @@ export function GetStartedStateScreen({ route, appState }: ScreenProps) {
       currentLocation="SelectState"
       navigateFrom="GetStarted"
       navigateTo="SelectType"
-      locationFrom={params.locationFrom as string | undefined}
-      locationTo={params.locationTo as string | undefined}
+      locationFrom={params.locationFrom}
+      locationTo={params.locationTo}
     />
   );
 }

@@ -1,18 +1,22 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { AppType } from '../catalogue/AppTypeService';
-import { useServices } from '../shell/ServicesContext';
-import type { ScreenProps } from '../shell/navigation/screenProps';
-import { useTexts } from '../shell/useTexts';
+import type { ScreenProps } from '../app/navigation/routeParams';
+import { useSelection, useSelectionActions } from '../app/selection';
+import { useServices } from '../app/ServicesContext';
+import { useTexts } from '../app/useTexts';
 import { configureVariant } from './configure';
 import { buildVariantList } from './selection';
 import { SelectListMultiChoice } from './SelectListMultiChoice';
 import { useRetryingLoad } from './useRetryingLoad';
 
 /** The choice of vehicle type and question language; confirming configures the app. */
-export function GetStartedTypeScreen({ route, appState, appType, setAppTypeAndState }: ScreenProps) {
+export function GetStartedTypeScreen({ route }: ScreenProps<'SelectType'>) {
   const t = useTexts();
   const services = useServices();
+  const appState = useSelection((s) => s.appState);
+  const appType = useSelection((s) => s.appType);
+  const { setAppTypeAndState } = useSelectionActions();
   const params = route.params ?? {};
   // Taken when the screen is created.
   const [created] = useState(() => ({
@@ -23,6 +27,8 @@ export function GetStartedTypeScreen({ route, appState, appType, setAppTypeAndSt
   }));
   const [isConfiguring, setIsConfiguring] = useState(false);
   const [failed, setFailed] = useState(false);
+  // Set at the first press, before any redraw, so a second press in the same frame is ignored.
+  const running = useRef(false);
 
   const variants = useRetryingLoad<AppType[]>(
     async () => {
@@ -35,6 +41,8 @@ export function GetStartedTypeScreen({ route, appState, appType, setAppTypeAndSt
   );
 
   const configure = async (variant: AppType): Promise<boolean> => {
+    if (running.current) return false;
+    running.current = true;
     setFailed(false);
     setIsConfiguring(true);
     const done = await configureVariant(services, {
@@ -44,6 +52,7 @@ export function GetStartedTypeScreen({ route, appState, appType, setAppTypeAndSt
       currentType: created.currentType,
       setAppTypeAndState,
     });
+    running.current = false;
     setIsConfiguring(false);
     // Landing on Home without a recorded selection would pass a failure off as success: stay,
     // say so, and let the learner press the button again.
@@ -53,9 +62,11 @@ export function GetStartedTypeScreen({ route, appState, appType, setAppTypeAndSt
 
   return (
     <SelectListMultiChoice
-      isLoading={variants === null}
+      testID="screen-SelectType"
+      isLoading={variants.value === null}
+      isRetrying={variants.retrying}
       isConfiguring={isConfiguring}
-      items={variants}
+      items={variants.value}
       currentKey={created.initial}
       nextState={created.nextState}
       title={t('getStartedTypeScreen.selectionListType.title')}
@@ -64,8 +75,8 @@ export function GetStartedTypeScreen({ route, appState, appType, setAppTypeAndSt
       currentLocation="SelectType"
       navigateFrom="SelectState"
       navigateTo="Home"
-      locationFrom={params.locationFrom as string | undefined}
-      locationTo={params.locationTo as string | undefined}
+      locationFrom={params.locationFrom}
+      locationTo={params.locationTo}
       setApp={configure}
       notice={
         failed

@@ -1,74 +1,66 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../shell/useTexts';
-import { colors, spacing, type } from '../ui/theme';
+import { useTexts } from '../app/useTexts';
+import { Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
 import { ROW_HEIGHT } from './selection';
 
-interface RowProps {
+export type RadioRowState = 'selected' | 'choosable' | 'notAvailable';
+
+interface RadioRowProps {
   label: string;
+  state: RadioRowState;
   onPress?: () => void;
   testID?: string;
 }
 
-function Row({
-  label,
-  children,
-  onPress,
-  checked,
-  disabled,
-  testID,
-  hint,
-}: RowProps & { children: React.ReactNode; checked: boolean; disabled: boolean; hint?: string }) {
+/** Space activates a radio on the web as it does a button (the browser only gives buttons that). */
+export function onSpaceKey(action: (() => void) | undefined) {
+  return (event: { nativeEvent?: { key?: string }; key?: string; preventDefault?(): void }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    if (key !== ' ' || !action) return;
+    event.preventDefault?.();
+    action();
+  };
+}
+
+/**
+ * One row of a choice list, in one of its three looks. The row stays the same element when its
+ * look changes, so keyboard focus stays on a row that was just chosen.
+ */
+export function RadioRow({ label, state, onPress, testID }: RadioRowProps) {
+  const t = useTexts();
+  const checked = state === 'selected';
+  const disabled = state === 'notAvailable';
+  const note = disabled ? t('labels.notAvailableYet') : undefined;
+  const action = disabled || checked ? undefined : onPress;
   return (
     <Pressable
       testID={testID}
       role="radio"
-      aria-label={hint ? `${label}, ${hint}` : label}
+      aria-label={note ? `${label}, ${note}` : label}
       aria-checked={checked}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={disabled || checked ? undefined : onPress}
-      style={({ pressed }) => [styles.row, pressed && !disabled && !checked ? styles.rowPressed : null]}
+      onPress={action}
+      // @ts-expect-error onKeyDown is a web-only prop of react-native-web's Pressable.
+      onKeyDown={onSpaceKey(action)}
+      style={({ pressed }) => [styles.row, pressed && action ? styles.rowPressed : null]}
     >
-      {children}
+      <View style={[styles.ring, checked ? styles.ringActive : null, disabled ? styles.ringDisabled : null]}>
+        {checked ? <View style={styles.dot} /> : null}
+      </View>
+      <View aria-hidden>
+        <Text variant={checked ? 'subtitle' : 'bodyLarge'} color={disabled ? 'textMuted' : 'text'}>
+          {label}
+        </Text>
+        {note ? (
+          <Text variant="small" color="textMuted">
+            {note}
+          </Text>
+        ) : null}
+      </View>
     </Pressable>
-  );
-}
-
-/** A selected row: a ring with a filled dot, then the label. */
-export function RadioButtonGetStartedActive({ label, testID }: RowProps) {
-  return (
-    <Row label={label} checked disabled={false} testID={testID}>
-      <View style={[styles.ring, styles.ringActive]}>
-        <View style={styles.dot} />
-      </View>
-      <Text style={[styles.label, styles.labelActive]}>{label}</Text>
-    </Row>
-  );
-}
-
-/** A row that can be chosen: an empty ring, then the label. */
-export function RadioButtonGetStartedPassive({ label, onPress, testID }: RowProps) {
-  return (
-    <Row label={label} checked={false} disabled={false} onPress={onPress} testID={testID}>
-      <View style={styles.ring} />
-      <Text style={styles.label}>{label}</Text>
-    </Row>
-  );
-}
-
-/** A row that is not offered: a grey ring and label, and "Not available yet" below. */
-export function RadioButtonGetStartedNotActive({ label, testID }: RowProps) {
-  const t = useTexts();
-  const note = t('labels.notAvailableYet');
-  return (
-    <Row label={label} checked={false} disabled testID={testID} hint={note}>
-      <View style={[styles.ring, styles.ringDisabled]} />
-      <View>
-        <Text style={[styles.label, styles.labelDisabled]}>{label}</Text>
-        <Text style={styles.note}>{note}</Text>
-      </View>
-    </Row>
   );
 }
 
@@ -79,10 +71,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dcdcdc',
+    borderBottomColor: colors.hairline,
     backgroundColor: colors.white,
   },
-  rowPressed: { backgroundColor: '#f6f6f6' },
+  rowPressed: { backgroundColor: colors.pressed },
   ring: {
     width: 22,
     height: 22,
@@ -94,10 +86,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ringActive: { borderColor: colors.accent },
-  ringDisabled: { borderColor: '#c8c8c8' },
+  ringDisabled: { borderColor: colors.ring },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
-  label: { ...type.body, fontSize: 16, color: colors.text },
-  labelActive: { fontWeight: '600' },
-  labelDisabled: { color: '#b0b0b0' },
-  note: { ...type.caption, fontSize: 12, color: '#b0b0b0', marginTop: 1 },
 });

@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useServices } from '../shell/ServicesContext';
-import { RadioButtonGetStartedActive, RadioButtonGetStartedPassive } from './RadioButtons';
+import type { AppType } from '../catalogue/AppTypeService';
+import { useServices } from '../app/ServicesContext';
+import { useWindowSize } from '../app/useWindowSize';
+import { RadioRow } from './RadioButtons';
 import { SelectListFrame } from './SelectListFrame';
 import { useListFrame, type ListFrameInputs } from './useListFrame';
 import {
@@ -15,7 +17,9 @@ import {
 } from './selection';
 
 export interface SelectListProps extends ListFrameInputs {
+  testID: string;
   isLoading: boolean;
+  isRetrying?: boolean;
   isConfiguring: boolean;
   items: readonly Record<string, unknown>[] | null;
   currentKey: unknown;
@@ -25,6 +29,7 @@ export interface SelectListProps extends ListFrameInputs {
 /** A single-choice list of radio rows (the states). */
 export function SelectList(props: SelectListProps) {
   const { config } = useServices();
+  const { height } = useWindowSize();
   const [selection, setSelection] = useState<unknown>(props.currentKey ?? null);
   const [laidOut, setLaidOut] = useState(false);
   const list = useRef<FlatList<ListEntry>>(null);
@@ -42,27 +47,31 @@ export function SelectList(props: SelectListProps) {
 
   useEffect(() => {
     if (!laidOut || scrollIndex === null || scrollIndex === 0) return;
-    const index = scrollTargetIndex(scrollIndex, items.length, config.PLATFORM, config.HEIGHT);
+    const index = scrollTargetIndex(scrollIndex, items.length, config.PLATFORM, height);
     list.current?.scrollToIndex({ index, animated: true });
-  }, [laidOut, scrollIndex, items.length, config.PLATFORM, config.HEIGHT]);
+    // Scrolled once the list is laid out, not again when the window is resized.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [laidOut, scrollIndex, items.length, config.PLATFORM]);
 
   const onConfirm = async () => {
     if (selection === null || selection === undefined) return;
     const isRecord = typeof selection === 'object' && selection !== null && 'appType' in selection;
     if (!isRecord) {
-      navigation.navigate(fixed.navigateTo, {
-        currentKey: selection,
+      navigation.navigate('SelectType', {
+        currentKey: String(selection),
         locationFrom: props.locationFrom,
         locationTo: props.locationTo,
       });
       return;
     }
     await props.setApp?.(selection as Record<string, unknown>);
-    navigation.navigate(fixed.navigateTo, { currentKey: selection });
+    navigation.navigate('Home', { currentKey: selection as unknown as AppType });
   };
 
   return (
     <SelectListFrame
+      testID={props.testID}
+      isRetrying={props.isRetrying}
       title={fixed.title}
       titleText={fixed.titleText}
       buttonText={fixed.buttonText}
@@ -80,17 +89,14 @@ export function SelectList(props: SelectListProps) {
           initialNumToRender={entries.length}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           onLayout={() => setLaidOut(true)}
-          renderItem={({ item }) =>
-            isEntrySelected(item, selection) ? (
-              <RadioButtonGetStartedActive label={item.label} testID={`row-${String(item.key)}`} />
-            ) : (
-              <RadioButtonGetStartedPassive
-                label={item.label}
-                testID={`row-${String(item.key)}`}
-                onPress={() => setSelection(item.value)}
-              />
-            )
-          }
+          renderItem={({ item }) => (
+            <RadioRow
+              label={item.label}
+              testID={`row-${String(item.key)}`}
+              state={isEntrySelected(item, selection) ? 'selected' : 'choosable'}
+              onPress={() => setSelection(item.value)}
+            />
+          )}
         />
       </View>
     </SelectListFrame>

@@ -3,14 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppType } from '../catalogue/AppTypeService';
 import { Icon, type IconName } from '../platform/icons';
-import { useServices } from '../shell/ServicesContext';
-import { useTexts } from '../shell/useTexts';
-import { colors, spacing } from '../ui/theme';
-import {
-  RadioButtonGetStartedActive,
-  RadioButtonGetStartedNotActive,
-  RadioButtonGetStartedPassive,
-} from './RadioButtons';
+import { useServices } from '../app/ServicesContext';
+import { useTexts } from '../app/useTexts';
+import { useWindowSize } from '../app/useWindowSize';
+import { colors, radius, spacing } from '../ui/theme';
+import { onSpaceKey, RadioRow, type RadioRowState } from './RadioButtons';
 import { SelectListFrame } from './SelectListFrame';
 import { useListFrame, type ListFrameInputs } from './useListFrame';
 import {
@@ -24,7 +21,9 @@ import {
 } from './selection';
 
 export interface SelectListMultiChoiceProps extends ListFrameInputs {
+  testID: string;
   isLoading: boolean;
+  isRetrying?: boolean;
   isConfiguring: boolean;
   items: readonly AppType[] | null;
   currentKey: AppType | null;
@@ -33,6 +32,12 @@ export interface SelectListMultiChoiceProps extends ListFrameInputs {
   setApp: (selection: AppType) => Promise<boolean>;
   notice?: { title: string; description: string } | null;
 }
+
+const ROW_STATES: Record<ReturnType<typeof languageRowState>, RadioRowState> = {
+  selected: 'selected',
+  notselected: 'choosable',
+  notavailable: 'notAvailable',
+};
 
 const ICONS: Record<string, IconName> = { car: 'car', cdl: 'truck', motorcycle: 'motorcycle' };
 const A11Y: Record<
@@ -48,6 +53,7 @@ const A11Y: Record<
 export function SelectListMultiChoice(props: SelectListMultiChoiceProps) {
   const t = useTexts();
   const { config } = useServices();
+  const { width } = useWindowSize();
   const { fixed, onBack, navigation } = useListFrame(props);
   const items = useMemo(() => props.items ?? [], [props.items]);
   const derived = useMemo(
@@ -66,7 +72,7 @@ export function SelectListMultiChoice(props: SelectListMultiChoiceProps) {
   const onConfirm = async () => {
     if (!selection || !selection.appType) return;
     const configured = await props.setApp(selection);
-    if (configured) navigation.navigate(fixed.navigateTo, { currentKey: selection });
+    if (configured) navigation.navigate('Home', { currentKey: selection });
   };
 
   const _onSelectType = (type: string) => setSelection(selectType(items, type));
@@ -74,6 +80,8 @@ export function SelectListMultiChoice(props: SelectListMultiChoiceProps) {
 
   return (
     <SelectListFrame
+      testID={props.testID}
+      isRetrying={props.isRetrying}
       title={fixed.title}
       titleText={fixed.titleText}
       buttonText={fixed.buttonText}
@@ -92,32 +100,21 @@ export function SelectListMultiChoice(props: SelectListMultiChoiceProps) {
               label={t(A11Y[button.key])}
               icon={ICONS[button.key]}
               state={typeButtonState(button.key, state)}
-              compact={config.WIDTH <= 360}
+              compact={width <= 360}
               onPress={() => _onSelectType(button.key)}
             />
           ))}
         </View>
         <View role="radiogroup">
-          {config.defaultLanguages.map((language) => {
-            const rowState = languageRowState(language.key, state);
-            const testID = `lang-${language.key}`;
-            if (rowState === 'notavailable')
-              return (
-                <RadioButtonGetStartedNotActive key={language.key} label={language.label} testID={testID} />
-              );
-            if (rowState === 'selected')
-              return (
-                <RadioButtonGetStartedActive key={language.key} label={language.label} testID={testID} />
-              );
-            return (
-              <RadioButtonGetStartedPassive
-                key={language.key}
-                label={language.label}
-                testID={testID}
-                onPress={() => _onSelectLang(language.key)}
-              />
-            );
-          })}
+          {config.defaultLanguages.map((language) => (
+            <RadioRow
+              key={language.key}
+              label={language.label}
+              testID={`lang-${language.key}`}
+              state={ROW_STATES[languageRowState(language.key, state)]}
+              onPress={() => _onSelectLang(language.key)}
+            />
+          ))}
         </View>
       </ScrollView>
     </SelectListFrame>
@@ -146,7 +143,10 @@ function TypeButton({
       aria-checked={checked}
       aria-disabled={state === 'notavailable'}
       testID={`type-${icon}`}
+      disabled={state === 'notavailable'}
       onPress={state === 'notavailable' ? undefined : onPress}
+      // @ts-expect-error onKeyDown is a web-only prop of react-native-web's Pressable.
+      onKeyDown={onSpaceKey(state === 'notavailable' || checked ? undefined : onPress)}
       style={[
         styles.type,
         { width: size, height: size * 0.78 },
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingBottom: spacing.l,
   },
-  type: { borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  type: { borderRadius: radius.button, alignItems: 'center', justifyContent: 'center' },
 });

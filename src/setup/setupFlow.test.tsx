@@ -77,9 +77,9 @@ describe('configuring from the type screen', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Español' }));
     await pressUntil(
       screen.getByRole('button', { name: 'Start practice' }),
-      () => screen.queryByLabelText('Home') !== null,
+      () => screen.queryByTestId('screen-Home') !== null,
     );
-    expect(screen.getByLabelText('Home')).toBeTruthy();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
     await services.kv.settle();
     const stored = (key: string) => JSON.parse(services.kv.peek(key)!);
     expect(stored('@userApp:appType')).toEqual({
@@ -96,7 +96,7 @@ describe('configuring from the type screen', () => {
     expect(services.analytics.named('AppLanguage')).toEqual([
       { kind: 'event', name: 'AppLanguage', params: { item: 'App Lang Español' } },
     ]);
-    expect(screen.getByText('Config')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Config' })).toBeTruthy();
   });
 
   it('stays on the type screen with a message when provisioning fails, and succeeds on a second press', async () => {
@@ -113,7 +113,7 @@ describe('configuring from the type screen', () => {
       () => screen.queryByText("We couldn't set up your app") !== null,
     );
     expect(screen.getByText("We couldn't set up your app")).toBeTruthy();
-    expect(screen.queryByLabelText('Home')).toBeNull();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
     await services.kv.settle();
     // The reset has run; nothing new is recorded.
     expect(JSON.parse(services.kv.peek('@userApp:appType')!)).toEqual({
@@ -125,9 +125,9 @@ describe('configuring from the type screen', () => {
     expect(services.kv.peek('@userApp:appInfo')).toBeUndefined();
     await pressUntil(
       screen.getByRole('button', { name: 'Start practice' }),
-      () => screen.queryByLabelText('Home') !== null,
+      () => screen.queryByTestId('screen-Home') !== null,
     );
-    expect(screen.getByLabelText('Home')).toBeTruthy();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 
   it('shows the configuring overlay, with nothing else to press, while it runs', async () => {
@@ -151,7 +151,27 @@ describe('configuring from the type screen', () => {
       release();
       await pressing;
     });
-    expect(await screen.findByLabelText('Home')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+  });
+  it('configures once when "Start practice" is pressed twice in one frame', async () => {
+    const services = createTestServices();
+    services.http.on('GET', TEST_API_URL + 'apps/pa-car', {
+      status: 200,
+      body: appInfo('pa-car', 'lanevo pa car'),
+    });
+    await openTypeScreen(services);
+    const button = screen.getByRole('button', { name: 'Start practice' });
+    // Both presses arrive before the screen draws again.
+    // (The library warns about the overlapping presses; that overlap is the point here.)
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      void fireEvent.press(button);
+      void fireEvent.press(button);
+    });
+    quiet.mockRestore();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    expect(services.http.requestsTo(TEST_API_URL + 'apps/pa-car')).toHaveLength(1);
+    expect(services.analytics.named('AppLanguage')).toHaveLength(1);
   });
 });
 
@@ -167,7 +187,7 @@ describe('the state screen', () => {
     await act(async () => jest.runOnlyPendingTimers());
     await fireEvent.press(await screen.findByText('Get started'));
     await waitFor(() => expect(services.http.requestsTo(all)).toHaveLength(1));
-    expect(screen.queryByText('California')).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'California' })).toBeNull();
     // Step the clock a second at a time and note when each new request goes out.
     const gaps: number[] = [];
     let elapsed = 0;
@@ -180,7 +200,7 @@ describe('the state screen', () => {
       if (services.http.requestsTo(all).length > before) gaps.push(elapsed);
     }
     expect(gaps).toEqual([10_000, 20_000]);
-    expect(await screen.findByText('California')).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: 'California' })).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(30_000);
     });

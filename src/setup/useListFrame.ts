@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useAppNavigation } from '../shell/navigation/AppNavigationContext';
-import type { RouteName } from '../shell/navigation/routes';
+import { useAppNavigation } from '../app/navigation/useAppNavigation';
+import type { RouteName } from '../app/navigation/routes';
 import { backTarget } from './selection';
 
 /** The inputs both selection lists take for their frame and their routes. */
@@ -9,11 +9,11 @@ export interface ListFrameInputs {
   title: string;
   titleText: string;
   buttonText: string;
-  currentLocation: RouteName;
-  navigateFrom: RouteName;
-  navigateTo: RouteName;
-  locationFrom?: string;
-  locationTo?: string;
+  currentLocation: 'SelectState' | 'SelectType';
+  navigateFrom: 'GetStarted' | 'SelectState';
+  navigateTo: 'SelectType' | 'Home';
+  locationFrom?: RouteName;
+  locationTo?: RouteName;
 }
 
 /**
@@ -35,7 +35,11 @@ export function useListFrame(inputs: ListFrameInputs) {
       inputs.locationFrom,
       inputs.locationTo,
     );
-    navigation.navigate(target.route as RouteName, target.params);
+    // The back route is one of the set-up screens or the route a change came from.
+    (navigation.navigate as (name: RouteName, params?: object) => boolean)(
+      target.route as RouteName,
+      target.params,
+    );
   };
   return { fixed, onBack, navigation };
 }

@@ -4,14 +4,16 @@ export const RETRY_MS = 10_000;
 
 /**
  * Loads once when the screen opens and, while nothing usable came back, again every 10 seconds,
- * with one attempt pending at a time. Stops when the screen closes.
+ * with one attempt pending at a time. Stops when the screen closes. `retrying` tells that an
+ * attempt has come back empty, so the screen can say it keeps trying.
  */
 export function useRetryingLoad<T>(
   load: () => Promise<T | null>,
   usable: (value: T) => boolean,
   onError: (error: unknown) => void,
-): T | null {
+): { value: T | null; retrying: boolean } {
   const [value, setValue] = useState<T | null>(null);
+  const [retrying, setRetrying] = useState(false);
   useEffect(() => {
     let open = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -24,7 +26,10 @@ export function useRetryingLoad<T>(
       }
       if (!open) return;
       if (answer !== null && usable(answer)) setValue(answer);
-      else timer = setTimeout(attempt, RETRY_MS);
+      else {
+        setRetrying(true);
+        timer = setTimeout(attempt, RETRY_MS);
+      }
     };
     void attempt();
     return () => {
@@ -34,5 +39,5 @@ export function useRetryingLoad<T>(
     // Runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return value;
+  return { value, retrying };
 }

@@ -14,7 +14,7 @@ async function start(seed: Record<string, unknown> = {}, deviceLocale?: string) 
 }
 
 async function landedOn(name: string) {
-  expect(await screen.findByLabelText(name)).toBeTruthy();
+  expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
 }
 
 describe('App start-up', () => {
@@ -108,9 +108,14 @@ describe('unfinished badges', () => {
     });
     await landedOn('Home');
     await waitFor(() => expect(services.notifications.badge).toBe(3));
-    expect(screen.getAllByTestId('education-badge')[0]).toHaveTextContent('3');
+    expect(screen.getAllByTestId('education-badge', { includeHiddenElements: true })[0]).toHaveTextContent(
+      '3',
+    );
+    expect(screen.getByRole('button', { name: 'Education, 3' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: /Education/ }));
-    await waitFor(() => expect(screen.queryAllByTestId('education-badge')).toHaveLength(0));
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('education-badge', { includeHiddenElements: true })).toHaveLength(0),
+    );
     expect(services.notifications.badge).toBe(3);
   });
 });

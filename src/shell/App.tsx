@@ -1,34 +1,27 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { AppType } from '../catalogue/AppTypeService';
+import type { AppServices } from '../app/appServices';
+import { GetCurrentRouteName } from '../app/navigation/GetCurrentRouteName';
+import { webLinking } from '../app/navigation/linking';
+import { OverlayHost } from '../app/overlays';
+import {
+  isConfigured,
+  SelectionProvider,
+  SelectionStore,
+  useSelection,
+  type Selection,
+} from '../app/selection';
+import { ServicesProvider } from '../app/ServicesContext';
+import { pageDocument } from '../platform/devicePage';
 import { NavigationContainer, type NavigationState } from '../platform/navigation';
 import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
-import { PushNotificationComp } from '../screens/main/PushNotificationComp';
-import type { Language } from '../texts/types';
-import { GetCurrentRouteName } from './GetCurrentRouteName';
+import { Issues } from '../screens/education/issues/Issues';
+import { PushNotificationComp } from '../screens/main/reminders/PushNotificationComp';
+import type { TranslationKey } from '../texts/types';
+import { Screen } from '../ui/Screen';
+import { colors } from '../ui/theme';
 import { APPNAVIGATOR } from './navigation/APPNAVIGATOR';
-import type { AppServices } from './services';
-import { ServicesProvider } from './ServicesContext';
-import { isConfigured, ShellInputsProvider, type NavigationHandle, type ShellInputs } from './ShellContext';
-
-interface Selection {
-  appIsReady: boolean;
-  appType: AppType | null;
-  appState: string | null;
-  appLanguage: Language | null;
-  change: true | null;
-  navigationProp: NavigationHandle | null;
-}
-
-const START: Selection = {
-  appIsReady: false,
-  appType: null,
-  appState: null,
-  appLanguage: null,
-  change: null,
-  navigationProp: null,
-};
 
 /** Restores the stored selection, strictly one step after the other. */
 async function restoreSelection(
@@ -40,7 +33,7 @@ async function restoreSelection(
   const restored = {
     appType: type && type.appType ? type : null,
     appState: state?.name ? state.name : null,
-    appLanguage: null as Language | null,
+    appLanguage: null as Selection['appLanguage'],
   };
   if (language?.name) {
     services.translator.setLocale(language.name);
@@ -49,19 +42,41 @@ async function restoreSelection(
   return restored;
 }
 
+const HTML_LANG: Record<string, string> = { eng: 'en', esp: 'es', rus: 'ru' };
+
+/** Keeps the page's language and title (on the web) with the interface language and the screen. */
+function usePageDocument(services: AppServices, routeName: string | null) {
+  const { translator } = services;
+  useEffect(() => {
+    const apply = () => {
+      pageDocument.setLanguage(HTML_LANG[translator.getLocale()] ?? 'en');
+      const key = routeName ? (`screenTitles.${routeName}` as TranslationKey) : null;
+      const title = key ? translator.t(key) : '';
+      pageDocument.setTitle(title ? `${title} · Lanevo` : 'Lanevo');
+    };
+    apply();
+    return translator.subscribe(apply);
+  }, [translator, routeName]);
+}
+
 /** The app's root: restores the selection, holds it for the run and hosts the navigation map. */
 export function App({ services }: { services: AppServices }) {
-  const [selection, setSelection] = useState<Selection>(START);
+  const [store] = useState(() => new SelectionStore());
+  const [ready, setReady] = useState(false);
+  const [routeName, setRouteName] = useState<string | null>(null);
   const { navigation } = services;
   const lastRouteName = useRef<string | null>(null);
+  usePageDocument(services, routeName);
 
   useEffect(() => {
     let mounted = true;
     restoreSelection(services).then(
-      (restored) => mounted && setSelection((s) => ({ ...s, ...restored, appIsReady: true })),
-      () =>
-        mounted &&
-        setSelection((s) => ({ ...s, appType: null, appState: null, appLanguage: null, appIsReady: true })),
+      (restored) => {
+        if (!mounted) return;
+        store.update(restored);
+        setReady(true);
+      },
+      () => mounted && setReady(true),
     );
     services.hideStatusBar();
     services.push.register().catch(() => undefined);
@@ -69,32 +84,14 @@ export function App({ services }: { services: AppServices }) {
       mounted = false;
       services.analytics.logEvent('ExitApp');
     };
-  }, [services]);
-
-  const update = useCallback((patch: Partial<Selection>) => setSelection((s) => ({ ...s, ...patch })), []);
-
-  const inputs: ShellInputs = useMemo(
-    () => ({
-      appType: selection.appType,
-      appState: selection.appState,
-      appLanguage: selection.appLanguage,
-      change: selection.change,
-      navigationProp: selection.navigationProp,
-      setAppTypeAndState: (appState, appType) => update({ appState, appType, change: null }),
-      setAppState: (appState) => update({ appState, appType: null }),
-      setAppType: (appType) => update({ appType }),
-      setAppLanguage: (appLanguage) => update({ appLanguage, change: null }),
-      changeStateTypeLang: (change) => update({ change }),
-      setNavigationProp: (navigationProp) => update({ navigationProp }),
-    }),
-    [selection, update],
-  );
+  }, [services, store]);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       const name = GetCurrentRouteName(state);
       const previous = lastRouteName.current;
       lastRouteName.current = name;
+      setRouteName(name);
       if (name && name !== previous)
         services.analytics.logScreenView({ screen_name: name, screen_class: name });
     },
@@ -103,38 +100,51 @@ export function App({ services }: { services: AppServices }) {
 
   const onReady = useCallback(() => {
     lastRouteName.current = GetCurrentRouteName(navigation.container.getRootState());
+    setRouteName(lastRouteName.current);
     navigation.flushPending();
   }, [navigation]);
 
-  if (!selection.appIsReady) {
-    return (
-      <View style={styles.loading} role="progressbar" aria-label="Loading">
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  }
-
   return (
     <ServicesProvider services={services}>
-      <ShellInputsProvider value={inputs}>
-        <SafeAreaProvider>
-          <SafeAreaView style={styles.safeArea}>
-            {isConfigured(selection.appState, selection.appType) ? (
-              <PushNotificationComp typeCode={selection.appType!.appType!} appState={selection.appState!} />
-            ) : null}
-            {/* The container fills this ref itself; nothing is read from it during render. */}
-            {/* eslint-disable-next-line react-hooks/refs */}
-            <NavigationContainer ref={navigation.container} onReady={onReady} onStateChange={onStateChange}>
-              <APPNAVIGATOR />
-            </NavigationContainer>
-          </SafeAreaView>
-        </SafeAreaProvider>
-      </ShellInputsProvider>
+      {!ready ? (
+        <View style={styles.fill}>
+          <Screen.Loading />
+        </View>
+      ) : (
+        <SelectionProvider store={store}>
+          <SafeAreaProvider>
+            <SafeAreaView style={styles.fill}>
+              <OverlayHost IssueForm={Issues}>
+                <Reminders />
+                <NavigationContainer
+                  // The container fills this ref itself; nothing is read from it during render.
+                  // eslint-disable-next-line react-hooks/refs
+                  ref={navigation.container}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                  linking={services.config.PLATFORM === 'web' ? webLinking : undefined}
+                  documentTitle={{ enabled: false }}
+                >
+                  <APPNAVIGATOR />
+                </NavigationContainer>
+              </OverlayHost>
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </SelectionProvider>
+      )}
     </ServicesProvider>
   );
 }
 
+/** The study reminders run while a state and vehicle type are chosen. */
+function Reminders() {
+  const appType = useSelection((s) => s.appType);
+  const appState = useSelection((s) => s.appState);
+  return isConfigured(appState, appType) ? (
+    <PushNotificationComp typeCode={appType!.appType!} appState={appState!} />
+  ) : null;
+}
+
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  safeArea: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: colors.white },
 });

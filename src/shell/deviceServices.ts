@@ -10,7 +10,7 @@ import { mathRandom, systemClock } from '../platform/system';
 import { createTranslator, deviceLanguageTag } from '../platform/translator';
 import { cryptoUuid } from '../platform/uuid';
 import { DEFAULT_LOCALE, translationTables } from '../texts';
-import { readAppConfig } from './config';
+import { readAppConfig } from '../app/config';
 import { createServices, type AppServices } from './services';
 
 /** The app's shared instances on the device's real facilities. */

@@ -4,51 +4,15 @@ import { AppTypeService } from '../catalogue/AppTypeService';
 import { CatalogueClient } from '../catalogue/CatalogueClient';
 import { Downloads } from '../catalogue/Downloads';
 import { StatesService } from '../catalogue/StatesService';
-import type { Analytics } from '../platform/analytics';
-import type { DeviceFiles } from '../platform/files';
-import type { HttpClient } from '../platform/http';
-import type { KeyValueStore } from '../platform/keyValue';
-import type { DebugLog } from '../platform/log';
-import type { LocalNotifications } from '../platform/notifications';
-import type { PushMessaging } from '../platform/push';
-import type { Clock, RandomSource, UuidSource } from '../platform/system';
-import type { Translator } from '../platform/translator';
-import { createPracticeServices, type PracticeServices } from '../practice/practiceServices';
-import { ManualPageMemory } from '../screens/main/ManualPageMemory';
-import { bankKeyRemovers, createQuestionBank, type QuestionBank } from '../store/questionBank';
+import { createPracticeServices } from '../practice/practiceServices';
+import { ManualPageMemory } from '../store/ManualPageMemory';
+import { bankKeyRemovers, createQuestionBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
-import type { AppConfig } from './config';
-import { AppNavigation } from './navigation/AppNavigation';
+import type { AppServices, PlatformFacilities } from '../app/appServices';
+import type { AppConfig } from '../app/config';
+import { AppNavigation } from '../app/navigation/AppNavigation';
 
-/** The platform facilities the app runs on: real ones on a device, doubles in tests. */
-export interface PlatformFacilities {
-  kv: KeyValueStore;
-  http: HttpClient;
-  files: DeviceFiles;
-  clock: Clock;
-  random: RandomSource;
-  uuid: UuidSource;
-  log: DebugLog;
-  analytics: Analytics;
-  notifications: LocalNotifications;
-  push: PushMessaging;
-  translator: Translator;
-  hideStatusBar: () => void;
-}
-
-export interface AppServices extends PlatformFacilities, PracticeServices {
-  config: AppConfig;
-  catalogue: CatalogueClient;
-  userApp: UserApp;
-  statesService: StatesService;
-  appTypeService: AppTypeService;
-  appLanguageService: AppLanguageService;
-  bank: QuestionBank;
-  downloads: Downloads;
-  manualPage: ManualPageMemory;
-  appInfoService: AppInfoService;
-  navigation: AppNavigation;
-}
+export type { AppServices, PlatformFacilities };
 
 /** Creates the app's shared stores and services on the given facilities. */
 export function createServices(platform: PlatformFacilities, config: AppConfig): AppServices {

@@ -6,9 +6,9 @@ import { MemoryLog } from '../platform/doubles/MemoryLog';
 import { FakeNotifications, FakePushMessaging } from '../platform/doubles/FakeNotifications';
 import { FakeClock, SeededRandom, SequentialUuid } from '../platform/doubles/system';
 import { createTranslator } from '../platform/translator';
-import { buildConfig, type AppConfig } from '../shell/config';
+import { buildConfig, type AppConfig } from '../app/config';
 import { createServices, type AppServices } from '../shell/services';
-import type { DeploymentSettings } from '../shell/settings';
+import type { DeploymentSettings } from '../app/settings';
 import { DEFAULT_LOCALE, translationTables } from '../texts';
 
 export const TEST_API_URL = 'https://catalogue.test/production/v2/';

@@ -214,8 +214,36 @@ export const eng = {
   socialShareComponent: {
     errorMsg: 'Share fail with error:',
   },
+  // Ours: the catalogue cannot be reached while a list is loading.
+  catalogueUnreachable: {
+    title: "We can't reach the Lanevo catalogue",
+    description: 'Check your connection. We keep trying, and the list appears as soon as it answers.',
+  },
+  // Ours: screen names for the browser's title and screen readers.
+  screenTitles: {
+    GetStarted: 'Welcome',
+    SelectState: 'Choose your state',
+    SelectType: 'Choose your vehicle type',
+    Home: 'Home',
+    FlashCards: 'Flash cards',
+    Test: 'Practice tests',
+    Marathon: 'Marathons',
+    Manual: 'Driver manual',
+    Statistics: 'Statistics',
+    BlogArticlesScreen: 'Blog',
+    ArticleScreen: 'Article',
+    Social: 'Social',
+    Settings: 'Settings',
+    Result: 'Result',
+    Review: 'Review of answers',
+    FlashCardsView: 'Flash cards',
+    ManualView: 'Driver manual',
+    TestView: 'Practice test',
+    MarathonView: 'Marathon',
+  },
   // Ours: labels read by screen readers, never drawn.
   accessibility: {
+    close: 'Close',
     back: 'Back',
     loading: 'Loading',
     selected: 'selected',

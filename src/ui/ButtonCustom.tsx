@@ -1,49 +1,68 @@
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { Text } from './Text';
+import { colors, radius, type TextColor } from './theme';
+
+/** The looks of the standard button; each owns its pressed and disabled look. */
+export type ButtonVariant = 'primary' | 'dark' | 'outline' | 'danger';
+
+const LOOKS: Record<ButtonVariant, { background: string; text: TextColor; border?: string }> = {
+  // Dark text on the accent: white on it would be 1.9:1.
+  primary: { background: colors.accent, text: 'textOnAccent' },
+  dark: { background: colors.button, text: 'textOnDark' },
+  outline: { background: colors.white, text: 'text', border: colors.text },
+  danger: { background: colors.failed, text: 'textOnAccent' },
+};
 
 export interface ButtonCustomProps {
   label: string;
   onPress: () => void;
+  variant?: ButtonVariant;
   width?: DimensionValue;
   height?: number;
-  color?: string;
-  textColor?: string;
-  borderColor?: string;
-  borderWidth?: number;
   disabled?: boolean;
+  /** Read after the label by screen readers, e.g. what the press will do. */
   accessibilityHint?: string;
+  testID?: string;
 }
 
 /** The app's standard button: rounded rectangle, centred semi-bold label, darkened while pressed. */
 export function ButtonCustom({
   label,
   onPress,
+  variant = 'dark',
   width = 310,
   height = 55,
-  color = 'rgb(65,60,60)',
-  textColor = 'white',
-  borderColor,
-  borderWidth,
-  disabled,
+  disabled = false,
   accessibilityHint,
+  testID,
 }: ButtonCustomProps) {
+  const look = LOOKS[variant];
   return (
     <Pressable
+      testID={testID}
       role="button"
       aria-label={label}
       accessibilityHint={accessibilityHint}
-      aria-disabled={Boolean(disabled)}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onPress()}
       style={[
         styles.button,
-        { width, height, backgroundColor: color },
-        borderColor ? { borderColor, borderWidth: borderWidth ?? 1 } : null,
+        { width, minHeight: height },
+        disabled
+          ? styles.disabled
+          : {
+              backgroundColor: look.background,
+              borderColor: look.border,
+              borderWidth: look.border ? 1.5 : 0,
+            },
       ]}
     >
       {({ pressed }) => (
         <>
-          {pressed ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
-          <Text style={[styles.label, { color: textColor }]} numberOfLines={1}>
+          {pressed && !disabled ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
+          <Text variant="button" color={disabled ? 'textMuted' : look.text} numberOfLines={1}>
             {label}
           </Text>
         </>
@@ -53,7 +72,13 @@ export function ButtonCustom({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 14, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  label: { fontSize: 17, fontWeight: '600' },
+  button: {
+    borderRadius: radius.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: colors.pressedOverlay },
+  disabled: { backgroundColor: colors.disabled },
 });

@@ -1,29 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '../app/useTexts';
+import type { ScreenRouteName } from '../app/navigation/routeParams';
+import { Screen } from './Screen';
+import { Text } from './Text';
 
-import { useTexts } from '../shell/useTexts';
-import { colors, spacing, type } from './theme';
+type TitledRoute = Exclude<ScreenRouteName, 'ReRouting'>;
 
-/** Stands in for a screen that is not built yet; it takes the same inputs as the real one. */
-export function PlaceholderScreen({ route }: { route: { name: string } }) {
+/** Stands in for a screen that is not built yet. */
+export function PlaceholderScreen({ name }: { name: TitledRoute }) {
   const t = useTexts();
   return (
-    <View style={styles.container} aria-label={route.name}>
-      <Text style={styles.title} role="heading">
-        {route.name}
-      </Text>
-      <Text style={styles.body}>{t('placeholder.comingSoon')}</Text>
-    </View>
+    <Screen testID={`screen-${name}`}>
+      <Screen.Header title={t(`screenTitles.${name}`)} />
+      <Screen.Content>
+        <Text color="textMuted" align="center">
+          {t('placeholder.comingSoon')}
+        </Text>
+      </Screen.Content>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.l,
-    backgroundColor: colors.white,
-  },
-  title: { ...type.title, color: colors.text },
-  body: { ...type.body, color: colors.textMuted, marginTop: spacing.s, textAlign: 'center' },
-});

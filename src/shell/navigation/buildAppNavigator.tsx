@@ -1,29 +1,17 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { ROUTE_TREE, type RouteNode } from '../../app/navigation/routes';
+import { useTexts } from '../../app/useTexts';
 import {
   createBottomTabNavigator,
   createMaterialTopTabNavigator,
   createNativeStackNavigator,
+  useIsFocused,
 } from '../../platform/navigation';
-import { useShellInputs } from '../ShellContext';
-import { ROUTE_TREE, type RouteNode } from './routes';
-import type { ScreenProps } from './screenProps';
+import { setInert } from '../../platform/inert';
 import { navigatorOptions, screenOptions } from './navigatorOptions';
-
-export type ScreenRegistry = Record<string, ComponentType<ScreenProps>>;
-
-/** Hands a screen the shell's inputs as props, as every screen of the map gets them. */
-function withShellInputs(
-  name: string,
-  Screen: ComponentType<ScreenProps>,
-): ComponentType<Omit<ScreenProps, keyof ReturnType<typeof useShellInputs>>> {
-  function ShellScreen(props: Omit<ScreenProps, keyof ReturnType<typeof useShellInputs>>) {
-    const inputs = useShellInputs();
-    return createElement(Screen, { ...props, ...inputs } as ScreenProps);
-  }
-  ShellScreen.displayName = `Shell(${name})`;
-  return ShellScreen;
-}
+import type { ScreenRegistry } from './screens';
 
 type NavigatorFactory = () => {
   Navigator: ComponentType<Record<string, unknown>>;
@@ -37,17 +25,50 @@ const factories: Record<NonNullable<RouteNode['kind']>, NavigatorFactory> = {
   topTabs: createMaterialTopTabNavigator as unknown as NavigatorFactory,
 };
 
+/**
+ * Keeps a route that is built but not shown (a tab behind another) out of the keyboard's and
+ * the screen reader's reach; tab bars build all their routes at once.
+ */
+function FocusGate({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  useEffect(() => setInert(ref.current, !focused), [focused]);
+  return (
+    <View ref={ref} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+function gated(
+  name: string,
+  Component: ComponentType<Record<string, unknown>>,
+): ComponentType<Record<string, unknown>> {
+  function GatedRoute(props: Record<string, unknown>) {
+    return (
+      <FocusGate>
+        <Component {...props} />
+      </FocusGate>
+    );
+  }
+  GatedRoute.displayName = `Route(${name})`;
+  return GatedRoute;
+}
+
 /** Builds the navigator components of the tree once, with the given screens at its leaves. */
 export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
   function build(node: RouteNode): ComponentType {
     const { Navigator, Screen } = factories[node.kind!]();
-    const children = (node.children ?? []).map((child) => ({
-      name: child.name,
-      component: child.kind
-        ? build(child)
-        : withShellInputs(child.name, screens[child.name] ?? missingScreen(child.name)),
-    }));
+    const inTabs = node.kind === 'bottomTabs' || node.kind === 'topTabs';
+    const children = (node.children ?? []).map((child) => {
+      const component = (
+        child.kind ? build(child) : screens[child.name as keyof ScreenRegistry]
+      ) as ComponentType<Record<string, unknown>>;
+      if (!component) throw new Error(`No screen registered for route "${child.name}"`);
+      return { name: child.name, component: inTabs ? gated(child.name, component) : component };
+    });
     function RouteNavigator() {
+      const t = useTexts();
       return createElement(
         Navigator,
         { ...navigatorOptions(node) },
@@ -56,7 +77,7 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
             key: child.name,
             name: child.name,
             component: child.component,
-            options: screenOptions(node, child.name),
+            options: screenOptions(node, child.name, t),
           }),
         ),
       );
@@ -67,6 +88,4 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
   return build(ROUTE_TREE);
 }
 
-function missingScreen(name: string): ComponentType<ScreenProps> {
-  throw new Error(`No screen registered for route "${name}"`);
-}
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,7 @@
 import { badgeCount, educationCount, topTabLabelSize } from './tabBar';
-import { GetCurrentRouteName } from '../GetCurrentRouteName';
-import { planNavigation } from './navigateByName';
-import { routePath } from './routes';
+import { GetCurrentRouteName } from '../../app/navigation/GetCurrentRouteName';
+import { planNavigation } from '../../app/navigation/navigateByName';
+import { routePath } from '../../app/navigation/routes';
 
 describe('GetCurrentRouteName', () => {
   it('answers the innermost focused route', () => {

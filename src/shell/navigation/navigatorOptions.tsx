@@ -1,14 +1,16 @@
 import { createElement } from 'react';
 
-import { colors } from '../../ui/theme';
-import type { RouteNode } from './routes';
+import type { RouteNode } from '../../app/navigation/routes';
+import type { TranslationKey } from '../../texts/types';
+import { colors, spacing } from '../../ui/theme';
 import {
-  Badge,
   badgeCount,
+  BOTTOM_TABS,
   BottomTabIcon,
   BottomTabLabel,
   EducationTabIcon,
-  TopTabFocusBar,
+  educationCount,
+  TOP_TABS,
   TopTabLabel,
 } from './tabBar';
 
@@ -16,6 +18,8 @@ interface OptionArgs {
   route: { name: string; params?: Record<string, unknown> };
   navigation: { isFocused(): boolean };
 }
+
+type Lookup = (key: TranslationKey) => string;
 
 /** Options of a navigator: no headers, no back gestures, no swiping on stacks. */
 export function navigatorOptions(node: RouteNode): Record<string, unknown> {
@@ -32,23 +36,26 @@ export function navigatorOptions(node: RouteNode): Record<string, unknown> {
       };
     case 'bottomTabs':
       return {
+        // Tab changes are history entries, so the browser's Back returns to the previous tab.
+        backBehavior: 'history',
         screenOptions: {
           headerShown: false,
           lazy: false,
-          tabBarActiveTintColor: colors.accent,
-          tabBarInactiveTintColor: colors.tabInactive,
+          tabBarActiveTintColor: colors.textAccent,
+          tabBarInactiveTintColor: colors.textMuted,
         },
       };
     case 'topTabs':
       return {
+        backBehavior: 'history',
         screenOptions: {
           swipeEnabled: true,
           animationEnabled: true,
           lazy: false,
           tabBarScrollEnabled: true,
-          tabBarShowIcon: true,
-          tabBarActiveTintColor: colors.accent,
-          tabBarInactiveTintColor: colors.tabInactive,
+          tabBarShowIcon: false,
+          tabBarActiveTintColor: colors.textAccent,
+          tabBarInactiveTintColor: colors.textMuted,
           tabBarIndicatorStyle: { height: 0, backgroundColor: 'transparent' },
           tabBarStyle: {
             backgroundColor: colors.white,
@@ -57,13 +64,7 @@ export function navigatorOptions(node: RouteNode): Record<string, unknown> {
             borderBottomWidth: 1,
             borderBottomColor: colors.divider,
           },
-          tabBarItemStyle: {
-            width: 'auto',
-            paddingHorizontal: 14,
-            minHeight: 46,
-            flexDirection: 'column-reverse',
-          },
-          tabBarIconStyle: { height: 2, width: 36, marginTop: 6 },
+          tabBarItemStyle: { width: 'auto', paddingHorizontal: spacing.s + 6, minHeight: 48 },
         },
       };
     default:
@@ -76,12 +77,23 @@ const TOP_TAB_BADGES: Record<string, string> = {
   Marathon: 'numUnfinishedMarathons',
 };
 
-/** Per-route options: the tab bars' labels, icons and badges. */
-export function screenOptions(parent: RouteNode, routeName: string): unknown {
+/** A tab's name for screen readers: its label, and the unfinished count when one is shown. */
+function tabName(label: string, count: number): string {
+  return count > 0 ? `${label}, ${count}` : label;
+}
+
+/** Per-route options: the tab bars' labels, icons, badges and names. */
+export function screenOptions(parent: RouteNode, routeName: string, t: Lookup): unknown {
   if (parent.kind === 'bottomTabs') {
+    const label = t(BOTTOM_TABS[routeName].label);
     return ({ route, navigation }: OptionArgs) => ({
-      tabBarLabel: ({ color }: { color: string }) =>
-        createElement(BottomTabLabel, { route: routeName, color }),
+      title: label,
+      tabBarAccessibilityLabel:
+        routeName === 'Education' && !navigation.isFocused()
+          ? tabName(label, educationCount(route.params))
+          : label,
+      tabBarButtonTestID: `tab-${routeName}`,
+      tabBarLabel: ({ color }: { color: string }) => createElement(BottomTabLabel, { label, color }),
       tabBarIcon: ({ color }: { color: string }) =>
         routeName === 'Education'
           ? createElement(EducationTabIcon, {
@@ -93,17 +105,19 @@ export function screenOptions(parent: RouteNode, routeName: string): unknown {
     });
   }
   if (parent.kind === 'topTabs') {
-    return ({ route, navigation }: OptionArgs) => ({
-      tabBarLabel: ({ color }: { color: string }) => createElement(TopTabLabel, { route: routeName, color }),
-      tabBarIcon: ({ focused }: { focused: boolean }) => createElement(TopTabFocusBar, { focused }),
-      tabBarBadge: () => {
-        const param = TOP_TAB_BADGES[routeName];
-        const count = param ? badgeCount(route.params?.[param]) : 0;
-        return count > 0 && !navigation.isFocused()
-          ? createElement(Badge, { count, testID: `${routeName}-badge` })
-          : null;
-      },
-    });
+    const label = t(TOP_TABS[routeName]).toUpperCase();
+    return ({ route, navigation }: OptionArgs) => {
+      const param = TOP_TAB_BADGES[routeName];
+      const focused = navigation.isFocused();
+      const count = param && !focused ? badgeCount(route.params?.[param]) : 0;
+      return {
+        title: label,
+        tabBarAccessibilityLabel: tabName(label, count),
+        tabBarButtonTestID: `tab-${routeName}`,
+        tabBarLabel: ({ color }: { color: string }) =>
+          createElement(TopTabLabel, { label, color, focused, count, route: routeName }),
+      };
+    };
   }
   return {};
 }

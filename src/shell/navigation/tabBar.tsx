@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useServices } from '../../app/ServicesContext';
+import { useWindowSize } from '../../app/useWindowSize';
 import { Icon, type IconName } from '../../platform/icons';
 import type { TranslationKey } from '../../texts/types';
-import { colors } from '../../ui/theme';
-import { useServices } from '../ServicesContext';
-import { useTexts } from '../useTexts';
+import { Badge } from '../../ui/Badge';
+import { TabLabelText } from '../../ui/Text';
+import { colors, spacing } from '../../ui/theme';
 
 export const BOTTOM_TABS: Record<string, { icon: IconName; label: TranslationKey }> = {
   Home: { icon: 'home', label: 'bottomTabs.homeTabBarLabel' },
@@ -41,17 +43,8 @@ export function topTabLabelSize(width: number): number {
   return 14;
 }
 
-export function Badge({ count, testID }: { count: number; testID?: string }) {
-  return (
-    <View style={styles.badge} testID={testID} aria-label={String(count)}>
-      <Text style={styles.badgeText}>{count}</Text>
-    </View>
-  );
-}
-
-export function BottomTabLabel({ route, color }: { route: string; color: string }) {
-  const t = useTexts();
-  return <Text style={[styles.bottomLabel, { color }]}>{t(BOTTOM_TABS[route].label)}</Text>;
+export function BottomTabLabel({ label, color }: { label: string; color: string }) {
+  return <TabLabelText tint={color}>{label}</TabLabelText>;
 }
 
 export function BottomTabIcon({ route, color }: { route: string; color: string }) {
@@ -78,7 +71,7 @@ export function EducationTabIcon({
     <View>
       <Icon name="education" size={24} color={color} />
       {!tabFocused && count > 0 ? (
-        <View style={styles.iconBadge}>
+        <View style={styles.iconBadge} aria-hidden>
           <Badge count={count} testID="education-badge" />
         </View>
       ) : null}
@@ -86,34 +79,49 @@ export function EducationTabIcon({
   );
 }
 
-export function TopTabLabel({ route, color }: { route: string; color: string }) {
-  const t = useTexts();
-  const width = useServices().config.WIDTH;
+/**
+ * A top tab's label with, under it, the green bar of the focused tab (as wide as the label, so
+ * centred on it and never wider than the tab) and, beside it, the unfinished count.
+ */
+export function TopTabLabel({
+  label,
+  color,
+  focused,
+  count,
+  route,
+}: {
+  label: string;
+  color: string;
+  focused: boolean;
+  count: number;
+  route: string;
+}) {
+  const { width } = useWindowSize();
   return (
-    <Text style={[styles.topLabel, { color, fontSize: topTabLabelSize(width) }]} numberOfLines={1}>
-      {t(TOP_TABS[route]).toUpperCase()}
-    </Text>
+    <View style={styles.topTab} aria-hidden>
+      <View style={styles.topRow}>
+        <TabLabelText tint={color} fontSize={topTabLabelSize(width)} weight="700">
+          {label}
+        </TabLabelText>
+        {count > 0 ? (
+          <View style={styles.topBadge}>
+            <Badge count={count} testID={`${route}-badge`} />
+          </View>
+        ) : null}
+      </View>
+      <View
+        style={[styles.focusBar, focused ? styles.focusBarOn : null]}
+        testID={focused ? 'top-tab-focus-bar' : undefined}
+      />
+    </View>
   );
 }
 
-/** The focused top tab's marker: a green bar with rounded ends under the label. */
-export function TopTabFocusBar({ focused }: { focused: boolean }) {
-  return focused ? <View style={styles.focusBar} testID="top-tab-focus-bar" /> : null;
-}
-
 const styles = StyleSheet.create({
-  badge: {
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: colors.unfinished,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontSize: 11, fontWeight: '700' },
   iconBadge: { position: 'absolute', top: -6, right: -12 },
-  bottomLabel: { fontSize: 11, fontWeight: '500' },
-  topLabel: { fontWeight: '700', letterSpacing: 0.5 },
-  focusBar: { height: 2, borderRadius: 1, width: 36, backgroundColor: colors.accent },
+  topTab: { alignItems: 'stretch' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  topBadge: { marginLeft: spacing.xs },
+  focusBar: { height: 2, borderRadius: 1, marginTop: spacing.s - 2, alignSelf: 'stretch' },
+  focusBarOn: { backgroundColor: colors.accent },
 });

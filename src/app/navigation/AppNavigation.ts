@@ -6,9 +6,15 @@ import {
   type PartialState,
 } from '../../platform/navigation';
 import { planNavigation } from './navigateByName';
+import type { RouteParams } from './routeParams';
 import type { RouteName } from './routes';
 
 type Params = Record<string, unknown> | undefined;
+
+/** The parameters a navigation to `N` takes: optional where the route may have none. */
+export type NavigateArgs<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N]]
+  : [params: RouteParams[N]];
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -40,11 +46,17 @@ export class AppNavigation {
     return root?.routes[root.index ?? 0]?.name;
   }
 
-  navigate(name: RouteName, params?: Params): boolean {
+  navigate<N extends RouteName>(name: N, ...args: NavigateArgs<N>): boolean {
+    const params = args[0] as Params;
     if (!this.container.isReady()) {
-      this.pending.push(() => this.navigate(name, params));
+      this.pending.push(() => this.navigateUntyped(name, params));
       return true;
     }
+    return this.navigateUntyped(name, params);
+  }
+
+  private navigateUntyped(name: RouteName, params: Params): boolean {
+    if (!this.container.isReady()) return false;
     const plan = planNavigation(name, params, this.shownBranch());
     if (!plan) return false;
     if (plan.reset) this.container.dispatch(CommonActions.reset(plan.reset as unknown as NavigationState));
@@ -56,7 +68,7 @@ export class AppNavigation {
   }
 
   /** Sets parameters on the route with this key (e.g. "Education") or, failing that, this name. */
-  setParams(nameOrKey: string, params: Record<string, unknown>): boolean {
+  setParams<N extends RouteName>(nameOrKey: N, params: Partial<NonNullable<RouteParams[N]>>): boolean {
     if (!this.container.isReady()) return false;
     const key = findRouteKey(this.container.getRootState(), nameOrKey);
     if (!key) return false;

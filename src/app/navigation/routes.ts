@@ -10,7 +10,7 @@ export interface RouteNode {
   children?: readonly RouteNode[];
 }
 
-const screen = (name: string): RouteNode => ({ name });
+const screen = <N extends string>(name: N): { readonly name: N } => ({ name });
 
 export const ROUTE_TREE = {
   name: 'APPNAVIGATOR',

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AppServices } from './services';
+import type { AppServices } from './appServices';
 
 const ServicesContext = createContext<AppServices | null>(null);
 

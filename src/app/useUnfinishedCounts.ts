@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useServices } from '../shell/ServicesContext';
-import { readUnfinishedCounts, type UnfinishedCounts } from './unfinishedCounts';
+import { readUnfinishedCounts, type UnfinishedCounts } from '../practice/unfinishedCounts';
+import { useServices } from './ServicesContext';
 
 /** Reads the selection's unfinished counts when it is set or changes, and hands them on. */
 export function useUnfinishedCounts(
@@ -13,9 +13,13 @@ export function useUnfinishedCounts(
   useEffect(() => {
     if (!appType || !appState) return;
     let open = true;
-    void readUnfinishedCounts(services, appType, appState).then((counts) => {
-      if (open) onCounts(counts);
-    });
+    readUnfinishedCounts(services, appType, appState).then(
+      (counts) => {
+        if (open) onCounts(counts);
+      },
+      // A damaged record must not become an unhandled rejection; the badges keep what they had.
+      (error) => services.log.error('readUnfinishedCounts', error),
+    );
     return () => {
       open = false;
     };

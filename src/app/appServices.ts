@@ -1,0 +1,52 @@
+import type { AppInfoService } from '../catalogue/AppInfoService';
+import type { AppLanguageService } from '../catalogue/AppLanguageService';
+import type { AppTypeService } from '../catalogue/AppTypeService';
+import type { CatalogueClient } from '../catalogue/CatalogueClient';
+import type { Downloads } from '../catalogue/Downloads';
+import type { StatesService } from '../catalogue/StatesService';
+import type { Analytics } from '../platform/analytics';
+import type { DeviceFiles } from '../platform/files';
+import type { HttpClient } from '../platform/http';
+import type { KeyValueStore } from '../platform/keyValue';
+import type { DebugLog } from '../platform/log';
+import type { LocalNotifications } from '../platform/notifications';
+import type { PushMessaging } from '../platform/push';
+import type { Clock, RandomSource, UuidSource } from '../platform/system';
+import type { Translator } from '../platform/translator';
+import type { PracticeServices } from '../practice/practiceServices';
+import type { ManualPageMemory } from '../store/ManualPageMemory';
+import type { QuestionBank } from '../store/questionBank';
+import type { UserApp } from '../store/UserApp';
+import type { AppConfig } from './config';
+import type { AppNavigation } from './navigation/AppNavigation';
+
+/** The platform facilities the app runs on: real ones on a device, doubles in tests. */
+export interface PlatformFacilities {
+  kv: KeyValueStore;
+  http: HttpClient;
+  files: DeviceFiles;
+  clock: Clock;
+  random: RandomSource;
+  uuid: UuidSource;
+  log: DebugLog;
+  analytics: Analytics;
+  notifications: LocalNotifications;
+  push: PushMessaging;
+  translator: Translator;
+  hideStatusBar: () => void;
+}
+
+/** Every shared store and service of the run, as screens reach them through `useServices`. */
+export interface AppServices extends PlatformFacilities, PracticeServices {
+  config: AppConfig;
+  catalogue: CatalogueClient;
+  userApp: UserApp;
+  statesService: StatesService;
+  appTypeService: AppTypeService;
+  appLanguageService: AppLanguageService;
+  bank: QuestionBank;
+  downloads: Downloads;
+  manualPage: ManualPageMemory;
+  appInfoService: AppInfoService;
+  navigation: AppNavigation;
+}

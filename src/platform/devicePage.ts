@@ -1,0 +1,6 @@
+import type { PageDocument } from './page';
+
+export const pageDocument: PageDocument = {
+  setTitle: () => undefined,
+  setLanguage: () => undefined,
+};

@@ -1,0 +1,5 @@
+/** The page's title and language; only a browser has them, so elsewhere these do nothing. */
+export interface PageDocument {
+  setTitle(title: string): void;
+  setLanguage(tag: string): void;
+}

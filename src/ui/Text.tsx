@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import {
+  Text as NativeText,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { colors, type TextColor, type TypeVariant, type as scale } from './theme';
+
+export interface TextProps extends Omit<NativeTextProps, 'style'> {
+  /** A step of the type scale. */
+  variant?: TypeVariant;
+  /** A text colour of the theme (each meets the contrast it is documented for). */
+  color?: TextColor;
+  align?: TextStyle['textAlign'];
+  uppercase?: boolean;
+  /** Layout only (margins, flex); sizes and colours come from the variant and colour. */
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+/** The app's text: one of the type scale's variants in one of the theme's text colours. */
+export function Text({ variant = 'body', color = 'text', align, uppercase, style, ...rest }: TextProps) {
+  return (
+    <NativeText
+      {...rest}
+      style={[
+        scale[variant],
+        { color: colors[color] },
+        align ? { textAlign: align } : null,
+        uppercase ? { textTransform: 'uppercase' } : null,
+        style,
+      ]}
+    />
+  );
+}
+
+/** A heading: the same text, announced as a heading of the given level. */
+export function Heading({ level = 1, variant = 'title', ...rest }: TextProps & { level?: 1 | 2 | 3 }) {
+  return <Text role="heading" aria-level={level} variant={variant} {...rest} />;
+}
+
+/**
+ * A tab bar's label: the navigator hands it the focused or unfocused tint (theme colours), and
+ * the top tabs size it by window width.
+ */
+export function TabLabelText({
+  tint,
+  fontSize = 11,
+  weight = '600',
+  children,
+}: {
+  tint: string;
+  fontSize?: number;
+  weight?: '600' | '700';
+  children: ReactNode;
+}) {
+  return (
+    <NativeText
+      aria-hidden
+      numberOfLines={1}
+      style={{
+        color: tint,
+        fontSize,
+        lineHeight: Math.round(fontSize * 1.3),
+        fontWeight: weight,
+        letterSpacing: weight === '700' ? 0.5 : 0,
+      }}
+    >
+      {children}
+    </NativeText>
+  );
+}
