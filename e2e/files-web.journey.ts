@@ -115,5 +115,8 @@ async function checkWebFileStore(): Promise<void> {
 }
 
 export const journeys: Journey[] = [
-  { name: 'a manual downloads into the web file store with progress and is found after a reload', run: checkWebFileStore },
+  {
+    name: 'a manual downloads into the web file store with progress and is found after a reload',
+    run: checkWebFileStore,
+  },
 ];

@@ -163,7 +163,9 @@ export const journeys: Journey[] = [
           .first()
           .click();
         await page.getByText('FLASH CARDS').first().waitFor();
-        await page.waitForFunction(() => !document.querySelector('[data-testid="education-badge"]'), null, { timeout: 5000 });
+        await page.waitForFunction(() => !document.querySelector('[data-testid="education-badge"]'), null, {
+          timeout: 5000,
+        });
         same(await lastBadge(), 3, 'app-icon badge while Education is focused');
         same(await page.getByTestId('Test-badge').first().innerText(), '2', 'TEST badge');
         same(await page.getByTestId('Marathon-badge').first().innerText(), '1', 'MARATHON badge');

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -47,6 +47,9 @@ export async function startCatalogue(options: { apiKey: string; port?: number })
 export interface Phone {
   context: BrowserContext;
   page: Page;
+  /** Uncaught errors and unhandled rejections the page has had so far. */
+  errors: string[];
+  /** Closes the profile; fails the journey if the page had an uncaught error or rejection. */
   close(): Promise<void>;
 }
 
@@ -81,9 +84,55 @@ export async function openPhone(
       navigator.clearAppBadge = async () => { window.badgeCalls.push(0); };
     `);
   }
-  page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
+  const errors: string[] = [];
+  // Playwright reports uncaught exceptions and unhandled promise rejections alike.
+  page.on('pageerror', (error) => {
+    errors.push(error.message);
+    console.error(`  page error: ${error.message}`);
+  });
   await page.goto(url);
-  return { context, page, close: () => context.close() };
+  return {
+    context,
+    page,
+    errors,
+    async close() {
+      await context.close();
+      if (errors.length)
+        throw new Error(`the page had ${errors.length} uncaught error(s): ${errors.join(' | ')}`);
+    },
+  };
+}
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: string[];
+}
+
+/**
+ * Runs axe over what the page shows now and fails on any violation of impact "serious" or
+ * "critical", naming the rule and the first elements it found.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // Evaluated through the debugging protocol, so the page's own script policy does not apply.
+  const loaded = await page.evaluate('typeof window.axe !== "undefined"');
+  if (!loaded) await page.evaluate(AXE_SOURCE);
+  const violations = (await page.evaluate(`(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id, impact: v.impact, help: v.help,
+      nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+    }));
+  })()`)) as AxeViolation[];
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  if (bad.length)
+    throw new Error(
+      `accessibility (${where}): ` +
+        bad.map((v) => `${v.impact} ${v.id} (${v.help}) at ${v.nodes.join(', ')}`).join('; '),
+    );
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
