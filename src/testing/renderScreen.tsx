@@ -27,7 +27,6 @@ export async function renderScreen<N extends ScreenRouteName>(
     <ServicesProvider services={services}>
       <SelectionProvider store={selection}>
         <OverlayHost IssueForm={Issues}>
-          {/* eslint-disable-next-line react-hooks/refs -- the container fills this ref itself */}
           <NavigationContainer
             ref={services.navigation.container}
             onReady={() => services.navigation.flushPending()}
