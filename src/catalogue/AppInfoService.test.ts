@@ -297,7 +297,7 @@ describe('setQuestions', () => {
     });
   });
 
-  it('issues group records first, then list and filters group by group, then question lists, and every question write before it answers', async () => {
+  it('issues group records first, then list and filters group by group, then question lists, and answers once every question write is stored', async () => {
     const t = setup();
     const groups = Array.from({ length: 3 }, (_, g) => ({
       id: g + 1,
@@ -324,8 +324,8 @@ describe('setQuestions', () => {
       'multiSet @question:2100 +499',
       'multiSet @question:3200 +199',
     ]);
-    // issued, not yet applied: a later read still sees them
-    expect(t.kv.has('@question:3399')).toBe(false);
+    // their results are consulted, so they have been applied by the answer
+    expect(t.kv.has('@question:3399')).toBe(true);
     expect(await t.bank.questions.getQuestion(3399)).toEqual(question(3399));
   });
 
