@@ -29,6 +29,17 @@ describe('Questions records', () => {
     expect(log.texts()).toEqual([expect.stringMatching(/^getQuestion: /)]);
   });
 
+  it.each([
+    ['a bare number', 5],
+    ['a text', 'hello'],
+    ['a list', [1]],
+    ['an object without answers', { id: 4, text: 't' }],
+  ])('reads a stored question that is %s as unreadable (false, logged)', async (_, stored) => {
+    const { bank, log } = setup({ '@question:4': JSON.stringify(stored) });
+    expect(await bank.questions.getQuestion(4)).toBe(false);
+    expect(log.texts()).toEqual(['getQuestion: @question:4 holds no question']);
+  });
+
   it('reports store failures with the operation name and false', async () => {
     const { bank, kv, log } = setup();
     kv.failOn('*', { error: new Error('disk full') });
