@@ -1,5 +1,8 @@
 import { MemoryFileSystem } from '../platform/doubles/MemoryFileSystem';
+import * as fc from 'fast-check';
+
 import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
+import { FakeTimers } from '../platform/doubles/FakeTimers';
 import { MemoryKeyValueStore } from '../platform/doubles/MemoryKeyValueStore';
 import { MemoryLog } from '../platform/doubles/MemoryLog';
 import { SeededRandom } from '../platform/doubles/system';
@@ -8,7 +11,7 @@ import { bankKeyRemovers, createQuestionBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
 import { AppInfoService } from './AppInfoService';
 import { AppTypeService, type AppType } from './AppTypeService';
-import { CatalogueClient } from './CatalogueClient';
+import { CATALOGUE_TIMEOUT_MS, CatalogueClient } from './CatalogueClient';
 import { Downloads } from './Downloads';
 
 const BASE = 'https://api.test/production/v2/';
@@ -73,12 +76,12 @@ const lived = {
   '@RatingRequestData.positiveEventCount': 2,
 };
 
-function setup(seed: Record<string, unknown> = {}) {
+function setup(seed: Record<string, unknown> = {}, timers?: FakeTimers) {
   const kv = new MemoryKeyValueStore();
   kv.seed(seed);
   const log = new MemoryLog();
   const http = new FakeHttpClient();
-  const catalogue = new CatalogueClient(http, { baseUrl: BASE, apiKey: 'k' });
+  const catalogue = new CatalogueClient(http, { baseUrl: BASE, apiKey: 'k' }, timers);
   const bank = createQuestionBank({ kv, log, random: new SeededRandom(3) });
   const userApp = new UserApp(kv, log, bankKeyRemovers(bank));
   const appTypeService = new AppTypeService(catalogue, userApp);
@@ -297,7 +300,7 @@ describe('setQuestions', () => {
     });
   });
 
-  it('issues group records first, then list and filters group by group, then question lists, and every question write before it answers', async () => {
+  it('issues group records first, then list and filters group by group, then question lists, and answers once every question write is stored', async () => {
     const t = setup();
     const groups = Array.from({ length: 3 }, (_, g) => ({
       id: g + 1,
@@ -324,8 +327,8 @@ describe('setQuestions', () => {
       'multiSet @question:2100 +499',
       'multiSet @question:3200 +199',
     ]);
-    // issued, not yet applied: a later read still sees them
-    expect(t.kv.has('@question:3399')).toBe(false);
+    // their results are consulted, so they have been applied by the answer
+    expect(t.kv.has('@question:3399')).toBe(true);
     expect(await t.bank.questions.getQuestion(3399)).toEqual(question(3399));
   });
 
@@ -370,4 +373,164 @@ describe('resetQuestions', () => {
     expect(await t.service.resetQuestions()).toBe(false);
     expect(t.log.texts()).toEqual(['resetQuestions: locked']);
   });
+});
+
+const bankKeysOf = (kv: MemoryKeyValueStore) =>
+  Object.keys(kv.snapshot()).filter((k) => /^@(groups|group_all|group_filters|group_questions|question)/.test(k));
+
+describe('provisioning that cannot finish', () => {
+  it('fails when the store refuses part of the bank (a full quota): null, nothing half-stored, a second call retries', async () => {
+    const t = setup(lived);
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched() });
+    t.kv.failOn('multiSet', { key: /^@question:/, error: new Error('QuotaExceededError'), times: 1 });
+    expect(await t.service.getAppInfo('v2', 'pa', previousType)).toBeNull();
+    expect(t.service.lastFailure).toBe('notStored');
+    expect(t.service.getId()).toBeNull();
+    await t.kv.settle();
+    expect(bankKeysOf(t.kv)).toEqual([]);
+    expect(t.kv.has('@userApp:appInfo')).toBe(false);
+    expect(t.log.texts()).toContain('getAppInfo: the question bank could not be stored in full');
+
+    expect(await t.service.getAppInfo('v2')).toEqual(infoOf(fetched()));
+    expect(t.service.lastFailure).toBeNull();
+    expect(t.http.requestsTo(BASE + 'apps/v2')).toHaveLength(2);
+    expect(await t.bank.questions.getQuestion(21)).toEqual(question(21));
+  });
+
+  it.each([
+    ['a group list write', 'setItem', '@group_all'],
+    ['a question list write', 'setItem', '@group_questions:2'],
+    ['the group records', 'multiSet', /^@groups:/],
+  ] as const)('fails when %s is refused', async (_, op, key) => {
+    const t = setup();
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched() });
+    t.kv.failOn(op, { key, times: 1 });
+    expect(await t.service.getAppInfo('v2')).toBeNull();
+    expect(t.service.lastFailure).toBe('notStored');
+    await t.kv.settle();
+    expect(bankKeysOf(t.kv)).toEqual([]);
+  });
+
+  it('ends with null and "timeout" when the catalogue never answers, having reset nothing', async () => {
+    const timers = new FakeTimers();
+    const t = setup(lived, timers);
+    t.http.on('GET', BASE + 'apps/v2', { hang: true });
+    const answer = t.service.getAppInfo('v2', 'pa', previousType);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    timers.advance(CATALOGUE_TIMEOUT_MS);
+    expect(await answer).toBeNull();
+    expect(t.service.lastFailure).toBe('timeout');
+    expect(t.kv.peek('@userApp:appInfo')).toBe(JSON.stringify(lived['@userApp:appInfo']));
+    expect(t.kv.has('@question:91')).toBe(true);
+  });
+});
+
+describe('overlapping provisioning of one variant', () => {
+  it('runs once: one request, the groups in delivered order, and the recorded type survives', async () => {
+    const t = setup(lived);
+    const groups = [5, 1, 6, 2, 7, 3, 8, 4, 9].map((id) => ({
+      id,
+      name: `g${id}`,
+      label: `G${id}`,
+      questions: [question(id * 10), question(id * 10 + 1)],
+    }));
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched({ app_questions: groups }) });
+    const first = t.service.getAppInfo('v2', 'pa', previousType);
+    const second = t.service.getAppInfo('v2', 'pa', previousType);
+    const info = await first;
+    // what the set-up flow does with the first answer
+    const chosen: AppType = { _id: 'v2', appType: 'car', name: 'lanevo pa car', lang: 'eng' };
+    await t.appTypeService.setAppCurrentType(chosen);
+    expect(await second).toEqual(info);
+    await t.kv.settle();
+    expect(t.http.requestsTo(BASE + 'apps/v2')).toHaveLength(1);
+    expect(t.kv.peek('@group_all')).toBe('[5,1,6,2,7,3,8,4,9]');
+    expect(JSON.parse(t.kv.peek('@userApp:appType')!)).toEqual(chosen);
+  });
+
+  it('runs calls for different variants one after the other', async () => {
+    const t = setup();
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched() });
+    t.http.on('GET', BASE + 'apps/v3', {
+      status: 200,
+      body: fetched({ _id: 'v3', app_questions: [{ id: 8, name: 'x', label: 'X', questions: [question(81)] }] }),
+    });
+    const [two, three] = await Promise.all([t.service.getAppInfo('v2'), t.service.getAppInfo('v3')]);
+    expect(two?._id).toBe('v2');
+    expect(three?._id).toBe('v3');
+    await t.kv.settle();
+    expect(bankKeysOf(t.kv).sort()).toEqual(['@group_all', '@group_filters', '@group_questions:8', '@groups:8', '@question:81']);
+  });
+});
+
+describe('provisioning of generated app info', () => {
+  // Mostly sound ids from a small range, so that banks get stored and duplicates are common.
+  const id = fc.oneof(
+    { weight: 8, arbitrary: fc.integer({ min: 0, max: 8 }) },
+    { weight: 1, arbitrary: fc.constantFrom('a', 'b', '', null, true, 1.5, NaN) },
+    { weight: 1, arbitrary: fc.object() },
+  );
+  const generatedQuestion = fc.oneof(
+    { weight: 8, arbitrary: fc.record({ id, text: fc.string(), answers: fc.array(fc.anything(), { maxLength: 2 }) }) },
+    { weight: 1, arbitrary: fc.record({ id, text: fc.string() }, { requiredKeys: [] }) },
+    { weight: 1, arbitrary: fc.anything() },
+  );
+  const group = fc.oneof(
+    {
+      weight: 5,
+      arbitrary: fc.record(
+        {
+          id,
+          name: fc.string(),
+          label: fc.string(),
+          questions: fc.oneof(
+            { weight: 4, arbitrary: fc.array(generatedQuestion, { maxLength: 6 }) },
+            { weight: 1, arbitrary: fc.anything() },
+          ),
+        },
+        { requiredKeys: ['id', 'questions'] },
+      ),
+    },
+    { weight: 1, arbitrary: fc.anything() },
+  );
+  const huge = fc.record({
+    id: fc.constant(99),
+    name: fc.constant('huge'),
+    label: fc.constant('Huge'),
+    questions: fc.constant(Array.from({ length: 1200 }, (_, i) => question(10_000 + i))),
+  });
+  const payload = fc.record(
+    {
+      _id: fc.constant('v2'),
+      testRules: fc.oneof(fc.constant({ maxQuestions: 20, maxIncorrect: 4 }), fc.anything()),
+      materials: fc.oneof(fc.constant({ pdf_manual: 'https://cdn.test/m.pdf' }), fc.anything()),
+      app_questions: fc.oneof(
+        { weight: 6, arbitrary: fc.array(group, { maxLength: 4 }) },
+        { weight: 1, arbitrary: fc.array(fc.oneof(group, huge), { maxLength: 2 }) },
+        { weight: 1, arbitrary: fc.anything() },
+      ),
+    },
+    { requiredKeys: ['_id'] },
+  );
+
+  it('never throws, and either stores a bank whose every listed id has a record or reports failure', async () => {
+    await fc.assert(
+      fc.asyncProperty(payload, fc.boolean(), async (body, refuse) => {
+        const t = setup();
+        t.http.on('GET', BASE + 'apps/v2', { status: 200, body });
+        if (refuse) t.kv.failOn('multiSet', { key: /^@question:/, times: 1 });
+        const info = await t.service.getAppInfo('v2');
+        await t.kv.settle();
+        if (info === null) return;
+        for (const groupId of await t.bank.groupAll.getAllGroups()) {
+          const text = await t.bank.groupQuestions.getGroupQuestions(groupId);
+          expect(typeof text).toBe('string');
+          for (const questionId of JSON.parse(text as string)) {
+            expect(await t.bank.questions.getQuestion(questionId)).toEqual(expect.objectContaining({ id: questionId }));
+          }
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  }, 240_000);
 });

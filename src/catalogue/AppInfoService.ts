@@ -1,11 +1,11 @@
 import type { DebugLog } from '../platform/log';
+import { isKeyId, isQuestion, type DeliveredGroup } from '../store/bankTypes';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
-import type { DeliveredGroup, Question } from '../store/bankTypes';
 import { errorText } from '../store/keyValueStore';
 import type { QuestionBank } from '../store/questionBank';
 import type { AppInfo, TestRules, UserApp } from '../store/UserApp';
 import type { AppTypeService, AppType } from './AppTypeService';
-import { pathSegment, type CatalogueClient } from './CatalogueClient';
+import { pathSegment, type CatalogueClient, type CatalogueFailure } from './CatalogueClient';
 import type { Downloads } from './Downloads';
 
 /** The catalogue's answer to "apps/" + id. */
@@ -32,6 +32,9 @@ export interface AppInfoServiceDeps {
   log: DebugLog;
 }
 
+/** Why provisioning gave no info: the catalogue's reason, or a bank that could not be stored in full. */
+export type AppInfoFailure = CatalogueFailure | 'notStored';
+
 /** Question records per batched write while storing a bank. */
 const QUESTION_BATCH = 500;
 
@@ -50,6 +53,9 @@ function started(action: () => unknown): Promise<unknown> {
   }
 }
 
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
  * The info of the chosen app variant: from memory, from the profile after a restart, or fetched
  * from the catalogue, which replaces the previous variant's bank, info and manual file.
@@ -64,13 +70,44 @@ export class AppInfoService {
   private requestReview: AppInfo['requestReview'] = null;
   private testRules: AppInfo['testRules'] = null;
 
+  private failure: AppInfoFailure | null = null;
+  private running: { id: string | null; answer: Promise<AppInfo | null> } | null = null;
+
   constructor(private readonly deps: AppInfoServiceDeps) {}
 
   /**
    * The previous state code and app type only serve to find the replaced selection's manual
-   * file; a caller that only wants the info passes the id alone.
+   * file; a caller that only wants the info passes the id alone. Calls run one at a time, and a
+   * call for the id that is being provisioned gets that provisioning's answer: two overlapping
+   * fetches would interleave their bank writes and the second reset would undo the first.
    */
   async getAppInfo(
+    id: string | null,
+    previousState?: string | null,
+    previousType?: AppType | null,
+  ): Promise<AppInfo | null> {
+    if (this._id === id && this.running === null) return this.memory();
+    if (this.running !== null && this.running.id === id) return this.running.answer;
+    const before = this.running?.answer ?? Promise.resolve(null);
+    const answer = before.then(
+      () => this.provide(id, previousState, previousType),
+      () => this.provide(id, previousState, previousType),
+    );
+    const entry = { id, answer };
+    this.running = entry;
+    const done = () => {
+      if (this.running === entry) this.running = null;
+    };
+    answer.then(done, done);
+    return answer;
+  }
+
+  /** Why the last provisioning from the catalogue gave nothing; null after a success or before any. */
+  get lastFailure(): AppInfoFailure | null {
+    return this.failure;
+  }
+
+  private async provide(
     id: string | null,
     previousState?: string | null,
     previousType?: AppType | null,
@@ -101,7 +138,9 @@ export class AppInfoService {
       this.setName(source.name);
       this.setRequestReview(source.requestReview);
       this.setTestRules(source.testRules);
-      if (fetched !== null) await this.setQuestions(fetched.app_questions);
+      if (fetched !== null && Array.isArray(fetched.app_questions)) {
+        if ((await this.setQuestions(fetched.app_questions)) === false) return await this.notStored();
+      }
       this.setPdf(stored !== null ? stored.pdf : fetched!.materials.pdf_manual);
     } catch (error) {
       this.deps.log.log('getAppInfo: ' + errorText(error));
@@ -110,8 +149,24 @@ export class AppInfoService {
     return this.memory();
   }
 
-  fetchAppInfobyID(id: string | null): Promise<FetchedAppInfo | null> {
-    return this.deps.catalogue.get<FetchedAppInfo>('apps/' + pathSegment(String(id)));
+  // A bank stored in part would leave tests drawing ids without records: forget the variant and
+  // wipe what was stored (which also frees the space a quota refused), so the next call fetches
+  // and stores it again.
+  private async notStored(): Promise<null> {
+    this.deps.log.log('getAppInfo: the question bank could not be stored in full');
+    this.resetAppInfo();
+    await this.resetQuestions();
+    this.failure = 'notStored';
+    return null;
+  }
+
+  async fetchAppInfobyID(id: string | null): Promise<FetchedAppInfo | null> {
+    const result = await this.deps.catalogue.getResult(
+      'apps/' + pathSegment(String(id)),
+      isPlainObject as (value: unknown) => value is FetchedAppInfo,
+    );
+    this.failure = result.ok ? null : result.reason;
+    return result.ok ? result.value : null;
   }
 
   /** Wipes what belonged to the replaced variant; keeps every record keyed by state and type. */
@@ -142,8 +197,9 @@ export class AppInfoService {
 
   /**
    * Stores the bank group by group. The group list and the filters are single records changed by
-   * read-modify-write, hence one group at a time; the group and question records are only issued
-   * here and complete afterwards, in issue order, before any later read.
+   * read-modify-write, hence one group at a time; the group and question records are issued
+   * without waiting between them and their results are collected at the end, so a refused write
+   * (a full store) fails the whole bank instead of passing unnoticed.
    */
   async setQuestions(groups: unknown): Promise<void | false> {
     if (!Array.isArray(groups)) return false;
@@ -152,29 +208,47 @@ export class AppInfoService {
     const list = groups as DeliveredGroup[];
     // The group and question records go in a few batched writes rather than one per record: the
     // same records in the same order, all issued before the answer, at the cost of one raw write.
-    void groupStore.addGroups(list.filter(isObject).map((group) => [group.id, group] as const));
-    try {
-      for (const group of list)
-        await Promise.all([groupAll.addGroup(group.id), groupFilters.addGroupFilters(group.id)]);
-    } catch (error) {
-      log.log('save all group ids: ' + errorText(error));
+    const recordWrites: Promise<boolean>[] = [
+      groupStore.addGroups(list.filter(isObject).map((group) => [group.id, group] as const)),
+    ];
+    const failed = async (words: string, error: unknown): Promise<false> => {
+      log.log(words + errorText(error));
+      await Promise.all(recordWrites);
       return false;
+    };
+    try {
+      for (const group of list) {
+        if (!isKeyId(group.id)) throw new Error(`group id ${JSON.stringify(group.id)} is not valid`);
+        const [listed, filtered] = await Promise.all([
+          groupAll.addGroup(group.id as number),
+          groupFilters.addGroupFilters(group.id as number),
+        ]);
+        if (!listed || !filtered) throw new Error(`group ${group.id} was not listed`);
+      }
+    } catch (error) {
+      return failed('save all group ids: ', error);
     }
     try {
-      for (const group of list)
-        await groupQuestions.addGroupQuestions(
-          group.id,
-          group.questions.map((question) => question.id),
-        );
+      for (const group of list) {
+        const ids = group.questions.map((question) => {
+          if (!isQuestion(question)) throw new Error(`group ${group.id} holds a question that is not valid`);
+          return question.id;
+        });
+        if (!(await groupQuestions.addGroupQuestions(group.id, ids)))
+          throw new Error(`the questions of group ${group.id} were not stored`);
+      }
     } catch (error) {
-      log.log('save group questions: ' + errorText(error));
-      return false;
+      return failed('save group questions: ', error);
     }
     const entries = list.flatMap((group) =>
-      (group.questions as Question[]).map((question) => [question.id, question] as const),
+      group.questions.map((question) => [question.id, question] as const),
     );
     for (let start = 0; start < entries.length; start += QUESTION_BATCH)
-      void questions.addQuestions(entries.slice(start, start + QUESTION_BATCH));
+      recordWrites.push(questions.addQuestions(entries.slice(start, start + QUESTION_BATCH)));
+    if ((await Promise.all(recordWrites)).includes(false)) {
+      log.log('save questions: some records were not stored');
+      return false;
+    }
   }
 
   async resetQuestions(): Promise<void | false> {

@@ -17,6 +17,7 @@ export class AppLanguageService {
 
   async setAppCurrentLanguage(language: Language): Promise<boolean> {
     try {
+      if (typeof language !== 'object' || language === null) throw new Error('no language given');
       if (this.currentLanguage !== null) await this.userApp.removeLanguage();
       await this.userApp.createLanguage(language);
       this.currentLanguage = language;

@@ -1,5 +1,5 @@
 import type { UserApp } from '../store/UserApp';
-import type { CatalogueClient } from './CatalogueClient';
+import { isObjectList, type CatalogueClient, type CatalogueFailure } from './CatalogueClient';
 import { appTypesPath } from './StatesService';
 
 export interface AppType {
@@ -10,10 +10,15 @@ export interface AppType {
   [member: string]: unknown;
 }
 
+function isAppTypeList(value: unknown): value is AppType[] {
+  return isObjectList(value);
+}
+
 /** The variants offered in a state and the learner's current app type. */
 export class AppTypeService {
   private currentType: AppType | null = null;
   private types: AppType[] | null = null;
+  private failure: CatalogueFailure | null = null;
 
   constructor(
     private readonly catalogue: CatalogueClient,
@@ -29,8 +34,16 @@ export class AppTypeService {
     return this.types;
   }
 
-  fetchAppTypesbyState(stateName: string): Promise<AppType[] | null> {
-    return this.catalogue.get<AppType[]>(appTypesPath(stateName));
+  /** An answer that is not a list of variants counts as none and is not held. */
+  async fetchAppTypesbyState(stateName: string): Promise<AppType[] | null> {
+    const result = await this.catalogue.getResult(appTypesPath(stateName), isAppTypeList);
+    this.failure = result.ok ? null : result.reason;
+    return result.ok ? result.value : null;
+  }
+
+  /** Why the last request for variants gave nothing; null after a success or before any. */
+  get lastFailure(): CatalogueFailure | null {
+    return this.failure;
   }
 
   removeAppTypes(): void {

@@ -1,4 +1,5 @@
-import type { HttpClient } from '../platform/http';
+import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
+import { systemTimers, type Timers } from '../platform/timers';
 
 export interface CatalogueSettings {
   /** Base address ending in "/production/v2/". */
@@ -6,48 +7,129 @@ export interface CatalogueSettings {
   apiKey: string;
 }
 
+/** Why a catalogue request gave no result. */
+export type CatalogueFailure = 'offline' | 'timeout' | 'refused' | 'notFound' | 'server' | 'badAnswer';
+
+export type CatalogueResult<T> = { ok: true; value: T } | { ok: false; reason: CatalogueFailure };
+
+/** A catalogue that has not answered within this is taken as not answering at all. */
+export const CATALOGUE_TIMEOUT_MS = 15_000;
+
+/** Tells whether a parsed answer has the form its caller relies on. */
+export type AnswerCheck<T> = (value: unknown) => value is T;
+
+const TIMED_OUT = Symbol('timed out');
+
+function failure(reason: CatalogueFailure): { ok: false; reason: CatalogueFailure } {
+  return { ok: false, reason };
+}
+
+function statusFailure(status: number): CatalogueFailure {
+  if (status === 401 || status === 403) return 'refused';
+  if (status === 404) return 'notFound';
+  return 'server';
+}
+
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+/** A JSON list whose elements are all objects (a states or variants answer). */
+export function isObjectList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'object' && item !== null);
+}
+
 /**
  * Requests to the catalogue service: base address plus a path, one "x-api-key" header, JSON on a
  * success status and no result otherwise. Nothing is logged or retried here; callers decide.
+ * Every request gives up after CATALOGUE_TIMEOUT_MS, which counts as no answer.
  */
 export class CatalogueClient {
   constructor(
     private readonly http: HttpClient,
     private readonly settings: CatalogueSettings,
+    private readonly timers: Timers = systemTimers,
   ) {}
 
   url(path: string): string {
     return this.settings.baseUrl + path;
   }
 
-  async get<T>(path: string): Promise<T | null> {
+  /** The parsed answer, or why there is none. An answer that fails `check` is a bad answer. */
+  async getResult<T>(path: string, check?: AnswerCheck<T>): Promise<CatalogueResult<T>> {
+    let outcome: { status: number; text: string } | typeof TIMED_OUT;
     try {
-      const response = await this.http.request({
-        method: 'GET',
-        url: this.url(path),
-        headers: { 'x-api-key': this.settings.apiKey },
-      });
-      if (response.status < 200 || response.status > 299) return null;
-      return JSON.parse(await response.text()) as T;
+      outcome = await this.exchange(
+        { method: 'GET', url: this.url(path), headers: { 'x-api-key': this.settings.apiKey } },
+        async (response) => ({
+          status: response.status,
+          text: isSuccess(response.status) ? await response.text() : '',
+        }),
+      );
     } catch {
-      return null;
+      return failure('offline');
     }
+    if (outcome === TIMED_OUT) return failure('timeout');
+    if (!isSuccess(outcome.status)) return failure(statusFailure(outcome.status));
+    let value: unknown;
+    try {
+      value = JSON.parse(outcome.text);
+    } catch {
+      return failure('badAnswer');
+    }
+    if (check && !check(value)) return failure('badAnswer');
+    return { ok: true, value: value as T };
+  }
+
+  /** The parsed answer, or null when there is none (see getResult for the reason). */
+  async get<T>(path: string, check?: AnswerCheck<T>): Promise<T | null> {
+    const result = await this.getResult(path, check);
+    return result.ok ? result.value : null;
   }
 
   /** Sends a JSON body; true on a success status. The answer's body is not read. */
   async post(path: string, body: unknown): Promise<boolean> {
     try {
-      const response = await this.http.request({
-        method: 'POST',
-        url: this.url(path),
-        headers: { 'content-type': 'application/json', 'x-api-key': this.settings.apiKey },
-        body: JSON.stringify(body),
-        noCache: true,
-      });
-      return response.status >= 200 && response.status <= 299;
+      const outcome = await this.exchange(
+        {
+          method: 'POST',
+          url: this.url(path),
+          headers: { 'content-type': 'application/json', 'x-api-key': this.settings.apiKey },
+          body: JSON.stringify(body),
+          noCache: true,
+        },
+        async (response) => response.status,
+      );
+      return outcome !== TIMED_OUT && isSuccess(outcome);
     } catch {
       return false;
     }
+  }
+
+  // The limit covers reading the body too: a catalogue that sends headers and then stalls is
+  // as unanswered as one that sends nothing.
+  private exchange<R>(
+    request: HttpRequest,
+    read: (response: HttpResponse) => Promise<R>,
+  ): Promise<R | typeof TIMED_OUT> {
+    const controller = new AbortController();
+    return new Promise((resolve, reject) => {
+      const handle = this.timers.setTimeout(() => {
+        controller.abort();
+        resolve(TIMED_OUT);
+      }, CATALOGUE_TIMEOUT_MS);
+      this.http
+        .request({ ...request, signal: controller.signal })
+        .then(read)
+        .then(
+          (value) => {
+            this.timers.clearTimeout(handle);
+            resolve(value);
+          },
+          (error: unknown) => {
+            this.timers.clearTimeout(handle);
+            reject(error);
+          },
+        );
+    });
   }
 }
 

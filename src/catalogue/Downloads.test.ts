@@ -1,6 +1,7 @@
 import { MemoryFileSystem } from '../platform/doubles/MemoryFileSystem';
 import { MemoryLog } from '../platform/doubles/MemoryLog';
-import { Downloads, encodeAddress } from './Downloads';
+import { FakeTimers } from '../platform/doubles/FakeTimers';
+import { DOWNLOAD_STALL_MS, Downloads, encodeAddress } from './Downloads';
 
 const DOCS = '/data/app/documents';
 const MANUAL = 'https://cdn.test/manuals/pa.pdf';
@@ -34,8 +35,13 @@ describe('savePdfFile', () => {
 
   it.each([
     ['a local file address', 'file:///data/manual.pdf', null],
+    ['a local file address that mentions http', 'file:///etc/passwd#http', null],
+    ['"http" inside a path', '/data/http/manual.pdf', null],
+    ['a scheme without a host', 'https:///manual.pdf', null],
+    ['another scheme', 'ftp://cdn.test/http.pdf', null],
     ['an empty address', '', null],
     ['an address in capitals', 'HTTPS://CDN.TEST/PA.PDF', `${DOCS}/manualpacar.pdf`],
+    ['an http address with a port', 'http://127.0.0.1:8080/files/manuals/car.pdf', `${DOCS}/manualpacar.pdf`],
   ])('with %s', async (_, address, expected) => {
     const { files, downloads } = setup();
     files.fallback = { status: 200, body: 'pdf' };
@@ -77,6 +83,38 @@ describe('savePdfFile', () => {
     expect(await downloads.savePdfFile(MANUAL, 'pa', 'car', 'manual')).toBeNull();
     expect(files.paths()).toEqual([]);
     expect(await downloads.getInfo()).toEqual([]);
+  });
+});
+
+describe('a download that stops making progress', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is given up after the stall limit since the last progress, leaving no file', async () => {
+    const files = new MemoryFileSystem(DOCS);
+    const timers = new FakeTimers();
+    const downloads = new Downloads(files, new MemoryLog(), timers);
+    files.serve(MANUAL, { status: 200, body: 'x'.repeat(300), chunkSize: 100, stallAfter: 200 });
+    let outcome: unknown = 'pending';
+    void downloads.savePdfFile(MANUAL, 'pa', 'car', 'manual').then((path) => (outcome = path));
+    await flush();
+    // two chunks arrived, then nothing: one millisecond short of the limit it still waits
+    timers.advance(DOWNLOAD_STALL_MS - 1);
+    await flush();
+    expect(outcome).toBe('pending');
+    timers.advance(1);
+    await flush();
+    expect(outcome).toBeNull();
+    expect(files.paths()).toEqual([]);
+    expect(timers.count()).toBe(0);
+  });
+
+  it('is not cut off while bytes keep coming, and leaves no timer', async () => {
+    const files = new MemoryFileSystem(DOCS);
+    const timers = new FakeTimers();
+    const downloads = new Downloads(files, new MemoryLog(), timers);
+    files.serve(MANUAL, { status: 200, body: 'pdf', chunkSize: 1 });
+    expect(await downloads.savePdfFile(MANUAL, 'pa', 'car', 'manual')).toBe(`${DOCS}/manualpacar.pdf`);
+    expect(timers.count()).toBe(0);
   });
 });
 

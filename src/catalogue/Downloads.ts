@@ -1,8 +1,22 @@
 import type { DeviceFiles, DownloadProgress, FileEntry } from '../platform/files';
 import type { DebugLog } from '../platform/log';
+import { restartableTimer, systemTimers, type Timers } from '../platform/timers';
 import { errorText } from '../store/keyValueStore';
 
 export type DownloadKind = 'manual' | 'questions';
+
+/** A download that has made no progress for this long is given up. */
+export const DOWNLOAD_STALL_MS = 30_000;
+
+// Scheme, "//", an optional user part and a host of at least one character, then the end or a
+// path, query or fragment. Written out rather than with URL, whose parts are not all available
+// on every platform the app runs on.
+const WEB_ADDRESS = /^https?:\/\/([^\s/?#@]*@)?[^\s/?#@:]+(:\d*)?([/?#]|$)/i;
+
+/** True for an absolute http or https address with a host. */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && WEB_ADDRESS.test(address);
+}
 
 // State codes and vehicle types come from the catalogue and become file names: only plain words
 // are accepted, so no name can reach outside the documents directory.
@@ -36,6 +50,7 @@ export class Downloads {
   constructor(
     private readonly files: DeviceFiles,
     private readonly log: DebugLog,
+    private readonly timers: Timers = systemTimers,
   ) {}
 
   async getInfo(): Promise<FileEntry[] | null> {
@@ -59,7 +74,7 @@ export class Downloads {
     progress?: (bytesWritten: number, totalBytes: number) => void,
   ): Promise<string | null> {
     try {
-      if (typeof address !== 'string' || !address.toLowerCase().includes('http')) return null;
+      if (!isWebAddress(address)) return null;
       const refused = refusal(stateCode, vehicleType);
       if (refused !== null) {
         if (refused) this.log.log('savePdfFile: ' + refused);
@@ -72,15 +87,42 @@ export class Downloads {
         this.files.documentsDirectory() +
         '/' +
         fileName(kind === 'questions' ? 'questions' : 'manual', stateCode, vehicleType);
-      const onProgress = progress
-        ? ({ bytesWritten, totalBytes }: DownloadProgress) => progress(bytesWritten, totalBytes)
-        : undefined;
-      const { status } = await this.files.downloadToFile(source, target, onProgress);
+      const { status } = await this.download(source, target, progress);
       return status === 200 ? target : null;
     } catch (error) {
       this.log.log('savePdfFile: ' + errorText(error));
       return null;
     }
+  }
+
+  // Gives up when no bytes arrived for DOWNLOAD_STALL_MS; the file system then leaves no file.
+  // The answer does not wait for the platform to confirm the cancellation.
+  private download(
+    source: string,
+    target: string,
+    progress?: (bytesWritten: number, totalBytes: number) => void,
+  ): Promise<{ status: number }> {
+    const controller = new AbortController();
+    return new Promise((resolve, reject) => {
+      const stall = restartableTimer(this.timers, DOWNLOAD_STALL_MS, () => {
+        controller.abort();
+        reject(new Error(`no progress for ${DOWNLOAD_STALL_MS} ms`));
+      });
+      const onProgress = ({ bytesWritten, totalBytes }: DownloadProgress) => {
+        stall.restart();
+        progress?.(bytesWritten, totalBytes);
+      };
+      this.files.downloadToFile(source, target, onProgress, controller.signal).then(
+        (outcome) => {
+          stall.stop();
+          resolve(outcome);
+        },
+        (error: unknown) => {
+          stall.stop();
+          reject(error);
+        },
+      );
+    });
   }
 
   /** True when the selection's manual existed and was deleted. */

@@ -1,5 +1,5 @@
 import type { UserApp } from '../store/UserApp';
-import { pathSegment, type CatalogueClient } from './CatalogueClient';
+import { isObjectList, pathSegment, type CatalogueClient, type CatalogueFailure } from './CatalogueClient';
 
 export interface State {
   name: string;
@@ -12,6 +12,7 @@ export interface State {
 export class StatesService {
   private currentState: State | null = null;
   private states: State[] | null = null;
+  private failure: CatalogueFailure | null = null;
 
   constructor(
     private readonly catalogue: CatalogueClient,
@@ -26,8 +27,16 @@ export class StatesService {
     return this.states;
   }
 
-  fetchAllStates(): Promise<State[] | null> {
-    return this.catalogue.get<State[]>('states/all');
+  /** An answer that is not a list of states counts as none and is not held. */
+  async fetchAllStates(): Promise<State[] | null> {
+    const result = await this.catalogue.getResult('states/all', isStateList);
+    this.failure = result.ok ? null : result.reason;
+    return result.ok ? result.value : null;
+  }
+
+  /** Why the last request for the states gave nothing; null after a success or before any. */
+  get lastFailure(): CatalogueFailure | null {
+    return this.failure;
   }
 
   setStates(states: State[] | null): void {
@@ -60,6 +69,10 @@ export class StatesService {
     const found = this.states?.find((s) => s.name === name);
     if (found) this.setCurrentState(found);
   }
+}
+
+function isStateList(value: unknown): value is State[] {
+  return isObjectList(value) && value.every((state) => typeof state.name === 'string');
 }
 
 export function appTypesPath(stateName: string): string {

@@ -11,21 +11,28 @@ describe('catalogue requests', () => {
     const s = createTestServices();
     s.http.on('GET', ALL, { status: 200, body: STATES });
     await s.statesService.getAllStates();
-    const [request] = s.http.requests;
+    const { signal, ...request } = s.http.requests[0];
     expect(request).toEqual({ method: 'GET', url: ALL, headers: { 'x-api-key': TEST_API_KEY } });
+    expect(signal).toBeInstanceOf(AbortSignal);
     expect(request.url).not.toContain('?');
   });
 
   it.each([
-    ['status 500', { status: 500, body: { error: 'x' } }],
-    ['status 403', { status: 403, body: { error: 'forbidden' } }],
-    ['a refused connection', { refuse: true as const }],
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-  ])('%s gives null, and the next call asks again', async (_name, failure) => {
+    ['status 500', { status: 500, body: { error: 'x' } }, 'server'],
+    ['status 403', { status: 403, body: { error: 'forbidden' } }, 'refused'],
+    ['status 404', { status: 404, body: { error: 'not found' } }, 'notFound'],
+    ['a refused connection', { refuse: true as const }, 'offline'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'badAnswer'],
+    ['a 2xx answer that is not a list', { status: 200, body: { states: STATES } }, 'badAnswer'],
+    ['a list of something else', { status: 200, body: [1, 2] }, 'badAnswer'],
+  ])('%s gives null and its reason, holds nothing, and the next call asks again', async (_name, failure, reason) => {
     const s = createTestServices();
     s.http.on('GET', ALL, failure, { status: 200, body: STATES });
     expect(await s.statesService.getAllStates()).toBeNull();
+    expect(s.statesService.getStates()).toBeNull();
+    expect(s.statesService.lastFailure).toBe(reason);
     expect(await s.statesService.getAllStates()).toEqual(STATES);
+    expect(s.statesService.lastFailure).toBeNull();
     expect(await s.statesService.getAllStates()).toEqual(STATES);
     expect(s.http.requestsTo(ALL)).toHaveLength(2);
   });
@@ -44,6 +51,17 @@ describe('catalogue requests', () => {
       TEST_API_URL + 'states/pa/apps/',
       TEST_API_URL + 'states/ca/apps/',
     ]);
+  });
+
+  it('hold no variants answer that is not a list, and say why', async () => {
+    const s = createTestServices();
+    const pa = [{ _id: '1', appType: 'car', name: 'lanevo pa car', lang: 'eng' }];
+    s.http.on('GET', TEST_API_URL + 'states/pa/apps/', { status: 200, body: { pa } }, { status: 200, body: pa });
+    expect(await s.appTypeService.getAppTypes('pa')).toBeNull();
+    expect(s.appTypeService.getTypes()).toBeNull();
+    expect(s.appTypeService.lastFailure).toBe('badAnswer');
+    expect(await s.appTypeService.getAppTypes('pa')).toEqual(pa);
+    expect(s.appTypeService.lastFailure).toBeNull();
   });
 
   it('encode a state code so it cannot reach another path', async () => {

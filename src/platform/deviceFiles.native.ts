@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { createDownloadResumable } from 'expo-file-system/legacy';
 
 import type { DeviceFiles } from './files';
 
@@ -10,22 +11,12 @@ function uriOf(path: string): string {
   return path.startsWith(FILE_SCHEME) ? path : FILE_SCHEME + path;
 }
 
-/**
- * The status code in the error with which a download of the file system rejects a non-success
- * answer ("response has status: 404" on Android, "response has status 404" on iOS), or null
- * when the error is not about a status.
- */
-export function statusOfDownloadError(error: unknown): number | null {
-  const text = error instanceof Error ? error.message : String(error);
-  const match = /(?:status:?|HTTP)\s*(\d{3})\b/.exec(text);
-  return match ? Number(match[1]) : null;
-}
-
 let partialCount = 0;
 
-// Downloads land in the cache first and are moved under their name only once complete: on Android
-// the library streams straight into the destination and leaves a partial file behind on failure.
-// The library resolves only on a success status without saying which, so success is taken as 200.
+// Downloads land in the cache first and are moved under their name only once complete with status
+// 200, so a failed, given-up or non-200 download never leaves a file under the name. The resumable
+// download is used because it answers the status the server gave (any status, not only errors)
+// and can be cancelled.
 export function createDeviceFiles(): DeviceFiles {
   return {
     documentsDirectory: () => Paths.document.uri.replace(/^file:\/\//, '').replace(/\/+$/, ''),
@@ -36,33 +27,35 @@ export function createDeviceFiles(): DeviceFiles {
         .map((entry) => ({ name: entry.name, isDirectory: entry instanceof Directory }));
     },
 
-    async downloadToFile(url, path, onProgress) {
+    async downloadToFile(url, path, onProgress, signal) {
       const target = new File(uriOf(path));
       partialCount += 1;
       const partial = new File(Paths.cache, `download-${Date.now()}-${partialCount}.part`);
-      try {
-        await File.downloadFileAsync(url, partial, {
-          idempotent: true,
-          onProgress: onProgress
-            ? ({ bytesWritten, totalBytes }) => onProgress({ bytesWritten, totalBytes })
-            : undefined,
-        });
-      } catch (error) {
-        if (partial.exists) partial.delete();
-        const status = statusOfDownloadError(error);
-        if (status !== null) return { status };
-        throw error;
-      }
       const partialUri = partial.uri;
+      const task = createDownloadResumable(
+        url,
+        partialUri,
+        {},
+        onProgress
+          ? ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
+              onProgress({ bytesWritten: totalBytesWritten, totalBytes: totalBytesExpectedToWrite })
+          : undefined,
+      );
+      const cancel = () => void task.cancelAsync().catch(() => undefined);
+      signal?.addEventListener('abort', cancel);
       try {
-        // A moved File points at its new place afterwards, so only a failed move is cleaned up.
+        if (signal?.aborted) throw new Error('the download was given up');
+        const result = await task.downloadAsync();
+        if (!result || signal?.aborted) throw new Error('the download was given up');
+        if (result.status !== 200) return { status: result.status };
+        // A moved File points at its new place afterwards; the leftover check below uses the uri.
         await partial.move(target, { overwrite: true });
-      } catch (error) {
+        return { status: 200 };
+      } finally {
+        signal?.removeEventListener('abort', cancel);
         const left = new File(partialUri);
         if (left.exists) left.delete();
-        throw error;
       }
-      return { status: 200 };
     },
 
     async exists(path) {

@@ -86,9 +86,9 @@ export function createDeviceFiles(): DeviceFiles {
       return entries;
     },
 
-    async downloadToFile(url, path, onProgress) {
+    async downloadToFile(url, path, onProgress, signal) {
       const { name } = await locate(path, false);
-      const response = await fetch(url);
+      const response = await fetch(url, { signal });
       if (response.status !== 200) {
         await response.body?.cancel().catch(() => undefined);
         return { status: response.status };
@@ -112,6 +112,7 @@ export function createDeviceFiles(): DeviceFiles {
               onProgress?.({ bytesWritten, totalBytes });
             }
           }
+          if (signal?.aborted) throw new Error('the download was given up');
           await writable.close();
         } catch (error) {
           await writable.abort().catch(() => undefined);

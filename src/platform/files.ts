@@ -22,12 +22,14 @@ export interface DeviceFiles {
   /**
    * Downloads `url` to `path` and answers the response's status code. The file appears under
    * `path` only when the status is 200 and the whole body arrived: any other status leaves the
-   * path as it was, and a transfer that fails part-way rejects and leaves it as it was too.
+   * path as it was, and a transfer that fails part-way rejects and leaves it as it was too, as
+   * does one given up through `signal`.
    */
   downloadToFile(
     url: string,
     path: string,
     onProgress?: (progress: DownloadProgress) => void,
+    signal?: AbortSignal,
   ): Promise<{ status: number }>;
   exists(path: string): Promise<boolean>;
   /** Rejects when there is no file at `path`. */

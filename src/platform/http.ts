@@ -5,6 +5,8 @@ export interface HttpRequest {
   body?: string;
   /** Ask the platform not to answer from a cache. */
   noCache?: boolean;
+  /** Aborting it gives up the request; the promise then rejects. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -18,11 +20,12 @@ export interface HttpClient {
 }
 
 export const fetchHttpClient: HttpClient = {
-  async request({ method, url, headers, body, noCache }) {
+  async request({ method, url, headers, body, noCache, signal }) {
     const response = await fetch(url, {
       method,
       headers,
       body,
+      signal,
       redirect: 'follow',
       ...(noCache ? { cache: 'no-store' as const } : {}),
     });

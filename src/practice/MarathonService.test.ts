@@ -28,7 +28,7 @@ function setup(shuffled: readonly QuestionId[] | false = [5, 'q2', 9, 1]) {
 const listed = (kv: MemoryKeyValueStore, key: string): string[] => JSON.parse(kv.peek(key) ?? '[]');
 
 describe('MarathonService', () => {
-  it('creates an unanswered marathon over the shuffled bank, listing it before storing it', async () => {
+  it('creates an unanswered marathon over the shuffled bank, storing it before listing it', async () => {
     const { kv, service } = setup();
     const record = await service.createMarathon('ignored', 'car', 'pa');
     expect(record).toEqual({
@@ -41,8 +41,8 @@ describe('MarathonService', () => {
       updated: 2_000_000,
     });
     expect(kv.calls.filter((c) => c.op === 'setItem').map((c) => c.key)).toEqual([
-      ACTIVE,
       `@marathon:${record!.id}`,
+      ACTIVE,
     ]);
     expect(JSON.parse(kv.peek(`@marathon:${record!.id}`)!)).toEqual(record);
   });
@@ -53,10 +53,11 @@ describe('MarathonService', () => {
     expect(kv.count('setItem')).toBe(0);
   });
 
-  it('gives null when the record cannot be stored', async () => {
+  it('gives null and lists nothing when the record cannot be stored', async () => {
     const { kv, service } = setup();
     kv.failOn('setItem', { key: /^@marathon:/ });
     expect(await service.createMarathon('x', 'car', 'pa')).toBeNull();
+    expect(kv.has(ACTIVE)).toBe(false);
   });
 
   it('lists finished and unfinished marathons with both id lists as stored, newest first', async () => {
@@ -95,16 +96,36 @@ describe('MarathonService', () => {
     expect(await service.openNotFinishedMostRecentMarathon('cdl', 'pa')).toBeNull();
   });
 
-  it('gives false and logs when a listed marathon has no record', async () => {
+  it('leaves out listed marathons without a sound record, logs them and drops them from the lists', async () => {
     const { kv, log, service } = setup();
-    kv.seed({ [ACTIVE]: ['gone'] });
+    const kept = (await service.createMarathon('x', 'car', 'pa'))!;
+    kv.seed({ [ACTIVE]: ['gone', kept.id], [INACTIVE]: ['bad'], '@marathon:bad': { a: 1 } });
+    const list = await service.getListOfAllMarathons('car', 'pa');
+    expect(list).toEqual({ allActiveMarathons: [kept.id], allInActiveMarathons: [], tests: [kept] });
+    expect(log.texts().filter((t) => t.startsWith('getListOfAllMarathons service: '))).toHaveLength(2);
+    expect([listed(kv, ACTIVE), listed(kv, INACTIVE)]).toEqual([[kept.id], []]);
+  });
+
+  it('continues the most recent marathon that has a record, dropping a lost one after it', async () => {
+    const { kv, service } = setup();
+    const kept = (await service.createMarathon('x', 'car', 'pa'))!;
+    kv.seed({ [ACTIVE]: [kept.id, 'gone'] });
+    expect(await service.openNotFinishedMostRecentMarathon('car', 'pa')).toEqual(kept);
+    expect(listed(kv, ACTIVE)).toEqual([kept.id]);
+  });
+
+  it('gives false when the records cannot be read', async () => {
+    const { kv, service } = setup();
+    kv.seed({ [ACTIVE]: ['m1'] });
+    kv.failOn('multiGet');
     expect(await service.getListOfAllMarathons('car', 'pa')).toBe(false);
-    expect(log.texts()).toEqual([expect.stringMatching(/^getListOfAllMarathons service: /)]);
+    expect(listed(kv, ACTIVE)).toEqual(['m1']);
   });
 
   it('updateMarathon answers false when the store refuses the merge', async () => {
     const { kv, service } = setup();
+    await service.createMarathon('x', 'car', 'pa');
     kv.failOn('mergeItem');
-    expect(await service.updateMarathon('m', { lastQuestion: 1 })).toBe(false);
+    expect(await service.updateMarathon('00000000-0000-4000-8000-000000000001', { lastQuestion: 1 })).toBe(false);
   });
 });

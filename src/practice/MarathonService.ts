@@ -44,9 +44,12 @@ export class MarathonService {
         created,
         updated: created,
       };
-      const listed = await activeMarathons.addMarathon(id, appType, stateName);
+      // The record before its listing: an app stopped between the two leaves an unlisted record,
+      // never a listed id without one.
       const stored = await marathon.addNewMarathon(id, record);
-      return listed && stored ? record : null;
+      if (!stored) return null;
+      const listed = await activeMarathons.addMarathon(id, appType, stateName);
+      return listed ? record : null;
     } catch (error) {
       log.log('createMarathon service:', errorText(error));
       return null;
@@ -65,13 +68,32 @@ export class MarathonService {
     }
   }
 
+  /**
+   * The most recent unfinished marathon that has a sound record. A listed id whose record is gone
+   * or damaged is dropped and the walk moves on; a store failure ends it with null.
+   */
   async openNotFinishedMostRecentMarathon(
     appType: string,
     stateName: string,
   ): Promise<MarathonRecord | null> {
-    const id = await this.checkForIncompletedMarathon(appType, stateName);
-    if (id === null) return null;
-    return this.deps.marathon.getMarathon(id);
+    const { activeMarathons, marathon, log } = this.deps;
+    try {
+      const ids = await activeMarathons.getAll(appType, stateName);
+      for (let i = ids.length - 1; i >= 0; i -= 1) {
+        const read = await marathon.readMarathon(ids[i]);
+        if (read.kind === 'record') return read.record;
+        if (read.kind === 'unreadable') return null;
+        log.log(
+          'openNotFinishedMostRecentMarathon service:',
+          `marathon ${ids[i]} has no record; dropped from the list`,
+        );
+        await activeMarathons.removeMarathon(ids[i], appType, stateName);
+      }
+      return null;
+    } catch (error) {
+      log.log('openNotFinishedMostRecentMarathon service:', errorText(error));
+      return null;
+    }
   }
 
   async updateMarathon(id: string, record: Partial<MarathonRecord>): Promise<boolean> {
@@ -92,21 +114,34 @@ export class MarathonService {
     return removed && added;
   }
 
-  /** Both id lists as stored and every listed marathon once, newest first; false if any is missing. */
+  /**
+   * Both id lists and every listed marathon once, newest first; false when the store fails. A
+   * listed id whose record is gone or damaged is left out of the records and of the lists
+   * answered, and dropped from the stored lists.
+   */
   async getListOfAllMarathons(appType: string, stateName: string): Promise<MarathonList | false> {
     const { activeMarathons, inactiveMarathons, marathon, log } = this.deps;
     try {
-      const allActiveMarathons = await activeMarathons.getAll(appType, stateName);
-      const allInActiveMarathons = await inactiveMarathons.getAll(appType, stateName);
-      const ids = joinLists(allActiveMarathons, allInActiveMarathons);
+      const active = await activeMarathons.getAll(appType, stateName);
+      const inactive = await inactiveMarathons.getAll(appType, stateName);
+      const ids = joinLists(active, inactive);
       // One request for all records rather than one each; the outcome is the same.
       const records = await marathon.getMarathons(ids);
       if (!records) throw new Error('the marathons cannot be read');
-      const tests = records.map((record, i) => {
-        if (!record) throw new Error(`marathon ${ids[i]} is listed but has no readable record`);
-        return record;
-      });
-      return { allActiveMarathons, allInActiveMarathons, tests: newestFirst(tests) };
+      const tests: MarathonRecord[] = [];
+      const lost = new Set<string>();
+      records.forEach((record, i) => (record ? tests.push(record) : lost.add(ids[i])));
+      for (const id of lost) {
+        log.log('getListOfAllMarathons service:', `marathon ${id} has no record; dropped from the lists`);
+        await activeMarathons.removeMarathon(id, appType, stateName);
+        await inactiveMarathons.removeMarathon(id, appType, stateName);
+      }
+      const kept = (list: string[]) => list.filter((id) => !lost.has(id));
+      return {
+        allActiveMarathons: kept(active),
+        allInActiveMarathons: kept(inactive),
+        tests: newestFirst(tests),
+      };
     } catch (error) {
       log.log('getListOfAllMarathons service:', errorText(error));
       return false;

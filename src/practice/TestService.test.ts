@@ -4,6 +4,7 @@ import { FakeClock, SequentialUuid } from '../platform/doubles/system';
 import type { TestRecord } from '../store/records';
 import type { TestRules } from '../store/UserApp';
 import { createPracticeServices } from './practiceServices';
+import { tallyTests } from './recordStatus';
 import type { QuestionDraws, TestRulesSource } from './TestService';
 
 const RULES: TestRules = { maxQuestions: 20, maxIncorrect: 5 };
@@ -236,12 +237,25 @@ describe('TestService.getListOfAllTests', () => {
   });
 
   it.each([
-    ['has no record', {}],
-    ['has an unreadable record', { '@test:i1': '{' }],
-  ])('is null when a listed id %s', async (_case, records) => {
-    const { kv, service } = setup();
-    kv.seed({ [ACTIVE]: ['a1'], [INACTIVE]: ['i1'], '@test:a1': stored('a1', 1), ...records });
-    expect(await service.getListOfAllTests('car', 'pa')).toBeNull();
+    ['no record', {}],
+    ['a record that is not JSON', { '@test:i1': '{' }],
+    ['a record of the wrong shape', { '@test:i1': { lastQuestion: 3 } }],
+    ['a bare number', { '@test:i1': 5 }],
+  ])('leaves out a listed id with %s, logs it and drops it from the stored lists', async (_case, records) => {
+    const { kv, log, service } = setup();
+    const unfinished = {
+      ...stored('a1', 1),
+      maxIncorrect: 0,
+      questions: [{ id: 1, answer_id: null, correct_answer_id: null }],
+    };
+    kv.seed({ [ACTIVE]: ['a1', 'i1'], [INACTIVE]: ['i1'], '@test:a1': unfinished, ...records });
+    const list = await service.getListOfAllTests('car', 'pa');
+    expect(list?.tests).toEqual([unfinished]);
+    expect(log.texts()).toContainEqual(expect.stringContaining('test i1 has no record'));
+    expect(listed(kv, ACTIVE)).toEqual(['a1']);
+    expect(listed(kv, INACTIVE)).toEqual([]);
+    // the unfinished count reads through the same list
+    expect(list && tallyTests(list.tests).unfinished).toBe(1);
   });
 
   it('is null when the records cannot be read', async () => {
@@ -249,5 +263,40 @@ describe('TestService.getListOfAllTests', () => {
     kv.seed({ [ACTIVE]: ['a1'], '@test:a1': stored('a1', 1) });
     kv.failOn('multiGet');
     expect(await service.getListOfAllTests('car', 'pa')).toBeNull();
+  });
+});
+
+describe('TestService.openNotFinishedMostRecentTest', () => {
+  const record = (id: string): TestRecord => ({
+    id,
+    questions: [{ id: 1, answer_id: null, correct_answer_id: null }],
+    lastQuestion: 0,
+    numCorrectAnswers: 0,
+    numIncorrectAnswers: 0,
+    created: 0,
+    updated: 0,
+    maxIncorrect: 0,
+  });
+
+  it('moves past listed ids without a sound record to the next unfinished one, dropping them', async () => {
+    const { kv, service } = setup();
+    kv.seed({ [ACTIVE]: ['a1', 'gone', 'bad'], '@test:a1': record('a1'), '@test:bad': '"hello"' });
+    expect(await service.openNotFinishedMostRecentTest('car', 'pa')).toEqual(record('a1'));
+    expect(listed(kv, ACTIVE)).toEqual(['a1']);
+  });
+
+  it('finds a test created after a lost one', async () => {
+    const { kv, service } = setup();
+    kv.seed({ [ACTIVE]: ['gone'] });
+    const created = await service.createTest('app-1', 'car', 'pa');
+    expect((await service.openNotFinishedMostRecentTest('car', 'pa'))?.id).toBe(created!.id);
+  });
+
+  it('answers null and drops nothing when the store cannot read the record', async () => {
+    const { kv, service } = setup();
+    kv.seed({ [ACTIVE]: ['a1'], '@test:a1': record('a1') });
+    kv.failOn('getItem', { key: '@test:a1', times: 1 });
+    expect(await service.openNotFinishedMostRecentTest('car', 'pa')).toBeNull();
+    expect(listed(kv, ACTIVE)).toEqual(['a1']);
   });
 });

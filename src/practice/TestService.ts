@@ -96,10 +96,27 @@ export class TestService {
     }
   }
 
+  /**
+   * The most recent unfinished test that has a sound record. A listed id whose record is gone or
+   * damaged is dropped from the list and the walk moves on to the one before; a store failure
+   * ends it with null and drops nothing.
+   */
   async openNotFinishedMostRecentTest(appType: string, stateName: string): Promise<TestRecord | null> {
-    const id = await this.checkForIncompletedTest(appType, stateName);
-    if (id === null) return null;
-    return (await this.deps.test.getTest(id)) || null;
+    const { activeTests, test, log } = this.deps;
+    try {
+      const ids = await activeTests.getActiveTests(appType, stateName);
+      for (let i = ids.length - 1; i >= 0; i -= 1) {
+        const read = await test.readTest(ids[i]);
+        if (read.kind === 'record') return read.record;
+        if (read.kind === 'unreadable') return null;
+        log.log('openNotFinishedMostRecentTest service:', `test ${ids[i]} has no record; dropped from the list`);
+        await activeTests.deleteActiveTest(ids[i], appType, stateName);
+      }
+      return null;
+    } catch (error) {
+      log.log('openNotFinishedMostRecentTest service:', errorText(error));
+      return null;
+    }
   }
 
   async updateTest(id: string, record: Partial<TestRecord>): Promise<true | null> {
@@ -120,7 +137,11 @@ export class TestService {
     return removed && added;
   }
 
-  /** Every listed test once, newest first, with the rules held now; null if any record is missing. */
+  /**
+   * Every listed test once, newest first, with the rules held now; null when the store fails. A
+   * listed id whose record is gone or damaged is left out and dropped from its list, so one lost
+   * record never hides the rest of the history.
+   */
   async getListOfAllTests(appType: string, stateName: string): Promise<TestList | null> {
     const { appInfo, activeTests, inactiveTests, test, log } = this.deps;
     try {
@@ -131,10 +152,14 @@ export class TestService {
       // One request for all records rather than one each; the outcome is the same.
       const records = await test.getTests(ids);
       if (!records) throw new Error('the tests cannot be read');
-      const tests = records.map((record, i) => {
-        if (!record) throw new Error(`test ${ids[i]} is listed but has no readable record`);
-        return record;
-      });
+      const tests: TestRecord[] = [];
+      const lost: string[] = [];
+      records.forEach((record, i) => (record ? tests.push(record) : lost.push(ids[i])));
+      for (const id of lost) {
+        log.log('getListOfAllTests service:', `test ${id} has no record; dropped from the lists`);
+        await activeTests.deleteActiveTest(id, appType, stateName);
+        await inactiveTests.deleteInactiveTest(id, appType, stateName);
+      }
       return { testRules, tests: newestFirst(tests) };
     } catch (error) {
       log.log('getListOfAllTests service:', errorText(error));

@@ -99,13 +99,22 @@ describe.each(stores)('%s', (_name, table, make) => {
     expect(kv.has(key)).toBe(false);
   });
 
-  it('reads an unreadable list as empty, without a log line, and never writes over it', async () => {
-    kv.seed({ [key]: '{not json' });
-    expect(await list.get('car', 'pa')).toEqual([]);
-    expect(log.lines).toEqual([]);
-    expect(await list.add('a', 'car', 'pa')).toBe(false);
-    expect(kv.peek(key)).toBe('{not json');
-  });
+  it.each([
+    ['text that is not JSON', '{not json'],
+    ['an object', '{"a":1}'],
+    ['a list of something else', '[1,{"id":"a"}]'],
+  ])(
+    'reads a list holding %s as empty without a log line; the next change logs it and writes a sound list',
+    async (_, damaged) => {
+      kv.seed({ [key]: damaged, [`${table}:car:oh`]: ['x'] });
+      expect(await list.get('car', 'pa')).toEqual([]);
+      expect(log.lines).toEqual([]);
+      expect(await list.add('a', 'car', 'pa')).toBe(true);
+      expect(kv.peek(key)).toBe('["a"]');
+      expect(log.texts()).toEqual([`Error: ${key} holds no list of ids; it counts as empty`]);
+      expect(kv.peek(`${table}:car:oh`)).toBe('["x"]');
+    },
+  );
 
   it.each(['setItem', 'getItem'] as const)(
     'answers false and logs "Error:" when %s fails during a change',

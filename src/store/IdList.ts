@@ -44,7 +44,7 @@ export class IdList {
   /** The list; an empty list when absent or unreadable. Waits for changes already asked for. */
   get(appType: string, stateName: string): Promise<string[]> {
     const key = this.genKey(appType, stateName);
-    return this.queue.run(key, () => this.read(key).catch(() => []));
+    return this.queue.run(key, () => this.read(key, true).catch(() => [] as string[]));
   }
 
   /** Appends the id unless it is listed already (a listed id keeps its place). */
@@ -75,14 +75,28 @@ export class IdList {
     });
   }
 
-  // Throws on a store failure and on text that is not a list, so that a change never
-  // replaces a list it could not read.
-  private async read(key: string): Promise<string[]> {
+  // Throws only when the store fails, so that a change never replaces a list it could not read.
+  // A value that was read but is no list of ids is damage: it is logged and counts as empty, and
+  // the next change writes a sound list over it instead of failing for good.
+  private async read(key: string, quiet = false): Promise<string[]> {
     const text = await this.kv.getItem(key);
     if (text === null) return [];
+    const ids = parseIdList(text);
+    if (ids === null) {
+      if (!quiet) this.log.log('Error:', `${key} holds no list of ids; it counts as empty`);
+      return [];
+    }
+    return ids;
+  }
+}
+
+function parseIdList(text: string): string[] | null {
+  try {
     const value: unknown = JSON.parse(text);
     if (value === null) return [];
-    if (!Array.isArray(value)) throw new Error(`${key} holds no list`);
+    if (!Array.isArray(value) || !value.every((id) => typeof id === 'string')) return null;
     return value as string[];
+  } catch {
+    return null;
   }
 }

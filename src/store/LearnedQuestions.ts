@@ -1,4 +1,4 @@
-import { parseStoredList, type QuestionId } from './bankTypes';
+import { parseListOrNull, type QuestionId } from './bankTypes';
 import {
   errorText,
   KeyedSerialQueue,
@@ -34,7 +34,7 @@ export class LearnedQuestions {
     const key = this.genKey(stateName, appType, language);
     try {
       const text = await this.kv.getItem(key);
-      return text === null ? [] : parseStoredList<QuestionId>(text, key);
+      return text === null ? [] : (parseListOrNull<QuestionId>(text) ?? []);
     } catch {
       return [];
     }
@@ -57,12 +57,17 @@ export class LearnedQuestions {
     return removeQueued(this.queue, this.kv, this.log, this.genKey(stateName, appType, language));
   }
 
-  // An unreadable list fails the change rather than being replaced, so marks are never wiped.
+  // A failed read fails the change rather than replacing the list, so a passing fault wipes no
+  // marks; a list that was read but is damaged is logged and rewritten from empty.
   private change(key: string, update: (list: QuestionId[]) => QuestionId[]): Promise<boolean> {
     return this.queue.run(key, async () => {
       try {
         const text = await this.kv.getItem(key);
-        const list = text === null ? [] : parseStoredList<QuestionId>(text, key);
+        let list = text === null ? [] : parseListOrNull<QuestionId>(text);
+        if (list === null) {
+          this.log.log('Error:', `${key} holds no list; it counts as empty`);
+          list = [];
+        }
         await this.kv.setItem(key, JSON.stringify(update(list)));
         return true;
       } catch (error) {

@@ -1,5 +1,5 @@
-import type { MarathonRecord } from './records';
-import { RecordTable } from './RecordTable';
+import { isMarathonRecord, type MarathonRecord } from './records';
+import { RecordTable, type RecordRead } from './RecordTable';
 import type { DebugLog, KeyValueStore } from './keyValueStore';
 
 /** Marathon records, one per key "@marathon:" + id. */
@@ -8,7 +8,7 @@ export class Marathon {
   private readonly table: RecordTable<MarathonRecord>;
 
   constructor(kv: KeyValueStore, log: DebugLog) {
-    this.table = new RecordTable(kv, log, Marathon.TABLE);
+    this.table = new RecordTable(kv, log, Marathon.TABLE, isMarathonRecord);
   }
 
   genKey(id: string): string {
@@ -23,6 +23,11 @@ export class Marathon {
   async getMarathon(id: string): Promise<MarathonRecord | null> {
     const read = await this.table.read(id, 'getMarathon error :');
     return read.kind === 'record' ? read.record : null;
+  }
+
+  /** The record, or whether it is absent, damaged, or could not be read at all. */
+  readMarathon(id: string): Promise<RecordRead<MarathonRecord>> {
+    return this.table.read(id, 'getMarathon error :');
   }
 
   /** Several records with one store request, each as getMarathon gives it; false when the request fails. */

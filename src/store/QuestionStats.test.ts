@@ -53,6 +53,31 @@ describe('QuestionStats', () => {
     });
   });
 
+  describe('a damaged record', () => {
+    it.each([
+      ['a partial record', '{"correct":2}'],
+      ['text that is not JSON', 'not json'],
+      ['a list', '[1,2]'],
+      ['negative counts', '{"correct":-1,"incorrect":0}'],
+    ])('holding %s is logged, starts again from {0, 0} and is skipped by the sums', async (_, damaged) => {
+      kv.seed({ '@stats_question:car:pa:17': damaged, '@stats_question:car:pa:18': { correct: 1, incorrect: 2 } });
+      const source: CategorySource = {
+        getAllGroups: async () => [1],
+        getGroup: async () => ({ label: 'Signs' }),
+        getGroupQuestions: async () => '[17,18]',
+      };
+      const sums = await stats.sumByCategory(source, 'car', 'pa');
+      expect(sums && [...sums.values()]).toEqual([{ incorrect: 2, correct: 1, label: 'Signs' }]);
+      expect(await stats.countAnswer(17, 'car', 'pa', true)).toEqual({ correct: 1, incorrect: 0 });
+      await kv.settle();
+      expect(kv.peek('@stats_question:car:pa:17')).toBe('{"correct":1,"incorrect":0}');
+      expect(kv.peek('@stats_question:car:pa:18')).toBe('{"correct":1,"incorrect":2}');
+      expect(log.texts()[0]).toBe(
+        'getQuestionStats error: @stats_question:car:pa:17 holds no counts; they start again from 0',
+      );
+    });
+  });
+
   it('answers false and logs each operation by name on a store failure', async () => {
     kv.failOn('*', { error: new Error('boom') });
     const record = { correct: 1, incorrect: 0 };

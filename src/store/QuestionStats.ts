@@ -21,7 +21,13 @@ export interface CategorySource {
   getGroupQuestions(id: number): Promise<string | null | false>;
 }
 
-type StatsRead = { kind: 'record'; record: QuestionStatsRecord } | { kind: 'absent' } | { kind: 'failed' };
+type StatsRead =
+  | { kind: 'record'; record: QuestionStatsRecord }
+  | { kind: 'absent' }
+  /** Read, but not a pair of counts: logged, and counting starts again from {0, 0}. */
+  | { kind: 'damaged' }
+  /** The store failed: nothing is known, so nothing is written. */
+  | { kind: 'failed' };
 
 /**
  * How often each question was answered correctly and incorrectly, per app type and state.
@@ -81,7 +87,8 @@ export class QuestionStats {
   /**
    * Counts one validated answer: creates {0, 0} on the first answer (and waits for that write),
    * adds one, and starts the merge without waiting for it. Completes with the new counts, or
-   * false when the stored counts could not be read: starting again from 0 then would lower them.
+   * false when the store failed to read them: starting again from 0 then would lower them. A
+   * record that was read but holds no counts is damage and starts again from {0, 0}.
    * Counts of one question run one at a time, so two quick validations never lose one.
    */
   countAnswer(
@@ -95,7 +102,7 @@ export class QuestionStats {
       const read = await this.read(key);
       if (read.kind === 'failed') return false;
       let stats: QuestionStatsRecord;
-      if (read.kind === 'absent') {
+      if (read.kind === 'absent' || read.kind === 'damaged') {
         stats = { correct: 0, incorrect: 0 };
         await this.addQuestionStats(questionId, appType, stateName, stats);
       } else {
@@ -134,6 +141,7 @@ export class QuestionStats {
         for (const questionId of questionIds as QuestionId[]) {
           const read = await this.read(this.genKey(questionId, appType, stateName));
           if (read.kind === 'failed') throw new Error(`statistics of question ${questionId} cannot be read`);
+          // A damaged record is skipped, as if the question had not been answered yet.
           if (read.kind === 'record') {
             entry.incorrect += read.record.incorrect;
             entry.correct += read.record.correct;
@@ -148,19 +156,20 @@ export class QuestionStats {
   }
 
   private async read(key: string): Promise<StatsRead> {
+    let text: string | null;
     try {
-      const text = await this.kv.getItem(key);
-      if (text === null) return { kind: 'absent' };
-      const value: unknown = JSON.parse(text);
-      if (value === null) return { kind: 'absent' };
-      if (!isRecordObject(value) || !isCount(value.correct) || !isCount(value.incorrect)) {
-        throw new Error(`${key} holds no counts`);
-      }
-      return { kind: 'record', record: { correct: value.correct, incorrect: value.incorrect } };
+      text = await this.kv.getItem(key);
     } catch (error) {
       this.log.log('getQuestionStats error:', errorText(error));
       return { kind: 'failed' };
     }
+    if (text === null) return { kind: 'absent' };
+    const record = parseCounts(text);
+    if (record === undefined) {
+      this.log.log('getQuestionStats error:', `${key} holds no counts; they start again from 0`);
+      return { kind: 'damaged' };
+    }
+    return record === null ? { kind: 'absent' } : { kind: 'record', record };
   }
 
   private async write(failureWords: string, operation: () => Promise<void>): Promise<boolean> {
@@ -176,4 +185,16 @@ export class QuestionStats {
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+/** The counts in a stored text; null for the text "null"; undefined when it holds no counts. */
+function parseCounts(text: string): QuestionStatsRecord | null | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value === null) return null;
+    if (!isRecordObject(value) || !isCount(value.correct) || !isCount(value.incorrect)) return undefined;
+    return { correct: value.correct, incorrect: value.incorrect };
+  } catch {
+    return undefined;
+  }
 }

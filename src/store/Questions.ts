@@ -1,5 +1,5 @@
 import type { RandomSource } from '../platform/system';
-import { parseStoredList, type LearnedFilter, type Question, type QuestionId } from './bankTypes';
+import { isQuestion, parseListOrNull, parseStoredList, type LearnedFilter, type Question, type QuestionId } from './bankTypes';
 import { drawFromGroups, randomArrayElements } from './draws';
 import { GroupAll } from './GroupAll';
 import { GroupQuestions } from './GroupQuestions';
@@ -30,7 +30,10 @@ export class Questions {
     try {
       const text = await this.kv.getItem(this.genKey(id));
       if (text === null) return null;
-      return JSON.parse(text) as Question | null;
+      const value: unknown = JSON.parse(text);
+      if (value === null) return null;
+      if (!isQuestion(value)) throw new Error(`${this.genKey(id)} holds no question`);
+      return value;
     } catch (error) {
       this.log.log('getQuestion: ' + errorText(error));
       return false;
@@ -122,8 +125,9 @@ export class Questions {
         this.kv.getItem(learnedKey),
       ]);
       const groupList = groupListText === null ? [] : parseStoredList<number>(groupListText, GroupAll.KEY);
+      // A damaged learned list is no reason to show no cards: it counts as empty, as it reads.
       const learned = new Set(
-        learnedText === null ? [] : parseStoredList<QuestionId>(learnedText, learnedKey),
+        learnedText === null ? [] : (parseListOrNull<QuestionId>(learnedText) ?? []),
       );
       const { showLearned, showNotLearned } = learnedFilter;
       const chosen = groupList.filter((id) => groupIds.includes(id));

@@ -1,7 +1,13 @@
 import { isRecordObject } from './records';
 import { errorText, storageKey, type DebugLog, type KeyValueStore } from './keyValueStore';
 
-export type RecordRead<T> = { kind: 'record'; record: T } | { kind: 'absent' } | { kind: 'unreadable' };
+export type RecordRead<T> =
+  | { kind: 'record'; record: T }
+  | { kind: 'absent' }
+  /** Read, but no record of the table's shape: logged; callers treat it as lost. */
+  | { kind: 'damaged' }
+  /** The store failed: nothing is known about the record. */
+  | { kind: 'unreadable' };
 
 /**
  * One JSON object per key under a table name. Every operation logs its own failure with the
@@ -12,6 +18,7 @@ export class RecordTable<T extends object> {
     private readonly kv: KeyValueStore,
     private readonly log: DebugLog,
     private readonly table: string,
+    private readonly isShape: (value: unknown) => value is T = isRecordObject as never,
   ) {}
 
   key(id: string): string {
@@ -53,17 +60,26 @@ export class RecordTable<T extends object> {
       if (text === null) return { kind: 'absent' };
       const value: unknown = JSON.parse(text);
       if (value === null) return { kind: 'absent' };
-      if (!isRecordObject(value)) throw new Error(`${this.key(id)} holds no record`);
-      return { kind: 'record', record: value as T };
+      if (!this.isShape(value)) throw new Error(`${this.key(id)} holds no record`);
+      return { kind: 'record', record: value };
     } catch (error) {
       this.log.log(failureWords, errorText(error));
-      return { kind: 'unreadable' };
+      return { kind: 'damaged' };
     }
   }
 
+  /**
+   * Merges the patch into a sound stored record. With no sound record to merge into, the patch
+   * is stored only when it is a whole record itself: a partial patch alone would be a record
+   * that every reader trips over.
+   */
   async merge(id: string, patch: Partial<T>, failureWords: string): Promise<boolean> {
     try {
-      await this.kv.mergeItem(this.key(id), JSON.stringify(patch));
+      const stored = await this.read(id, failureWords);
+      if (stored.kind === 'unreadable') return false;
+      if (stored.kind === 'record') await this.kv.mergeItem(this.key(id), JSON.stringify(patch));
+      else if (this.isShape(patch)) await this.kv.setItem(this.key(id), JSON.stringify(patch));
+      else throw new Error(`${this.key(id)} holds no record to update`);
       return true;
     } catch (error) {
       this.log.log(failureWords, errorText(error));

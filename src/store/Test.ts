@@ -1,5 +1,5 @@
-import type { TestRecord } from './records';
-import { RecordTable } from './RecordTable';
+import { isTestRecord, type TestRecord } from './records';
+import { RecordTable, type RecordRead } from './RecordTable';
 import type { DebugLog, KeyValueStore } from './keyValueStore';
 
 /** Practice-test records, one per key "@test:" + id. */
@@ -8,7 +8,7 @@ export class Test {
   private readonly table: RecordTable<TestRecord>;
 
   constructor(kv: KeyValueStore, log: DebugLog) {
-    this.table = new RecordTable(kv, log, Test.TABLE);
+    this.table = new RecordTable(kv, log, Test.TABLE, isTestRecord);
   }
 
   genKey(id: string): string {
@@ -24,6 +24,11 @@ export class Test {
     const read = await this.table.read(id, 'getTest error :');
     if (read.kind === 'record') return read.record;
     return read.kind === 'absent' ? null : false;
+  }
+
+  /** The record, or whether it is absent, damaged, or could not be read at all. */
+  readTest(id: string): Promise<RecordRead<TestRecord>> {
+    return this.table.read(id, 'getTest error :');
   }
 
   /**

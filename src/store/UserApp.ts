@@ -151,7 +151,9 @@ export class UserApp {
     return this.read<Language>(KEYS.appLanguage, REQUIRED.appLanguage);
   }
 
-  createLanguage(language: Language): Promise<boolean> {
+  /** False for no record as for a failed write. */
+  createLanguage(language: Language | null | undefined): Promise<boolean> {
+    if (typeof language !== 'object' || language === null) return Promise.resolve(false);
     return this.write(KEYS.appLanguage, {
       appLanguage: orNull(language.appLanguage),
       name: orNull(language.name),

@@ -46,3 +46,28 @@ export function parseStoredList<T>(text: string, key: string): T[] {
   if (!Array.isArray(value)) throw new Error(`${key} does not hold a list`);
   return value as T[];
 }
+
+/** Ids become parts of store keys: only texts and finite numbers give one key per id. */
+export function isKeyId(value: unknown): value is QuestionId {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** A question the answering flow can show: an object with an id and a list of answers. */
+export function isQuestion(value: unknown): value is Question {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { id, answers } = value as Record<string, unknown>;
+  return isKeyId(id) && Array.isArray(answers);
+}
+
+/**
+ * A stored list that was read: the list, or null when the text is no JSON list (damage, which
+ * callers log and treat as an empty list rather than failing on it).
+ */
+export function parseListOrNull<T>(text: string): T[] | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value as T[]) : null;
+  } catch {
+    return null;
+  }
+}

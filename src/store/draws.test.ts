@@ -45,13 +45,15 @@ describe('drawFromGroups', () => {
   it.each([
     // sizes, N, drawn per group
     [[100, 200, 50], 25, [7, 14, 4]],
-    [[300, 24, 200, 100], 46, [22, 24, 14, 0]],
+    // every group but the last in proportion, so the test has exactly N questions
+    [[300, 24, 200, 100], 46, [22, 1, 14, 9]],
     [[40], 25, [25]],
-    // a bank smaller than N: every group is asked for more than it holds and gives all it has
+    // a bank smaller than N: the whole bank once
     [[3, 2], 10, [3, 2]],
-    // a group that is not last but fits whole is asked for N − |D| > |L| and gives all it has;
-    // the next one is still drawn in proportion
-    [[5, 30, 10], 20, [5, 13, 2]],
+    [[5, 30, 10], 20, [2, 13, 5]],
+    // a last group too small for the rest: the shortfall comes from the earlier groups, in order
+    [[50, 50, 1], 20, [10, 9, 1]],
+    [[1, 1, 1, 1], 3, [1, 1, 0, 1]],
   ])('groups %j with N = %i draw %j', (sizes, total, expected) => {
     const drawn = drawFromGroups(bankOf(sizes), total, new SeededRandom(11));
     expect(perGroup(drawn, sizes.length)).toEqual(expected);
@@ -69,4 +71,35 @@ describe('drawFromGroups', () => {
     const firstHalfGroups = new Set(drawn.slice(0, 20).map((id) => Math.floor((id - 1) / 1000)));
     expect(firstHalfGroups.size).toBe(2);
   });
+});
+
+describe('the draw over the shipped banks with every variant’s rules', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const fs = require('fs') as typeof import('fs');
+  const content = `${__dirname}/../../server/content`;
+  const read = (path: string) => JSON.parse(fs.readFileSync(`${content}/${path}`, 'utf8'));
+  const variants: { name: string; bank: string; testRules: { maxQuestions: number } }[] = read('variants.json');
+  const banks = new Map<string, { id: number; questions: { id: number }[] }[]>();
+  for (const { bank } of variants) if (!banks.has(bank)) banks.set(bank, read(`banks/${bank}.json`).groups);
+
+  it.each(variants.map((v) => [v.name, v.bank, v.testRules.maxQuestions] as const))(
+    '%s (%s, %i questions)',
+    (_, bank, maxQuestions) => {
+      const lists = banks.get(bank)!.map((group) => group.questions.map((q) => q.id));
+      const bankSize = lists.flat().length;
+      for (const seed of [1, 2, 3]) {
+        const drawn = drawFromGroups(lists, maxQuestions, new SeededRandom(seed));
+        expect(drawn).toHaveLength(Math.min(maxQuestions, bankSize));
+        expect(new Set(drawn).size).toBe(drawn.length);
+        const wanted = Math.min(maxQuestions, bankSize);
+        lists.forEach((list, i) => {
+          const count = drawn.filter((id) => list.includes(id)).length;
+          const share = (list.length / bankSize) * wanted;
+          if (i < lists.length - 1) expect(Math.abs(count - share)).toBeLessThan(1);
+          // the last group makes up the rounding of the others, at most one per group
+          else expect(Math.abs(count - share)).toBeLessThan(lists.length);
+        });
+      }
+    },
+  );
 });

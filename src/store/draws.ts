@@ -20,26 +20,47 @@ export function randomArrayElements<T>(list: readonly T[], count: number, random
 }
 
 /**
- * The practice-test draw over the question lists of the groups, in group order. A group that is
- * not last and does not fit whole into what is left is drawn in proportion to its share of the
- * bank, rounded down; every other group is asked for the rest (so the draw can exceed `total` —
- * see the 300/24/200/100 case — and a group asked for more than it holds gives all it has). The
- * drawn ids are shuffled once more at the end.
+ * How many ids each group gives to a draw of `total`: every group but the last its share of the
+ * bank in proportion to its size, rounded down, the last group the rest. A group that cannot give
+ * what it is asked for passes the shortfall on to the following groups, and what is still missing
+ * after the last group is taken from the earlier ones in order, so the counts add up to `total`
+ * (or to the whole bank, when it is smaller).
+ */
+export function groupShares(sizes: readonly number[], total: number): number[] {
+  const bankSize = sizes.reduce((sum, size) => sum + size, 0);
+  const wanted = Number.isFinite(total) ? Math.max(0, Math.min(Math.floor(total), bankSize)) : 0;
+  if (wanted === 0) return sizes.map(() => 0);
+  const shares = sizes.map((size) => Math.floor((size / bankSize) * wanted));
+  shares[shares.length - 1] = wanted - shares.slice(0, -1).reduce((sum, share) => sum + share, 0);
+  let carried = 0;
+  const counts = sizes.map((size, i) => {
+    const asked = shares[i] + carried;
+    const given = Math.min(asked, size);
+    carried = asked - given;
+    return given;
+  });
+  for (let i = 0; carried > 0 && i < sizes.length; i += 1) {
+    const extra = Math.min(carried, sizes[i] - counts[i]);
+    counts[i] += extra;
+    carried -= extra;
+  }
+  return counts;
+}
+
+/**
+ * The practice-test draw over the question lists of the groups, in group order: each group gives
+ * its count (see groupShares) of distinct positions of its list, and the drawn ids are shuffled
+ * once more at the end. A test thus has exactly `total` questions, or the whole bank once.
  */
 export function drawFromGroups<T>(
   groupLists: readonly (readonly T[])[],
   total: number,
   random: RandomSource,
 ): T[] {
-  const bankSize = groupLists.reduce((sum, list) => sum + list.length, 0);
-  const drawn: T[] = [];
-  groupLists.forEach((list, index) => {
-    const isLast = index === groupLists.length - 1;
-    const k =
-      list.length + drawn.length > total && !isLast
-        ? Math.floor((list.length / bankSize) * total)
-        : total - drawn.length;
-    drawn.push(...randomArrayElements(list, k, random));
-  });
+  const counts = groupShares(
+    groupLists.map((list) => list.length),
+    total,
+  );
+  const drawn = groupLists.flatMap((list, i) => randomArrayElements(list, counts[i], random));
   return randomArrayElements(drawn, drawn.length, random);
 }

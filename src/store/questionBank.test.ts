@@ -29,6 +29,17 @@ describe('Questions records', () => {
     expect(log.texts()).toEqual([expect.stringMatching(/^getQuestion: /)]);
   });
 
+  it.each([
+    ['a bare number', 5],
+    ['a text', 'hello'],
+    ['a list', [1]],
+    ['an object without answers', { id: 4, text: 't' }],
+  ])('reads a stored question that is %s as unreadable (false, logged)', async (_, stored) => {
+    const { bank, log } = setup({ '@question:4': JSON.stringify(stored) });
+    expect(await bank.questions.getQuestion(4)).toBe(false);
+    expect(log.texts()).toEqual(['getQuestion: @question:4 holds no question']);
+  });
+
   it('reports store failures with the operation name and false', async () => {
     const { bank, kv, log } = setup();
     kv.failOn('*', { error: new Error('disk full') });
@@ -190,12 +201,32 @@ describe('learned lists, group list and filters', () => {
     expect(kv.peek('@learned_questions:car:pa:eng')).toBe('[7]');
   });
 
-  it('leaves an unreadable learned list alone instead of replacing it', async () => {
-    const { bank, kv, log } = setup({ '@learned_questions:car:pa:eng': '[5,' });
-    expect(await bank.learnedQuestions.add(7, 'pa', 'car', 'eng')).toBe(false);
-    expect(kv.peek('@learned_questions:car:pa:eng')).toBe('[5,');
-    expect(log.texts()[0]).toMatch(/^Error: /);
+  it.each([
+    ['text that is not JSON', '[5,'],
+    ['an object', '{"a":1}'],
+  ])('heals a learned list holding %s: reads as empty, the next mark logs it and rewrites the list', async (_, damaged) => {
+    const { bank, kv, log } = setup({
+      '@learned_questions:car:pa:eng': damaged,
+      '@learned_questions:car:pa:rus': [5],
+      '@group_all': [1],
+      '@group_questions:1': [5, 7],
+    });
     expect(await bank.learnedQuestions.getAll('pa', 'car', 'eng')).toEqual([]);
+    const all = { showLearned: true, showNotLearned: true };
+    expect(await bank.questions.getAllQuestionsFromGivenGroups([1], all, 'pa', 'car', 'eng')).toEqual([5, 7]);
+    expect(await bank.learnedQuestions.add(7, 'pa', 'car', 'eng')).toBe(true);
+    expect(kv.peek('@learned_questions:car:pa:eng')).toBe('[7]');
+    expect(log.texts()).toEqual(['Error: @learned_questions:car:pa:eng holds no list; it counts as empty']);
+    expect(kv.peek('@learned_questions:car:pa:rus')).toBe('[5]');
+  });
+
+  it('refuses a learned change without writing when the list cannot be read', async () => {
+    const { bank, kv, log } = setup({ '@learned_questions:car:pa:eng': [5] });
+    kv.failOn('getItem', { key: '@learned_questions:car:pa:eng', times: 1, error: new Error('busy') });
+    expect(await bank.learnedQuestions.add(7, 'pa', 'car', 'eng')).toBe(false);
+    expect(kv.peek('@learned_questions:car:pa:eng')).toBe('[5]');
+    expect(kv.count('setItem')).toBe(0);
+    expect(log.texts()).toEqual(['Error: busy']);
   });
 
   it('leaves the group list unchanged when a listed id is added again', async () => {

@@ -83,6 +83,33 @@ describe('Test and Marathon records', () => {
     expect(log.texts().at(-1)).toBe('getTest error : busy');
   });
 
+  it.each([
+    ['no JSON', '{'],
+    ['a bare number', '5'],
+    ['a partial record', '{"lastQuestion":3}'],
+    ['entries that are not a list', JSON.stringify({ ...testRecord(), questions: 3 })],
+    ['a counter that is text', JSON.stringify({ ...testRecord(), numCorrectAnswers: '1' })],
+  ])('reads a stored test holding %s as damaged, never as a record', async (_, text) => {
+    kv.seed({ [`@test:${ID}`]: text });
+    const tests = new Test(kv, log);
+    expect(await tests.getTest(ID)).toBe(false);
+    expect(await tests.getTests([ID])).toEqual([false]);
+    expect((await tests.readTest(ID)).kind).toBe('damaged');
+    expect(log.texts()[0]).toMatch(/^getTest error : /);
+  });
+
+  it('updates only a sound record: a partial update of nothing stores nothing, a whole one heals', async () => {
+    const tests = new Test(kv, log);
+    expect(await tests.updateTest(ID, { lastQuestion: 3 })).toBe(false);
+    expect(kv.has(`@test:${ID}`)).toBe(false);
+    expect(log.texts()).toEqual([`updateTest error : @test:${ID} holds no record to update`]);
+    kv.seed({ [`@test:${ID}`]: '"hello"' });
+    expect(await tests.updateTest(ID, testRecord({ lastQuestion: 2 }))).toBe(true);
+    expect(await tests.getTest(ID)).toEqual(testRecord({ lastQuestion: 2 }));
+    expect(await tests.updateTest(ID, { lastQuestion: 3 })).toBe(true);
+    expect(await tests.getTest(ID)).toEqual(testRecord({ lastQuestion: 3 }));
+  });
+
   it('answers false and logs its own words when the store fails', async () => {
     kv.failOn('*', { error: new Error('boom') });
     const tests = new Test(kv, log);

@@ -3,6 +3,8 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../http';
 export type FakeReply =
   | { status: number; body?: unknown }
   | { refuse: true }
+  /** Accepts the request and never answers; an abort of the request's signal ends it. */
+  | { hang: true }
   | ((request: HttpRequest) => FakeReply | Promise<FakeReply>);
 
 /**
@@ -32,8 +34,15 @@ export class FakeHttpClient implements HttpClient {
     if (queue && queue.length > 0) reply = queue.length > 1 ? queue.shift()! : queue[0];
     while (typeof reply === 'function') reply = await reply(request);
     if ('refuse' in reply) throw new TypeError('Network request failed');
+    if ('hang' in reply) return hangUntilAborted(request.signal);
     const { status, body } = reply;
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
     return { status, text: async () => text };
   }
+}
+
+function hangUntilAborted(signal: AbortSignal | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+  });
 }

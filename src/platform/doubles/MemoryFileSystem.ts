@@ -11,6 +11,8 @@ export type FakeDownload =
       totalBytes?: number;
       /** Fail the transfer after this many bytes, like a dropped connection. */
       failAfter?: number;
+      /** Stop sending after this many bytes and wait, until the download is given up. */
+      stallAfter?: number;
     }
   | { refuse: true };
 
@@ -86,6 +88,7 @@ export class MemoryFileSystem implements DeviceFiles {
     url: string,
     path: string,
     onProgress?: (progress: DownloadProgress) => void,
+    signal?: AbortSignal,
   ): Promise<{ status: number }> {
     this.downloads.push({ url, path });
     await this.turn('downloadToFile');
@@ -96,15 +99,19 @@ export class MemoryFileSystem implements DeviceFiles {
     const body = bytesOf(reply.body ?? '');
     const totalBytes = reply.totalBytes ?? body.length;
     const chunkSize = Math.max(1, reply.chunkSize ?? body.length);
+    const stopAt = Math.min(reply.failAfter ?? Infinity, reply.stallAfter ?? Infinity);
     let written = 0;
     while (written < body.length) {
-      const next = Math.min(body.length, written + chunkSize, reply.failAfter ?? Infinity);
+      if (signal?.aborted) throw new Error('Aborted');
+      const next = Math.min(body.length, written + chunkSize, stopAt);
       if (next === written) break;
       written = next;
       onProgress?.({ bytesWritten: written, totalBytes });
       await Promise.resolve();
     }
+    if (reply.stallAfter !== undefined && written < body.length) await untilAborted(signal);
     if (reply.failAfter !== undefined && written < body.length) throw new Error('connection lost');
+    if (signal?.aborted) throw new Error('Aborted');
     this.files.set(path, body);
     return { status: 200 };
   }
@@ -146,4 +153,11 @@ function checkPath(path: string): void {
 
 function bytesOf(content: string | Uint8Array): Uint8Array {
   return typeof content === 'string' ? new TextEncoder().encode(content) : content;
+}
+
+function untilAborted(signal: AbortSignal | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    if (signal?.aborted) reject(new Error('Aborted'));
+    signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+  });
 }
