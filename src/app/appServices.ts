@@ -8,9 +8,12 @@ import type { Analytics } from '../platform/analytics';
 import type { DeviceFiles } from '../platform/files';
 import type { HttpClient } from '../platform/http';
 import type { KeyValueStore } from '../platform/keyValue';
+import type { Dialogs } from '../platform/dialogs';
+import type { Links } from '../platform/links';
 import type { DebugLog } from '../platform/log';
 import type { LocalNotifications } from '../platform/notifications';
 import type { PushMessaging } from '../platform/push';
+import type { ShareSheet } from '../platform/share';
 import type { Clock, RandomSource, UuidSource } from '../platform/system';
 import type { Translator } from '../platform/translator';
 import type { PracticeServices } from '../practice/practiceServices';
@@ -34,6 +37,18 @@ export interface PlatformFacilities {
   push: PushMessaging;
   translator: Translator;
   hideStatusBar: () => void;
+  dialogs: Dialogs;
+  share: ShareSheet;
+  links: Links;
+}
+
+/** How the learner answered the rating prompt. */
+export type RatingChoice = 'openIssue' | 'decline' | 'delay' | 'accept';
+
+/** Counts a positive event (a passed test) and maybe asks for a store rating. */
+export interface PositiveEventHandler {
+  /** The reply comes once per event that reaches a decision: (false), or (true, choice). */
+  handlePositiveEvent(reply: (shown: boolean, choice?: RatingChoice) => void): Promise<void> | void;
 }
 
 /** Every shared store and service of the run, as screens reach them through `useServices`. */
@@ -49,4 +64,5 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   manualPage: ManualPageMemory;
   appInfoService: AppInfoService;
   navigation: AppNavigation;
+  ratingRequestor: PositiveEventHandler;
 }

@@ -376,7 +376,9 @@ describe('resetQuestions', () => {
 });
 
 const bankKeysOf = (kv: MemoryKeyValueStore) =>
-  Object.keys(kv.snapshot()).filter((k) => /^@(groups|group_all|group_filters|group_questions|question)/.test(k));
+  Object.keys(kv.snapshot()).filter((k) =>
+    /^@(groups|group_all|group_filters|group_questions|question)/.test(k),
+  );
 
 describe('provisioning that cannot finish', () => {
   it('fails when the store refuses part of the bank (a full quota): null, nothing half-stored, a second call retries', async () => {
@@ -453,13 +455,22 @@ describe('overlapping provisioning of one variant', () => {
     t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched() });
     t.http.on('GET', BASE + 'apps/v3', {
       status: 200,
-      body: fetched({ _id: 'v3', app_questions: [{ id: 8, name: 'x', label: 'X', questions: [question(81)] }] }),
+      body: fetched({
+        _id: 'v3',
+        app_questions: [{ id: 8, name: 'x', label: 'X', questions: [question(81)] }],
+      }),
     });
     const [two, three] = await Promise.all([t.service.getAppInfo('v2'), t.service.getAppInfo('v3')]);
     expect(two?._id).toBe('v2');
     expect(three?._id).toBe('v3');
     await t.kv.settle();
-    expect(bankKeysOf(t.kv).sort()).toEqual(['@group_all', '@group_filters', '@group_questions:8', '@groups:8', '@question:81']);
+    expect(bankKeysOf(t.kv).sort()).toEqual([
+      '@group_all',
+      '@group_filters',
+      '@group_questions:8',
+      '@groups:8',
+      '@question:81',
+    ]);
   });
 });
 
@@ -471,7 +482,10 @@ describe('provisioning of generated app info', () => {
     { weight: 1, arbitrary: fc.object() },
   );
   const generatedQuestion = fc.oneof(
-    { weight: 8, arbitrary: fc.record({ id, text: fc.string(), answers: fc.array(fc.anything(), { maxLength: 2 }) }) },
+    {
+      weight: 8,
+      arbitrary: fc.record({ id, text: fc.string(), answers: fc.array(fc.anything(), { maxLength: 2 }) }),
+    },
     { weight: 1, arbitrary: fc.record({ id, text: fc.string() }, { requiredKeys: [] }) },
     { weight: 1, arbitrary: fc.anything() },
   );
@@ -526,7 +540,9 @@ describe('provisioning of generated app info', () => {
           const text = await t.bank.groupQuestions.getGroupQuestions(groupId);
           expect(typeof text).toBe('string');
           for (const questionId of JSON.parse(text as string)) {
-            expect(await t.bank.questions.getQuestion(questionId)).toEqual(expect.objectContaining({ id: questionId }));
+            expect(await t.bank.questions.getQuestion(questionId)).toEqual(
+              expect.objectContaining({ id: questionId }),
+            );
           }
         }
       }),

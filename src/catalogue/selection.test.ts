@@ -25,17 +25,20 @@ describe('catalogue requests', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }, 'badAnswer'],
     ['a 2xx answer that is not a list', { status: 200, body: { states: STATES } }, 'badAnswer'],
     ['a list of something else', { status: 200, body: [1, 2] }, 'badAnswer'],
-  ])('%s gives null and its reason, holds nothing, and the next call asks again', async (_name, failure, reason) => {
-    const s = createTestServices();
-    s.http.on('GET', ALL, failure, { status: 200, body: STATES });
-    expect(await s.statesService.getAllStates()).toBeNull();
-    expect(s.statesService.getStates()).toBeNull();
-    expect(s.statesService.lastFailure).toBe(reason);
-    expect(await s.statesService.getAllStates()).toEqual(STATES);
-    expect(s.statesService.lastFailure).toBeNull();
-    expect(await s.statesService.getAllStates()).toEqual(STATES);
-    expect(s.http.requestsTo(ALL)).toHaveLength(2);
-  });
+  ])(
+    '%s gives null and its reason, holds nothing, and the next call asks again',
+    async (_name, failure, reason) => {
+      const s = createTestServices();
+      s.http.on('GET', ALL, failure, { status: 200, body: STATES });
+      expect(await s.statesService.getAllStates()).toBeNull();
+      expect(s.statesService.getStates()).toBeNull();
+      expect(s.statesService.lastFailure).toBe(reason);
+      expect(await s.statesService.getAllStates()).toEqual(STATES);
+      expect(s.statesService.lastFailure).toBeNull();
+      expect(await s.statesService.getAllStates()).toEqual(STATES);
+      expect(s.http.requestsTo(ALL)).toHaveLength(2);
+    },
+  );
 
   it("keep the first state's variants until they are dropped", async () => {
     const s = createTestServices();
@@ -56,7 +59,12 @@ describe('catalogue requests', () => {
   it('hold no variants answer that is not a list, and say why', async () => {
     const s = createTestServices();
     const pa = [{ _id: '1', appType: 'car', name: 'lanevo pa car', lang: 'eng' }];
-    s.http.on('GET', TEST_API_URL + 'states/pa/apps/', { status: 200, body: { pa } }, { status: 200, body: pa });
+    s.http.on(
+      'GET',
+      TEST_API_URL + 'states/pa/apps/',
+      { status: 200, body: { pa } },
+      { status: 200, body: pa },
+    );
     expect(await s.appTypeService.getAppTypes('pa')).toBeNull();
     expect(s.appTypeService.getTypes()).toBeNull();
     expect(s.appTypeService.lastFailure).toBe('badAnswer');

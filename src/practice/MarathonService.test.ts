@@ -126,6 +126,8 @@ describe('MarathonService', () => {
     const { kv, service } = setup();
     await service.createMarathon('x', 'car', 'pa');
     kv.failOn('mergeItem');
-    expect(await service.updateMarathon('00000000-0000-4000-8000-000000000001', { lastQuestion: 1 })).toBe(false);
+    expect(await service.updateMarathon('00000000-0000-4000-8000-000000000001', { lastQuestion: 1 })).toBe(
+      false,
+    );
   });
 });

@@ -109,7 +109,10 @@ export class TestService {
         const read = await test.readTest(ids[i]);
         if (read.kind === 'record') return read.record;
         if (read.kind === 'unreadable') return null;
-        log.log('openNotFinishedMostRecentTest service:', `test ${ids[i]} has no record; dropped from the list`);
+        log.log(
+          'openNotFinishedMostRecentTest service:',
+          `test ${ids[i]} has no record; dropped from the list`,
+        );
         await activeTests.deleteActiveTest(ids[i], appType, stateName);
       }
       return null;

@@ -1,4 +1,7 @@
 import { debugLogAnalytics } from '../platform/analytics';
+import { deviceDialogs } from '../platform/deviceDialogs';
+import { deviceLinks } from '../platform/deviceLinks';
+import { deviceShare } from '../platform/deviceShare';
 import { createDeviceKeyValueStore } from '../platform/deviceKeyValue';
 import { createDeviceFiles } from '../platform/deviceFiles';
 import { deviceNotifications } from '../platform/deviceNotifications';
@@ -31,6 +34,9 @@ export function createDeviceServices(): AppServices {
       // the texts show in English.
       translator: createTranslator(translationTables, DEFAULT_LOCALE, deviceLanguageTag()),
       hideStatusBar,
+      dialogs: deviceDialogs,
+      share: deviceShare,
+      links: deviceLinks,
     },
     readAppConfig(),
   );

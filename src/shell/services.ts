@@ -49,5 +49,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     appInfoService,
     ...createPracticeServices({ kv, log, clock, uuid, draws: bank.questions, appInfo: appInfoService }),
     navigation: new AppNavigation(),
+    // Until the rating prompt exists, a positive event shows no dialog.
+    ratingRequestor: { handlePositiveEvent: (reply) => reply(false) },
   };
 }

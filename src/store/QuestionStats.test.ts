@@ -60,7 +60,10 @@ describe('QuestionStats', () => {
       ['a list', '[1,2]'],
       ['negative counts', '{"correct":-1,"incorrect":0}'],
     ])('holding %s is logged, starts again from {0, 0} and is skipped by the sums', async (_, damaged) => {
-      kv.seed({ '@stats_question:car:pa:17': damaged, '@stats_question:car:pa:18': { correct: 1, incorrect: 2 } });
+      kv.seed({
+        '@stats_question:car:pa:17': damaged,
+        '@stats_question:car:pa:18': { correct: 1, incorrect: 2 },
+      });
       const source: CategorySource = {
         getAllGroups: async () => [1],
         getGroup: async () => ({ label: 'Signs' }),

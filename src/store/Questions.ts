@@ -1,5 +1,12 @@
 import type { RandomSource } from '../platform/system';
-import { isQuestion, parseListOrNull, parseStoredList, type LearnedFilter, type Question, type QuestionId } from './bankTypes';
+import {
+  isQuestion,
+  parseListOrNull,
+  parseStoredList,
+  type LearnedFilter,
+  type Question,
+  type QuestionId,
+} from './bankTypes';
 import { drawFromGroups, randomArrayElements } from './draws';
 import { GroupAll } from './GroupAll';
 import { GroupQuestions } from './GroupQuestions';
@@ -126,9 +133,7 @@ export class Questions {
       ]);
       const groupList = groupListText === null ? [] : parseStoredList<number>(groupListText, GroupAll.KEY);
       // A damaged learned list is no reason to show no cards: it counts as empty, as it reads.
-      const learned = new Set(
-        learnedText === null ? [] : (parseListOrNull<QuestionId>(learnedText) ?? []),
-      );
+      const learned = new Set(learnedText === null ? [] : (parseListOrNull<QuestionId>(learnedText) ?? []));
       const { showLearned, showNotLearned } = learnedFilter;
       const chosen = groupList.filter((id) => groupIds.includes(id));
       const lists = await this.readQuestionLists(chosen);

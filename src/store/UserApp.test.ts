@@ -89,11 +89,14 @@ describe('UserApp writes', () => {
     expect(kv.peek('@userApp:appLanguage')).toBe('{"appLanguage":"Español","name":"esp"}');
   });
 
-  it.each([null, undefined])('answers false for the language %p instead of throwing, writing nothing', async (language) => {
-    const { kv, userApp } = setup();
-    expect(await userApp.createLanguage(language)).toBe(false);
-    expect(kv.calls).toEqual([]);
-  });
+  it.each([null, undefined])(
+    'answers false for the language %p instead of throwing, writing nothing',
+    async (language) => {
+      const { kv, userApp } = setup();
+      expect(await userApp.createLanguage(language)).toBe(false);
+      expect(kv.calls).toEqual([]);
+    },
+  );
 
   it('answers false on failure: creators silently, removers with an error line', async () => {
     const { kv, log, userApp } = setup();

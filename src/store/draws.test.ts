@@ -78,7 +78,8 @@ describe('the draw over the shipped banks with every variant’s rules', () => {
   const fs = require('fs') as typeof import('fs');
   const content = `${__dirname}/../../server/content`;
   const read = (path: string) => JSON.parse(fs.readFileSync(`${content}/${path}`, 'utf8'));
-  const variants: { name: string; bank: string; testRules: { maxQuestions: number } }[] = read('variants.json');
+  const variants: { name: string; bank: string; testRules: { maxQuestions: number } }[] =
+    read('variants.json');
   const banks = new Map<string, { id: number; questions: { id: number }[] }[]>();
   for (const { bank } of variants) if (!banks.has(bank)) banks.set(bank, read(`banks/${bank}.json`).groups);
 

@@ -204,21 +204,26 @@ describe('learned lists, group list and filters', () => {
   it.each([
     ['text that is not JSON', '[5,'],
     ['an object', '{"a":1}'],
-  ])('heals a learned list holding %s: reads as empty, the next mark logs it and rewrites the list', async (_, damaged) => {
-    const { bank, kv, log } = setup({
-      '@learned_questions:car:pa:eng': damaged,
-      '@learned_questions:car:pa:rus': [5],
-      '@group_all': [1],
-      '@group_questions:1': [5, 7],
-    });
-    expect(await bank.learnedQuestions.getAll('pa', 'car', 'eng')).toEqual([]);
-    const all = { showLearned: true, showNotLearned: true };
-    expect(await bank.questions.getAllQuestionsFromGivenGroups([1], all, 'pa', 'car', 'eng')).toEqual([5, 7]);
-    expect(await bank.learnedQuestions.add(7, 'pa', 'car', 'eng')).toBe(true);
-    expect(kv.peek('@learned_questions:car:pa:eng')).toBe('[7]');
-    expect(log.texts()).toEqual(['Error: @learned_questions:car:pa:eng holds no list; it counts as empty']);
-    expect(kv.peek('@learned_questions:car:pa:rus')).toBe('[5]');
-  });
+  ])(
+    'heals a learned list holding %s: reads as empty, the next mark logs it and rewrites the list',
+    async (_, damaged) => {
+      const { bank, kv, log } = setup({
+        '@learned_questions:car:pa:eng': damaged,
+        '@learned_questions:car:pa:rus': [5],
+        '@group_all': [1],
+        '@group_questions:1': [5, 7],
+      });
+      expect(await bank.learnedQuestions.getAll('pa', 'car', 'eng')).toEqual([]);
+      const all = { showLearned: true, showNotLearned: true };
+      expect(await bank.questions.getAllQuestionsFromGivenGroups([1], all, 'pa', 'car', 'eng')).toEqual([
+        5, 7,
+      ]);
+      expect(await bank.learnedQuestions.add(7, 'pa', 'car', 'eng')).toBe(true);
+      expect(kv.peek('@learned_questions:car:pa:eng')).toBe('[7]');
+      expect(log.texts()).toEqual(['Error: @learned_questions:car:pa:eng holds no list; it counts as empty']);
+      expect(kv.peek('@learned_questions:car:pa:rus')).toBe('[5]');
+    },
+  );
 
   it('refuses a learned change without writing when the list cannot be read', async () => {
     const { bank, kv, log } = setup({ '@learned_questions:car:pa:eng': [5] });

@@ -1,3 +1,6 @@
+import { FakeDialogs } from '../platform/doubles/FakeDialogs';
+import { FakeLinks } from '../platform/doubles/FakeLinks';
+import { FakeShare } from '../platform/doubles/FakeShare';
 import { MemoryAnalytics } from '../platform/doubles/MemoryAnalytics';
 import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
 import { MemoryFileSystem } from '../platform/doubles/MemoryFileSystem';
@@ -43,6 +46,9 @@ export interface TestServices extends AppServices {
   clock: FakeClock;
   notifications: FakeNotifications;
   push: FakePushMessaging;
+  dialogs: FakeDialogs;
+  share: FakeShare;
+  links: FakeLinks;
 }
 
 /** The app's services on in-memory doubles; `deviceLocale` plays the device's language tag. */
@@ -63,6 +69,9 @@ export function createTestServices(
       push: new FakePushMessaging(),
       translator: createTranslator(translationTables, DEFAULT_LOCALE, options.deviceLocale ?? 'en-US'),
       hideStatusBar: () => undefined,
+      dialogs: new FakeDialogs(),
+      share: new FakeShare(),
+      links: new FakeLinks(),
     },
     options.config ?? testConfig(),
   );

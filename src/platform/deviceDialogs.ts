@@ -1,0 +1,9 @@
+import { Alert } from 'react-native';
+
+import type { Dialogs } from './dialogs';
+
+export const deviceDialogs: Dialogs = {
+  alert(title, message, buttons, options) {
+    Alert.alert(title, message, buttons, options);
+  },
+};
