@@ -271,11 +271,12 @@ export const SIGNS: Record<string, () => Picture> = {
     ];
     return sign(
       face(pts, C.yellow, { border: C.black, margin: 7, borderWidth: 6, radius: 14 }) +
+        // The pennant narrows to the right, so the words sit in its tall left part, clear of the border.
         legend(
-          112,
+          100,
           MID,
           words(['NO', 'PASSING', 'ZONE'], 40),
-          { w: 140, h: 112 },
+          { w: 112, h: 92 },
           { fill: C.black, condensed: true, gap: 0.4 },
         ),
     );
