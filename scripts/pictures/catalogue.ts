@@ -43,7 +43,7 @@ export const QUESTION_PICTURES: Record<string, PictureEntry> = {
   s33: { kind: 'sign', shows: 'Crossroad ahead: yellow diamond with a plus-shaped cross' },
   s34: { kind: 'sign', shows: 'T intersection ahead: yellow diamond with a T shape' },
   s35: { kind: 'sign', shows: 'Side road on the right: yellow diamond, vertical road with a branch to the right' },
-  s36: { kind: 'sign', shows: 'Narrow bridge: yellow diamond, two lines narrowing then straight' },
+  s36: { kind: 'sign', shows: 'Narrow bridge: yellow diamond, two lines pinching in over the bridge and widening again beyond it' },
   s37: { kind: 'sign', shows: 'Low clearance 13 ft 6 in: yellow diamond with arrows up and down and 13\'6"' },
   s38: { kind: 'sign', shows: 'Added lane: yellow diamond, second lane joining from the right with its own lane' },
   s39: { kind: 'sign', shows: 'Road work ahead: orange diamond, ROAD WORK AHEAD' },
