@@ -88,6 +88,7 @@ export const QUESTION_PICTURES: Record<string, PictureEntry> = {
   '2_23': { kind: 'situation', shows: 'Four-way stop: two cars arriving at the same time, car A on the left, car B on the right' },
   '2_24': { kind: 'situation', shows: 'Uncontrolled T intersection: car on the ending road, car on the through road' },
   '2_25': { kind: 'situation', shows: 'Stopped school bus with red lights flashing and stop arm out, car behind it' },
+  '2_27': { kind: 'situation', shows: 'Divided highway with a grass median: school bus stopped with red lights flashing on the far roadway, car A on the near roadway' },
   '2_26': { kind: 'situation', shows: 'Emergency vehicle with flashing lights coming up behind a car' },
   '2_40': { kind: 'situation', shows: 'Roundabout: counter-clockwise circulation, car entering yields to traffic in the circle' },
   '2_41': { kind: 'situation', shows: 'Car waiting to turn left at a green light while an oncoming car goes straight' },
