@@ -271,7 +271,9 @@ export const SITUATIONS: Record<string, () => Picture> = {
       rect(-20, -62, 40, 124, { rx: 6, fill: C.bus }) +
       rect(-16, -56, 32, 10, { rx: 3, fill: C.glass }) +
       rect(-20, -8, 40, 3, { fill: '#2B2B2B' }) +
-      [-52, 52].map((y) => circle(-12, y, 4, { fill: '#FF3B30' }) + circle(12, y, 4, { fill: '#FF3B30' })).join('') +
+      [-52, 52]
+        .map((y) => circle(-12, y, 4, { fill: '#FF3B30' }) + circle(12, y, 4, { fill: '#FF3B30' }))
+        .join('') +
       rays(-12, -52, 7, 8, '#FF3B30', [200, 240, 280]) +
       rays(12, -52, 7, 8, '#FF3B30', [260, 300, 340]) +
       rays(-12, 52, 7, 8, '#FF3B30', [80, 120, 160]) +
@@ -284,11 +286,14 @@ export const SITUATIONS: Record<string, () => Picture> = {
         dashed(0, 80, W, 80) +
         solid(0, 125, W, 125, C.lineYellow) +
         rect(0, 132, W, 56, { fill: C.grassDark }) +
-        trees([
-          [70, 160],
-          [250, 160],
-          [430, 160],
-        ], 13) +
+        trees(
+          [
+            [70, 160],
+            [250, 160],
+            [430, 160],
+          ],
+          13,
+        ) +
         asphalt(0, 188, W, 104) +
         solid(0, 195, W, 195, C.lineYellow) +
         dashed(0, 240, W, 240) +
