@@ -249,8 +249,8 @@ export const CAR: Manual = {
               '**Center two-way left-turn lane:** a lane marked on each side by a solid yellow line outside a broken yellow line. Use it only to begin or finish a left turn, never to pass or to travel.',
               '**Diamond symbol:** a lane reserved for high-occupancy vehicles (HOV) such as car pools and buses at the times posted.',
               '**Arrows:** the movements allowed from the lane.',
-              '**Yield line:** a row of white triangles pointing toward you, showing where to yield.',
-              '**Shark teeth and chevrons, bicycle symbols and sharrows:** a bike lane or a lane that bicycles share with cars.',
+              '**Yield line (shark teeth):** a row of white triangles pointing toward you, showing where to yield.',
+              '**Bicycle symbols and sharrows:** a bicycle symbol marks a bike lane; a sharrow, a bicycle under two chevrons, marks a lane that bicycles share with cars.',
             ],
             {
               note: 'Curb colors for parking rules differ by state and city. Where they are used, red often means no stopping or parking, yellow a loading zone, white short passenger stops, green limited-time parking and blue parking for people with disabilities.',

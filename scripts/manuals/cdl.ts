@@ -217,7 +217,7 @@ export const CDL: Manual = {
         {
           heading: 'Looking ahead and around',
           blocks: [
-            'Look 12 to 15 seconds ahead. At low speeds in town that is about a block and a half; at highway speed it is about a quarter of a mile. Looking that far ahead lets you see traffic slowing, lanes closing and vehicles entering, and plan your moves. Look for hazards near the road as well: people, vehicles at side roads and animals.',
+            'Look 12 to 15 seconds ahead. At low speeds in town that is about one block; at highway speed it is about a quarter of a mile. Looking that far ahead lets you see traffic slowing, lanes closing and vehicles entering, and plan your moves. Look for hazards near the road as well: people, vehicles at side roads and animals.',
           ],
         },
         {
@@ -263,7 +263,7 @@ export const CDL: Manual = {
         {
           heading: 'Stopping distance',
           blocks: [
-            'Total stopping distance is the sum of perception distance, the distance traveled while your brain recognizes a hazard; reaction distance, traveled while your foot moves to the brake; and braking distance. With good brakes on dry pavement, a heavy vehicle traveling at 55 mph needs over 400 feet to stop, more than the length of a football field and a half. Air brakes add a brake lag of about half a second, roughly 30 more feet at 55 mph.',
+            'Total stopping distance is the sum of perception distance, the distance traveled while your brain recognizes a hazard; reaction distance, traveled while your foot moves to the brake; and braking distance. With good brakes on dry pavement, a heavy vehicle traveling at 55 mph needs over 400 feet to stop, more than the length of a football field. Air brakes add a brake lag of about half a second, roughly 30 more feet at 55 mph.',
             [
               'When speed doubles, braking distance roughly quadruples, and the force of a crash rises the same way.',
               'An empty truck can need a longer distance to stop than a loaded one, because its tires grip the road less well.',

@@ -265,6 +265,45 @@ export const SITUATIONS: Record<string, () => Picture> = {
         at(84, ground - 10, carSide(C.carA), 0, 0.78),
     );
   },
+  '2_27': () => {
+    // A divided highway seen from above: the bus stops on the far roadway, across the median.
+    const busTop = () =>
+      rect(-20, -62, 40, 124, { rx: 6, fill: C.bus }) +
+      rect(-16, -56, 32, 10, { rx: 3, fill: C.glass }) +
+      rect(-20, -8, 40, 3, { fill: '#2B2B2B' }) +
+      [-52, 52]
+        .map((y) => circle(-12, y, 4, { fill: '#FF3B30' }) + circle(12, y, 4, { fill: '#FF3B30' }))
+        .join('') +
+      rays(-12, -52, 7, 8, '#FF3B30', [200, 240, 280]) +
+      rays(12, -52, 7, 8, '#FF3B30', [260, 300, 340]) +
+      rays(-12, 52, 7, 8, '#FF3B30', [80, 120, 160]) +
+      rays(12, 52, 7, 8, '#FF3B30', [20, 60, 100]);
+    // The stop arm sticks out on the bus's left (driver's) side.
+    const stopArm = rect(-34, -40, 14, 4, { fill: '#444' }) + at(-40, -38, stopFace(0, 0, 9, false));
+    return scene(
+      asphalt(0, 28, W, 104) +
+        solid(0, 35, W, 35) +
+        dashed(0, 80, W, 80) +
+        solid(0, 125, W, 125, C.lineYellow) +
+        rect(0, 132, W, 56, { fill: C.grassDark }) +
+        trees(
+          [
+            [70, 160],
+            [250, 160],
+            [430, 160],
+          ],
+          13,
+        ) +
+        asphalt(0, 188, W, 104) +
+        solid(0, 195, W, 195, C.lineYellow) +
+        dashed(0, 240, W, 240) +
+        solid(0, 285, W, 285) +
+        place(300, 57, -90, busTop() + stopArm, 1) +
+        place(424, 57, -90, carTop(C.carGrey), 1.2) +
+        car(110, 218, 90, C.carA, 'A', {}, 1.3) +
+        pathArrow('M160 218 L236 218', [240, 218], 0, C.accent, 5),
+    );
+  },
   '2_26': () =>
     scene(
       trees([

@@ -271,11 +271,12 @@ export const SIGNS: Record<string, () => Picture> = {
     ];
     return sign(
       face(pts, C.yellow, { border: C.black, margin: 7, borderWidth: 6, radius: 14 }) +
+        // The pennant narrows to the right, so the words sit in its tall left part, clear of the border.
         legend(
-          112,
+          100,
           MID,
           words(['NO', 'PASSING', 'ZONE'], 40),
-          { w: 140, h: 112 },
+          { w: 112, h: 92 },
           { fill: C.black, condensed: true, gap: 0.4 },
         ),
     );
@@ -405,7 +406,13 @@ export const SIGNS: Record<string, () => Picture> = {
   s33: () => diamond(bar('M0 112 L0 -112', 30) + bar('M-112 0 L112 0', 30)),
   s34: () => diamond(bar('M0 104 L0 -36', 30) + bar('M-96 -36 L96 -36', 30)),
   s35: () => diamond(bar('M-18 112 L-18 -112', 30) + bar('M-18 -12 L92 -12', 30)),
-  s36: () => diamond(bar('M-62 92 L-62 40 L-26 2 L-26 -104') + bar('M62 92 L62 40 L26 2 L26 -104')),
+  // Narrow bridge: the road pinches in over the bridge and widens again beyond it (a road that
+  // narrows and stays narrow is the different Road Narrows sign).
+  s36: () =>
+    diamond(
+      bar('M-50 86 L-50 54 L-22 28 L-22 -28 L-50 -54 L-50 -86') +
+        bar('M50 86 L50 54 L22 28 L22 -28 L50 -54 L50 -86'),
+    ),
   s37: () =>
     diamond(
       signArrow('M0 -38 L0 -62', [0, -62], -90, 20) +

@@ -1,6 +1,6 @@
 // Checks the shipped catalogue content against the rules the service and the app rely on
 // (see README.md in this folder). Each check lists every offending item so one run shows all of them.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { QUESTION_PICTURES } from '../../scripts/pictures/catalogue';
 
@@ -32,6 +32,7 @@ interface Question {
   img: string;
   answers: Answer[];
   explanation: string;
+  reference?: { section: string; page: number };
 }
 interface Group {
   id: number;
@@ -286,9 +287,73 @@ describe.each(BANKS)('bank %s', (bankName) => {
       if (answers.some((a) => !Number.isInteger(a.id) || !a.text?.trim() || typeof a.correct !== 'boolean'))
         p.push('an answer lacks an integer id, text or correct flag');
       if (duplicates(answers.map((a) => a.id)).length) p.push('duplicate answer ids');
+      const ref = q.reference;
+      if (!ref?.section?.trim() || !isPositiveInt(ref.page)) p.push('no manual reference (section and page)');
       return p.map((text) => `question ${q.id}: ${text}`);
     });
     expect(problems).toEqual([]);
+  });
+});
+
+// The right answer must not be findable by its length alone: per bank, it may be the single
+// longest option in at most this share of questions, and never this many times every distractor.
+const LONGEST_SHARE = 0.35;
+const GIVEAWAY_RATIO = 1.6;
+
+function lengthTell(q: Question): { longest: boolean; giveaway: boolean } {
+  const right = q.answers.find((a) => a.correct)?.text.length ?? 0;
+  const others = q.answers.filter((a) => !a.correct).map((a) => a.text.length);
+  return {
+    longest: others.every((n) => right > n),
+    giveaway: others.every((n) => right >= GIVEAWAY_RATIO * n),
+  };
+}
+
+describe.each(BANKS)('answer lengths in %s', (bankName) => {
+  const questions = questionsOf(loadBank(bankName));
+  const tells = questions.map((q) => ({ id: q.id, ...lengthTell(q) }));
+
+  test(`no right answer is ${GIVEAWAY_RATIO} times as long as every other option`, () => {
+    expect(tells.filter((t) => t.giveaway).map((t) => `question ${t.id}`)).toEqual([]);
+  });
+
+  test(`the right answer is the single longest option in at most ${LONGEST_SHARE * 100}% of questions`, () => {
+    const longest = tells.filter((t) => t.longest).length;
+    expect(longest / questions.length).toBeLessThanOrEqual(LONGEST_SHARE);
+  });
+});
+
+describe('the answer-length measure', () => {
+  const q = (right: string, ...others: string[]) =>
+    ({
+      answers: [
+        { id: 1, text: right, correct: true },
+        ...others.map((text, i) => ({ id: i + 2, text, correct: false })),
+      ],
+    }) as Question;
+  test.each([
+    [
+      'a tie is not the single longest',
+      q('x'.repeat(20), 'y'.repeat(20), 'z'),
+      { longest: false, giveaway: false },
+    ],
+    [
+      'longest but close',
+      q('x'.repeat(15), 'y'.repeat(10), 'z'.repeat(12)),
+      { longest: true, giveaway: false },
+    ],
+    [
+      'exactly 1.6 times every distractor',
+      q('x'.repeat(16), 'y'.repeat(10), 'z'.repeat(8)),
+      { longest: true, giveaway: true },
+    ],
+    [
+      'one long distractor hides the rest',
+      q('x'.repeat(40), 'y'.repeat(41), 'z'.repeat(5)),
+      { longest: false, giveaway: false },
+    ],
+  ])('%s', (_label, question, expected) => {
+    expect(lengthTell(question)).toEqual(expected);
   });
 });
 
@@ -314,6 +379,12 @@ describe.each(TRANSLATIONS)('%s translates %s', (translated, source) => {
 
   test('with the same groups, questions, pictures and answers in the same order', () => {
     expect(skeleton(loadBank(translated))).toEqual(skeleton(loadBank(source)));
+  });
+
+  test('with the same manual references as its source', () => {
+    // The manuals are English only, so a translation cites the English section and page.
+    const cited = (bank: Bank) => questionsOf(bank).map((q) => [q.id, q.reference]);
+    expect(cited(loadBank(translated))).toEqual(cited(loadBank(source)));
   });
 
   test('with its texts actually translated', () => {
@@ -396,8 +467,9 @@ function checkHtml(html: string): HtmlReport {
     for (const name of Object.keys(attrs))
       if (!ALLOWED_ATTRS[tag].includes(name)) report.problems.push(`attribute ${name} on <${tag}>`);
     if (tag === 'a') {
-      if (!/^https?:\/\/[^\s"]+$/.test(attrs.href ?? ''))
-        report.problems.push(`link "${attrs.href}" is not http(s)`);
+      // Another site over https, or a path on the maker's site that the app resolves itself.
+      if (!/^(https:\/\/[^\s"/]+(\/[^\s"]*)?|\/[^\s"/][^\s"]*)$/.test(attrs.href ?? ''))
+        report.problems.push(`link "${attrs.href}" is neither https nor a site path`);
       report.links.push(attrs.href ?? '');
     }
     if (tag === 'img') {
@@ -459,6 +531,23 @@ describe('blog/articles.json', () => {
     expect(problems).toEqual([]);
   });
 
+  test("links go over https to other sites, or to a path on the maker's site that exists", () => {
+    const site = /^EXPO_PUBLIC_WEB=(.*)$/m.exec(readFileSync(join(ROOT, '..', '..', '.env'), 'utf8'))?.[1];
+    const ownHost = new URL(site!.trim()).hostname;
+    const names = new Set(articles.map((a) => a.url_name));
+    const manuals = new Set(readdirSync(join(ROOT, 'manuals')));
+    const reachable = (path: string) => {
+      const [, kind, name] = /^\/(blog|manuals)\/([^/]+)$/.exec(path) ?? [];
+      return kind === 'blog' ? names.has(name) : kind === 'manuals' && manuals.has(name);
+    };
+    const bad = [...reports].flatMap(([name, r]) =>
+      r.links
+        .filter((l) => (l.startsWith('/') ? !reachable(l) : new URL(l).hostname === ownHost))
+        .map((l) => `${name}: ${l}`),
+    );
+    expect(bad).toEqual([]);
+  });
+
   test('at least one article lays out a div table and one links a PDF', () => {
     expect([...reports.values()].some((r) => r.tableRows > 0)).toBe(true);
     // The app opens its PDF viewer only for addresses ending in exactly ".pdf".
@@ -471,7 +560,8 @@ describe('the HTML check', () => {
   test.each([
     ['<p>text</p><script>x</script>', 'tag <script> is not allowed'],
     ['<p>open <strong>bold</p></strong>', '</p> closes <strong>'],
-    ['<p><a href="javascript:alert(1)">x</a></p>', 'is not http(s)'],
+    ['<p><a href="javascript:alert(1)">x</a></p>', 'is neither https nor a site path'],
+    ['<p><a href="//x.test/a">x</a></p>', 'is neither https nor a site path'],
     ['<p style="color:red">x</p>', 'attribute style on <p>'],
     [
       '<div class="divTable"><div class="divTableRow"><div class="divTableCell">a</div></div></div>',

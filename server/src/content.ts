@@ -10,6 +10,7 @@ import {
   integer,
   list,
   oneOf,
+  optional,
   record,
   SchemaError,
   text,
@@ -56,6 +57,8 @@ const questionSchema = record({
   img: text(),
   answers: list(answerSchema, { min: 3, max: 4 }),
   explanation: text({ nonEmpty: true }),
+  // Where the vehicle type's manual covers the question: section title and printed page.
+  reference: optional(record({ section: text({ nonEmpty: true }), page: integer({ min: 1 }) })),
 });
 
 const bankSchema = record({
@@ -292,8 +295,9 @@ export function htmlProblem(html: string): string | null {
     if (/\son[a-z]+\s*=/i.test(attrs)) return `<${tag}> must not carry an event handler`;
     if (tag === 'a' && !m[0].startsWith('</')) {
       const href = /\shref\s*=\s*"([^"]*)"/i.exec(attrs)?.[1];
-      if (!href || !/^https?:\/\//i.test(href))
-        return `a link must go to an http(s) address, not ${href ?? 'nowhere'}`;
+      // A site-relative link ("/blog/<name>") is resolved by the app against the maker's website.
+      if (!href || !/^(https?:\/\/|\/(?!\/))/i.test(href))
+        return `a link must go to an http(s) address or a site path, not ${href ?? 'nowhere'}`;
     }
   }
   if (/<!--|<!|<\?/.test(html)) return 'comments and declarations are not allowed';

@@ -67,6 +67,13 @@ export function list<T>(item: Check<T>, opts: { min?: number; max?: number } = {
   };
 }
 
+const OPTIONAL = Symbol('optional');
+
+/** A member that may be left out; when present it must pass `check`. */
+export function optional<T>(check: Check<T>): Check<T | undefined> {
+  return Object.assign((value: unknown, path: string) => check(value, path), { [OPTIONAL]: true });
+}
+
 /** An object with exactly these members: a misspelt member is an error, not silently ignored. */
 export function record<S extends Record<string, Check<unknown>>>(
   shape: S,
@@ -81,7 +88,10 @@ export function record<S extends Record<string, Check<unknown>>>(
     }
     const out: Record<string, unknown> = {};
     for (const [key, check] of Object.entries(shape)) {
-      if (!(key in value)) throw new SchemaError(at(key), 'is missing');
+      if (!(key in value)) {
+        if (OPTIONAL in check) continue;
+        throw new SchemaError(at(key), 'is missing');
+      }
       out[key] = check((value as Record<string, unknown>)[key], at(key));
     }
     return out as { [K in keyof S]: Checked<S[K]> };

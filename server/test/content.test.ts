@@ -117,6 +117,13 @@ describe('a bad file stops loading with the file and the member named', () => {
       'whole number',
     ],
     [
+      'a manual reference without its page',
+      B,
+      (j) => (j.groups[0].questions[0].reference = { section: 'Regulatory signs' }),
+      'groups[0].questions[0].reference.page',
+      'missing',
+    ],
+    [
       'a translation that moved a right answer',
       'banks/car-esp.json',
       (j) => (
@@ -184,7 +191,8 @@ describe('article HTML', () => {
     ],
     ['<ul><li><em>one</em></li></ul><img src="https://x.test/p.png">', null],
     ['<p><a href="javascript:alert(1)">x</a></p>', /http\(s\)/],
-    ['<p><a href="/blog/other">x</a></p>', /http\(s\)/],
+    ['<p><a href="/blog/other">x</a> and <a href="/manuals/car.pdf">y</a></p>', null],
+    ['<p><a href="//x.test/a">x</a></p>', /http\(s\)/],
     ['<p><a>x</a></p>', /nowhere/],
     ['<img src="https://x.test/p.png" onerror="alert(1)">', /event handler/],
     ['<iframe src="https://x.test"></iframe>', /<iframe>/],

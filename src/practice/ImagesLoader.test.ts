@@ -28,7 +28,7 @@ describe('ImagesLoader', () => {
     expect(hasQuestionPicture(img)).toBe(false);
   });
 
-  it('ships the 103 question pictures and the fallback', () => {
+  it('ships the 104 question pictures and the fallback', () => {
     const names = Object.keys(QUESTION_PICTURE_FILES);
     const range = (from: number, to: number) =>
       Array.from({ length: to - from + 1 }, (_, i) => `s${from + i}.png`);
@@ -36,9 +36,9 @@ describe('ImagesLoader', () => {
       ...range(1, 49),
       ...range(96, 110),
       ...[8, 38, 44, 52, 77, 78, 79, 82, 84].map((n) => `m${n}.png`),
-      ...[3, 4, 5, 6, 11, 13, 14, 15, 17, 18, 19, 22, 23, 24, 25, 26, 40, 41, 42, 43, 44, 51, 52, 56, 57].map(
-        (n) => `2_${n}.png`,
-      ),
+      ...[
+        3, 4, 5, 6, 11, 13, 14, 15, 17, 18, 19, 22, 23, 24, 25, 26, 27, 40, 41, 42, 43, 44, 51, 52, 56, 57,
+      ].map((n) => `2_${n}.png`),
       '3_30.png',
       '3_65.png',
       'cdl_48.png',
@@ -46,7 +46,7 @@ describe('ImagesLoader', () => {
       'cdl_104.png',
       'error_image_loader.png',
     ];
-    expect(names).toHaveLength(104);
+    expect(names).toHaveLength(105);
     expect([...names].sort()).toEqual([...expected].sort());
   });
 });

@@ -82,6 +82,7 @@ export const QUESTION_PICTURE_FILES: Readonly<Record<string, ImageSourcePropType
   '2_23.png': require('../../assets/img/questions/2_23.png'),
   '2_24.png': require('../../assets/img/questions/2_24.png'),
   '2_25.png': require('../../assets/img/questions/2_25.png'),
+  '2_27.png': require('../../assets/img/questions/2_27.png'),
   '2_26.png': require('../../assets/img/questions/2_26.png'),
   '2_40.png': require('../../assets/img/questions/2_40.png'),
   '2_41.png': require('../../assets/img/questions/2_41.png'),
