@@ -65,7 +65,9 @@ describe('the web app', () => {
         'application/json; charset=utf-8',
       ]);
     }
-    expect((await fetch(`${server.origin}/blog/x`, { method: 'POST' })).status).toBe(404);
+    const post = await fetch(`${server.origin}/blog/x`, { method: 'POST' });
+    expect([post.status, post.headers.get('allow')]).toEqual([405, 'GET, HEAD']);
+    expect(await post.json()).toEqual({ error: expect.any(String) });
   });
 });
 
