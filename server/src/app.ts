@@ -188,10 +188,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       method: ALL_METHODS.filter((m) => !allowed.includes(m)),
       url,
       handler: async (_request, reply) =>
-        reply
-          .code(405)
-          .header('allow', allowed.join(', '))
-          .send({ error: 'Method not allowed' }),
+        reply.code(405).header('allow', allowed.join(', ')).send({ error: 'Method not allowed' }),
     });
   };
 
@@ -215,9 +212,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         GET: async (request, reply) => {
           const { code } = request.params as { code: string };
           if (!content.stateCodes.has(code)) return notFound(reply, 'State');
-          return content.variants
-            .filter((v) => v.states === 'all' || v.states.includes(code))
-            .map(appType);
+          return content.variants.filter((v) => v.states === 'all' || v.states.includes(code)).map(appType);
         },
       });
 

@@ -12,9 +12,10 @@ interface HostName {
 /** A Host header split into a lower-case name and a port, or null when it is not a plain host. */
 export function parseHost(header: string | undefined): HostName | null {
   if (!header) return null;
-  const m = /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?$/i.exec(
-    header,
-  );
+  const m =
+    /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?$/i.exec(
+      header,
+    );
   if (!m) return null;
   if (m[2] !== undefined && Number(m[2]) > 65535) return null;
   return { name: m[1].toLowerCase(), port: m[2] };

@@ -6,7 +6,8 @@ import { dataDir } from './settings';
 
 // Control characters (C0, DEL, C1) and the invisible direction and line marks: any of them could
 // move the cursor, retitle or clear the maintainer's terminal, or hide text.
-const UNSAFE = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
+const UNSAFE =
+  /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
 const UNSAFE_WITH_NEWLINE = new RegExp(`[\n${UNSAFE.source.slice(1)}`, 'g');
 
 const hex = (c: string, width: number) => c.charCodeAt(0).toString(16).padStart(width, '0');

@@ -27,7 +27,9 @@ export function readSettings(env: Env = process.env, root = REPO_ROOT): Settings
   }
   const maxConnections = Number(env.LANEVO_MAX_CONNECTIONS || DEFAULT_MAX_CONNECTIONS);
   if (!Number.isInteger(maxConnections) || maxConnections < 1)
-    throw new Error(`LANEVO_MAX_CONNECTIONS must be a whole number above 0, not "${env.LANEVO_MAX_CONNECTIONS}"`);
+    throw new Error(
+      `LANEVO_MAX_CONNECTIONS must be a whole number above 0, not "${env.LANEVO_MAX_CONNECTIONS}"`,
+    );
   const host = env.LANEVO_HOST || '127.0.0.1';
   return {
     host,

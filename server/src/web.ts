@@ -14,8 +14,20 @@ const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 const COMPRESSIBLE = new Set([
-  '.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.webmanifest', '.xml',
-  '.ico', '.ttf', '.otf', '.wasm',
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.webmanifest',
+  '.xml',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
 ]);
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
