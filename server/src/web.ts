@@ -123,8 +123,10 @@ export interface WebExport {
   inlineScriptHashes(): string[];
 }
 
+// Shared by every service in the process, so a restart in the same process does not compress again.
+const packed = new Map<string, Packed | Promise<Packed>>();
+
 export function webExport(distDir: string | undefined): WebExport {
-  const packed = new Map<string, Packed | Promise<Packed>>();
   const index = distDir && path.join(distDir, 'index.html');
 
   const packedFile = async (file: string, mtimeMs: number, size: number): Promise<Packed> => {
