@@ -86,6 +86,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     },
     // A stuck request must not hold the service open on close: see service.ts.
     forceCloseConnections: 'idle',
+    // Requests that arrive while stopping are still answered (in the usual shape) until the cut.
+    return503OnClosing: false,
     clientErrorHandler,
     frameworkErrors: (err, _request, reply) => {
       const status = err.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
@@ -304,10 +306,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       return reply.code(405).header('allow', 'GET, HEAD').send({ error: 'Method not allowed' });
     }
     if (await web.serve(request, reply, pathOf(request.url))) return reply;
-    return reply
-      .code(503)
-      .type('text/plain; charset=utf-8')
-      .send('The web app is not built yet: run npm start.\n');
+    return reply.code(503).send({ error: 'The web app is not built yet: run npm start.' });
   });
 
   return app;

@@ -62,7 +62,9 @@ describe('access', () => {
     expect((await fetch(`${server.origin}/files/manuals/car.pdf`)).status).toBe(200);
     expect((await fetch(`${server.origin}/files/blog/road.png`)).status).toBe(200);
     // No web export in this run: the page path answers, but not as an API error.
-    expect((await fetch(`${server.origin}/blog/article-01`)).status).toBe(503);
+    const page = await fetch(`${server.origin}/blog/article-01`);
+    expect(page.status).toBe(503);
+    expect(await page.json()).toEqual({ error: expect.stringMatching(/not built/) });
   });
 });
 
