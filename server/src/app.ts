@@ -120,7 +120,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         defaultSrc: ["'self'"],
         baseUri: ["'self'"],
         // Only the export's own bundles and the inline scripts of its page, by hash.
-        scriptSrc: ["'self'", () => web.inlineScriptHashes().join(' ') || "'self'"],
+        scriptSrc: ["'self'", () => web.inlineScriptHashes().join(' ')],
         scriptSrcAttr: ["'none'"],
         // react-native-web injects its styles as style elements.
         styleSrc: ["'self'", "'unsafe-inline'"],
