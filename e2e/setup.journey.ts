@@ -1,18 +1,21 @@
 import type { Page } from 'playwright-core';
 
 import { check, radioChecked, same, seeText } from './lib/expect';
-import { openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
 
-async function chooseState(page: Page, label: string) {
+async function chooseState(page: Page, label: string, audit = false) {
   await seeText(page, 'Get started');
+  if (audit) await expectAccessible(page, 'welcome');
   await page.getByText('Get started').click();
   await seeText(page, 'Select your state:');
   const row = page.getByRole('radio', { name: label, exact: true });
   await row.scrollIntoViewIfNeeded();
   await row.click();
+  if (audit) await expectAccessible(page, 'state list');
   await page.getByRole('button', { name: 'Continue' }).click();
   await seeText(page, 'Select type of your vehicle:');
   await page.getByRole('radio', { name: 'English', exact: true }).waitFor();
+  if (audit) await expectAccessible(page, 'type screen');
 }
 
 const viewports = [
@@ -27,11 +30,12 @@ export const journeys: Journey[] = [
       const phone = await openPhone(catalogue.url);
       const { page } = phone;
       try {
-        await chooseState(page, 'California');
+        await chooseState(page, 'California', true);
         check(await radioChecked(page, 'Car'), 'the car button is checked');
         check(await radioChecked(page, 'English'), 'English is selected');
         await page.getByRole('button', { name: 'Start practice' }).click();
         await seeText(page, 'Settings');
+        await expectAccessible(page, 'Home');
         const stored = await readStorage(page);
         same((stored['@userApp:state'] as { name: string }).name, 'ca', 'stored state');
         const type = stored['@userApp:appType'] as { appType: string; lang: string };
@@ -98,8 +102,10 @@ export const journeys: Journey[] = [
         await ctx.catalogue.close();
         await page.getByText('Get started').click();
         await page.getByRole('progressbar').or(page.getByLabel('Loading')).first().waitFor({ timeout: 5000 });
-        await page.waitForTimeout(1500);
+        // After the first failed attempt the screen says why it waits, and that it keeps trying.
+        await seeText(page, "We can't reach the Lanevo catalogue", 5000);
         check(!(await page.getByText('Alabama').isVisible()), 'no list while the catalogue is down');
+        await expectAccessible(page, 'state list, catalogue unreachable');
         await ctx.restartCatalogue();
         const back = Date.now();
         await seeText(page, 'Alabama', 13_000);

@@ -295,9 +295,9 @@ export function htmlProblem(html: string): string | null {
     if (/\son[a-z]+\s*=/i.test(attrs)) return `<${tag}> must not carry an event handler`;
     if (tag === 'a' && !m[0].startsWith('</')) {
       const href = /\shref\s*=\s*"([^"]*)"/i.exec(attrs)?.[1];
-      // A site-relative link ("/blog/<name>") is resolved by the app against the maker's website.
-      if (!href || !/^(https?:\/\/|\/(?!\/))/i.test(href))
-        return `a link must go to an http(s) address or a site path, not ${href ?? 'nowhere'}`;
+      // A site-relative path ("/blog/<name>") is resolved by the app against the maker's website.
+      if (!href || !(/^https?:\/\//i.test(href) || /^\/(?![/\\])[^\s\\]*$/.test(href)))
+        return `a link must go to an http(s) address or a path of the website, not ${href ?? 'nowhere'}`;
     }
   }
   if (/<!--|<!|<\?/.test(html)) return 'comments and declarations are not allowed';

@@ -4,6 +4,26 @@ import path from 'node:path';
 import { ISSUES_FILE, openIssueStore, type StoredIssue } from './issues';
 import { dataDir } from './settings';
 
+// Control characters (C0, DEL, C1) and the invisible direction and line marks: any of them could
+// move the cursor, retitle or clear the maintainer's terminal, or hide text.
+const UNSAFE =
+  /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
+const UNSAFE_WITH_NEWLINE = new RegExp(`[\n${UNSAFE.source.slice(1)}`, 'g');
+
+const hex = (c: string, width: number) => c.charCodeAt(0).toString(16).padStart(width, '0');
+
+/** The text with every unsafe character shown as an escape; new lines kept only where allowed. */
+export function terminalSafe(text: string, keepNewlines = false): string {
+  return text.replace(keepNewlines ? UNSAFE : UNSAFE_WITH_NEWLINE, (c) =>
+    c.charCodeAt(0) < 0x100 ? `\\x${hex(c, 2)}` : `\\u${hex(c, 4)}`,
+  );
+}
+
+/** JSON for a pipe or a terminal: the characters JSON leaves raw are escaped too. */
+export function safeJson(value: unknown): string {
+  return JSON.stringify(value, null, 2).replace(UNSAFE, (c) => `\\u${hex(c, 4)}`);
+}
+
 export function formatIssue(issue: StoredIssue): string {
   const when = new Date(issue.received_at)
     .toISOString()
@@ -12,11 +32,11 @@ export function formatIssue(issue: StoredIssue): string {
   const head = [
     `#${issue.id}`,
     when,
-    `${issue.state} ${issue.type}`,
-    `question ${JSON.stringify(issue.question_id)}`,
-    `${issue.os} ${JSON.stringify(issue.os_version)}`,
+    `${terminalSafe(issue.state)} ${terminalSafe(issue.type)}`,
+    `question ${terminalSafe(JSON.stringify(issue.question_id))}`,
+    `${terminalSafe(issue.os)} ${terminalSafe(JSON.stringify(issue.os_version))}`,
   ].join('  ');
-  return `${head}\n${issue.data.replace(/^/gm, '    ')}`;
+  return `${head}\n${terminalSafe(issue.data, true).replace(/^/gm, '    ')}`;
 }
 
 function main(): void {
@@ -30,7 +50,7 @@ function main(): void {
   const issues = store.list();
   store.close();
   if (process.argv.includes('--json')) {
-    console.log(JSON.stringify(issues, null, 2));
+    console.log(safeJson(issues));
     return;
   }
   for (const issue of issues) console.log(formatIssue(issue) + '\n');

@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { createServer } from './app';
 import { ContentError } from './content';
@@ -8,11 +9,30 @@ export async function startService(settings: Settings = readSettings()): Promise
   const app = await createServer({ ...settings, logger: { level: process.env.LANEVO_LOG_LEVEL || 'warn' } });
   await app.listen({ host: settings.host, port: settings.port });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => void app.close().then(() => process.exit(0)));
+    process.once(signal, () => void stop(app));
   }
   const { port } = app.server.address() as AddressInfo;
   const shown = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
   return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}/`;
+}
+
+const GRACE_MS = 1500;
+const HARD_STOP_MS = 4000;
+
+/**
+ * Stops taking connections, lets answers in progress finish for a moment, then cuts whatever is
+ * left (a client that never finishes its request must not keep the service up), and exits.
+ */
+export async function stop(app: FastifyInstance): Promise<never> {
+  setTimeout(() => process.exit(0), HARD_STOP_MS).unref();
+  const cut = setTimeout(() => app.server.closeAllConnections(), GRACE_MS);
+  cut.unref();
+  try {
+    await app.close();
+  } catch (err) {
+    console.error(`Stopping: ${(err as Error).message}`);
+  }
+  return process.exit(0);
 }
 
 /** A bad setting or content file stops the service with the message alone, no stack. */

@@ -1,7 +1,7 @@
 // The service's settings come from the environment; see server/README.md for the table.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { ServerOptions } from './app';
+import { DEFAULT_MAX_CONNECTIONS, type ServerOptions } from './app';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -25,19 +25,32 @@ export function readSettings(env: Env = process.env, root = REPO_ROOT): Settings
   if (!apiKey) {
     throw new Error("No API key: set LANEVO_API_KEY, or EXPO_PUBLIC_API_KEY_PROD in the repository's .env");
   }
+  const maxConnections = Number(env.LANEVO_MAX_CONNECTIONS || DEFAULT_MAX_CONNECTIONS);
+  if (!Number.isInteger(maxConnections) || maxConnections < 1)
+    throw new Error(
+      `LANEVO_MAX_CONNECTIONS must be a whole number above 0, not "${env.LANEVO_MAX_CONNECTIONS}"`,
+    );
+  const host = env.LANEVO_HOST || '127.0.0.1';
   return {
-    host: env.LANEVO_HOST || '127.0.0.1',
+    host,
+    listenHost: host,
     port,
     apiKey,
     contentDir: path.resolve(root, env.LANEVO_CONTENT_DIR || 'server/content'),
     dataDir: dataDir(env, root),
     distDir: path.resolve(root, 'dist'),
     publicUrl: env.LANEVO_PUBLIC_URL || undefined,
-    corsOrigins: (env.LANEVO_CORS_ORIGINS ?? '')
-      .split(',')
-      .map((o) => o.trim())
-      .filter(Boolean),
+    corsOrigins: commaList(env.LANEVO_CORS_ORIGINS),
+    allowedHosts: commaList(env.LANEVO_ALLOWED_HOSTS),
+    maxConnections,
   };
+}
+
+function commaList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
 }
 
 /** The key the app is built with by default: Expo reads .env, and .env.local over it. */

@@ -62,7 +62,9 @@ describe('access', () => {
     expect((await fetch(`${server.origin}/files/manuals/car.pdf`)).status).toBe(200);
     expect((await fetch(`${server.origin}/files/blog/road.png`)).status).toBe(200);
     // No web export in this run: the page path answers, but not as an API error.
-    expect((await fetch(`${server.origin}/blog/article-01`)).status).toBe(503);
+    const page = await fetch(`${server.origin}/blog/article-01`);
+    expect(page.status).toBe(503);
+    expect(await page.json()).toEqual({ error: expect.stringMatching(/not built/) });
   });
 });
 
@@ -115,12 +117,14 @@ describe('app info', () => {
     expect((await get(`apps/${id}`)).status).toBe(404);
   });
 
-  test.each(['localhost:8080', '127.0.0.1:8080', 'lanevo.test'])(
-    'addresses follow the Host the request came to (%s)',
+  test.each(['localhost:8080', '127.0.0.1:8080', '[::1]:3000', 'LOCALHOST'])(
+    'addresses follow a loopback Host the request came to (%s)',
     async (host) => {
       const { status, body } = await getWithHost(server.port, `/production/v2/apps/${PA_CAR}`, host);
       expect(status).toBe(200);
-      expect(JSON.parse(body).materials.pdf_manual).toBe(`http://${host}/files/manuals/car.pdf`);
+      expect(JSON.parse(body).materials.pdf_manual).toBe(
+        `http://${host.toLowerCase()}/files/manuals/car.pdf`,
+      );
     },
   );
 

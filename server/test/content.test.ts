@@ -191,8 +191,11 @@ describe('article HTML', () => {
     ],
     ['<ul><li><em>one</em></li></ul><img src="https://x.test/p.png">', null],
     ['<p><a href="javascript:alert(1)">x</a></p>', /http\(s\)/],
-    ['<p><a href="/blog/other">x</a> and <a href="/manuals/car.pdf">y</a></p>', null],
-    ['<p><a href="//x.test/a">x</a></p>', /http\(s\)/],
+    // Site-relative paths are resolved against the maker's website; anything host-relative is not.
+    ['<p><a href="/blog/other">x</a> <a href="/manuals/car.pdf">y</a></p>', null],
+    ['<p><a href="//evil.test/x">x</a></p>', /http\(s\)/],
+    ['<p><a href="/\\evil.test/x">x</a></p>', /http\(s\)/],
+    ['<p><a href="blog/other">x</a></p>', /http\(s\)/],
     ['<p><a>x</a></p>', /nowhere/],
     ['<img src="https://x.test/p.png" onerror="alert(1)">', /event handler/],
     ['<iframe src="https://x.test"></iframe>', /<iframe>/],

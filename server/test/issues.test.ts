@@ -64,3 +64,32 @@ test('npm run issues before any report says so and creates nothing', () => {
   expect(run.stdout).toMatch(/^No issue reports yet/);
   expect(() => openIssueStore(dataDir).close()).not.toThrow();
 });
+
+test('npm run issues shows control characters escaped, in the header line and the text', () => {
+  const store = openIssueStore(dataDir);
+  store.add(
+    {
+      state: 'pa\u001b[31m',
+      type: 'car\nforged line',
+      question_id: 'q\u0007',
+      data: 'clear\u001b[2J title\u001b]0;owned\u0007 clip\u001b]52;c;cm0gLXJm\u0007 cr\rover bel\u0007 nul\u0000 csi\u009b1m rtl\u202e\nnext line',
+      os: 'ios\u001b[8m',
+      os_version: '17\u0008',
+    },
+    Date.UTC(2026, 0, 5),
+  );
+  store.close();
+  const run = listIssues(dataDir);
+  expect(run.status).toBe(0);
+  // Nothing a terminal acts on reaches it; new lines only where the text had them.
+  expect(run.stdout).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202e]/);
+  expect(run.stdout).toContain(
+    '#1  2026-01-05 00:00:00 UTC  pa\\x1b[31m car\\x0aforged line  question "q\\u0007"  ios\\x1b[8m "17\\b"',
+  );
+  expect(run.stdout).toContain(
+    '    clear\\x1b[2J title\\x1b]0;owned\\x07 clip\\x1b]52;c;cm0gLXJm\\x07 cr\\x0dover bel\\x07 nul\\x00 csi\\x9b1m rtl\\u202e\n    next line',
+  );
+  const json = listIssues(dataDir, '--json');
+  expect(json.stdout).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202e]/);
+  expect(JSON.parse(json.stdout)[0].data).toContain('csi\u009b1m rtl\u202e');
+});

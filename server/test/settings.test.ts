@@ -15,6 +15,7 @@ test('defaults: loopback, port 8080, the data folder git ignores, no CORS', () =
   write('.env', 'EXPO_PUBLIC_API_KEY_PROD=fromdotenv\n');
   expect(readSettings({}, root)).toEqual({
     host: '127.0.0.1',
+    listenHost: '127.0.0.1',
     port: 8080,
     apiKey: 'fromdotenv',
     contentDir: path.join(root, 'server', 'content'),
@@ -22,6 +23,8 @@ test('defaults: loopback, port 8080, the data folder git ignores, no CORS', () =
     distDir: path.join(root, 'dist'),
     publicUrl: undefined,
     corsOrigins: [],
+    allowedHosts: [],
+    maxConnections: 10_000,
   });
 });
 
@@ -84,6 +87,8 @@ test('settings from the environment', () => {
       LANEVO_PUBLIC_URL: 'https://lanevo.test',
       LANEVO_CORS_ORIGINS: 'https://a.test, https://b.test,',
       LANEVO_HOST: '0.0.0.0',
+      LANEVO_ALLOWED_HOSTS: 'lanevo.school.test, 192.168.1.20',
+      LANEVO_MAX_CONNECTIONS: '2000',
     },
     root,
   );
@@ -94,6 +99,11 @@ test('settings from the environment', () => {
     contentDir: path.join(root, 'content'),
     publicUrl: 'https://lanevo.test',
     corsOrigins: ['https://a.test', 'https://b.test'],
+    allowedHosts: ['lanevo.school.test', '192.168.1.20'],
+    maxConnections: 2000,
   });
   expect(() => readSettings({ LANEVO_API_KEY: 'k', PORT: 'eighty' }, root)).toThrow(/PORT/);
+  expect(() => readSettings({ LANEVO_API_KEY: 'k', LANEVO_MAX_CONNECTIONS: '0' }, root)).toThrow(
+    /LANEVO_MAX_CONNECTIONS/,
+  );
 });
