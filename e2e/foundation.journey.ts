@@ -5,7 +5,12 @@ import { expectAccessible, openPhone, screenshot, type Journey } from './lib/har
 
 const PROFILE = {
   '@userApp:state': { name: 'pa', full_name: 'pennsylvania', appTypes: [], dmv_name: '' },
-  '@userApp:appType': { appType: 'car', _id: '2a935c5c-7394-4560-b08f-e91c38e58640', name: 'lanevo pa car', lang: 'eng' },
+  '@userApp:appType': {
+    appType: 'car',
+    _id: '2a935c5c-7394-4560-b08f-e91c38e58640',
+    name: 'lanevo pa car',
+    lang: 'eng',
+  },
 };
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -16,8 +21,13 @@ async function box(page: Page, selector: string): Promise<Box> {
   return found;
 }
 
+/** A bottom tab by its name (the tab bar draws tabs as buttons or tabs depending on the platform). */
+function bottomTab(page: Page, name: string | RegExp) {
+  return page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
+}
+
 async function openEducation(page: Page) {
-  await page.getByRole('button', { name: /^Education/ }).first().click();
+  await bottomTab(page, /^Education/).click();
   await page.getByRole('tab', { name: /FLASH CARDS/ }).waitFor();
 }
 
@@ -40,7 +50,13 @@ export const journeys: Journey[] = [
             await page.waitForTimeout(350);
             const tabBox = await tab.boundingBox();
             const bar = await box(page, '[data-testid="top-tab-focus-bar"]');
-            const label = await tab.getByText(name, { exact: true }).boundingBox();
+            // The tab bar draws each label twice for its colour fade; take the one over this bar.
+            const label = await page
+              .locator('[data-testid="top-tab-focus-bar"]')
+              .first()
+              .locator('xpath=..')
+              .getByText(name, { exact: true })
+              .boundingBox();
             check(tabBox && label, `boxes of ${name}`);
             check(
               bar.x >= tabBox!.x - 0.5 && bar.x + bar.width <= tabBox!.x + tabBox!.width + 0.5,
@@ -48,7 +64,10 @@ export const journeys: Journey[] = [
             );
             const barCentre = bar.x + bar.width / 2;
             const labelCentre = label!.x + label!.width / 2;
-            check(Math.abs(barCentre - labelCentre) <= 2, `${name} at ${viewport.width}: bar centred on the label`);
+            check(
+              Math.abs(barCentre - labelCentre) <= 2,
+              `${name} at ${viewport.width}: bar centred on the label`,
+            );
           }
           await expectAccessible(page, 'Education tabs');
           await screenshot(page, `foundation-top-tabs-${viewport.width}`);
@@ -79,7 +98,11 @@ export const journeys: Journey[] = [
         await seeText(page, 'Select type of your vehicle:');
         await page.getByRole('radio', { name: 'Motorcycle' }).focus();
         await page.keyboard.press('Space');
-        same(await page.getByRole('radio', { name: 'Motorcycle' }).getAttribute('aria-checked'), 'true', 'Space on a type button');
+        same(
+          await page.getByRole('radio', { name: 'Motorcycle' }).getAttribute('aria-checked'),
+          'true',
+          'Space on a type button',
+        );
         await page.goBack();
         await seeText(page, 'Select your state:');
         same(new URL(page.url()).pathname, '/state', 'address of the state screen');
@@ -103,9 +126,9 @@ export const journeys: Journey[] = [
         await seeText(page, 'Настройки');
         same(await page.evaluate(() => document.documentElement.lang), 'ru', 'html lang');
         check((await page.title()).startsWith('Главная'), `title in Russian, got "${await page.title()}"`);
-        await page.getByRole('button', { name: 'Блог' }).click();
+        await bottomTab(page, 'Блог').click();
         await page.waitForFunction(() => location.pathname === '/blog');
-        await page.getByRole('button', { name: 'Настройки' }).click();
+        await bottomTab(page, 'Настройки').click();
         await page.waitForFunction(() => location.pathname === '/settings');
         await page.goBack();
         await page.waitForFunction(() => location.pathname === '/blog');
@@ -132,7 +155,11 @@ export const journeys: Journey[] = [
         await page.getByRole('radio', { name: 'Русский', exact: true }).click();
         await page.getByRole('button', { name: 'Start practice' }).click();
         await seeText(page, 'Настройки');
-        same(await page.evaluate(() => document.documentElement.lang), 'ru', 'html lang after a Russian variant');
+        same(
+          await page.evaluate(() => document.documentElement.lang),
+          'ru',
+          'html lang after a Russian variant',
+        );
       } finally {
         await phone.close();
       }

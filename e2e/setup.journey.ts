@@ -97,6 +97,7 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const phone = await openPhone(ctx.catalogue.url);
       const { page } = phone;
+      let restarted = false;
       try {
         await seeText(page, 'Get started');
         await ctx.catalogue.close();
@@ -107,10 +108,13 @@ export const journeys: Journey[] = [
         check(!(await page.getByText('Alabama').isVisible()), 'no list while the catalogue is down');
         await expectAccessible(page, 'state list, catalogue unreachable');
         await ctx.restartCatalogue();
+        restarted = true;
         const back = Date.now();
         await seeText(page, 'Alabama', 13_000);
         check(Date.now() - back < 12_500, 'the list appears within about ten seconds');
       } finally {
+        // The journeys after this one need the catalogue, whatever happened here.
+        if (!restarted) await ctx.restartCatalogue();
         await phone.close();
       }
     },
@@ -168,7 +172,7 @@ export const journeys: Journey[] = [
           .or(page.getByRole('button', { name: /Education/ }))
           .first()
           .click();
-        await page.getByText('FLASH CARDS').first().waitFor();
+        await page.getByRole('tab', { name: /FLASH CARDS/ }).waitFor();
         await page.waitForFunction(() => !document.querySelector('[data-testid="education-badge"]'), null, {
           timeout: 5000,
         });

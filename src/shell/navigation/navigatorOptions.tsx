@@ -15,8 +15,14 @@ import {
 } from './tabBar';
 
 interface OptionArgs {
-  route: { name: string; params?: Record<string, unknown> };
-  navigation: { isFocused(): boolean };
+  route: { key: string; name: string; params?: Record<string, unknown> };
+  navigation: { isFocused(): boolean; getState(): { index: number; routes: readonly { key: string }[] } };
+}
+
+/** Whether the route is its tab bar's selected tab (whether or not the bar itself is shown). */
+function isSelectedTab({ route, navigation }: OptionArgs): boolean {
+  const state = navigation.getState();
+  return state.routes[state.index]?.key === route.key;
 }
 
 type Lookup = (key: TranslationKey) => string;
@@ -108,14 +114,24 @@ export function screenOptions(parent: RouteNode, routeName: string, t: Lookup): 
     const label = t(TOP_TABS[routeName]).toUpperCase();
     return ({ route, navigation }: OptionArgs) => {
       const param = TOP_TAB_BADGES[routeName];
-      const focused = navigation.isFocused();
-      const count = param && !focused ? badgeCount(route.params?.[param]) : 0;
+      const count = param ? badgeCount(route.params?.[param]) : 0;
+      const isFocused = isSelectedTab({ route, navigation });
       return {
         title: label,
-        tabBarAccessibilityLabel: tabName(label, count),
+        tabBarAccessibilityLabel: tabName(label, isFocused ? 0 : count),
         tabBarButtonTestID: `tab-${routeName}`,
+        // The bar draws a focused and an unfocused copy for its colour fade; draw only the copy
+        // of the tab's own state, so the label appears (and is found by assistive tools) once.
         tabBarLabel: ({ color }: { color: string }) =>
-          createElement(TopTabLabel, { label, color, focused, count, route: routeName }),
+          color === (isFocused ? colors.textAccent : colors.textMuted)
+            ? createElement(TopTabLabel, {
+                label,
+                color,
+                focused: isFocused,
+                count: isFocused ? 0 : count,
+                route: routeName,
+              })
+            : null,
       };
     };
   }
