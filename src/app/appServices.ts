@@ -15,6 +15,7 @@ import type { LocalNotifications } from '../platform/notifications';
 import type { PushMessaging } from '../platform/push';
 import type { ShareSheet } from '../platform/share';
 import type { Clock, RandomSource, UuidSource } from '../platform/system';
+import type { Timers } from '../platform/timers';
 import type { Translator } from '../platform/translator';
 import type { PracticeServices } from '../practice/practiceServices';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
@@ -37,6 +38,7 @@ export interface PlatformFacilities {
   push: PushMessaging;
   translator: Translator;
   hideStatusBar: () => void;
+  timers: Timers;
   dialogs: Dialogs;
   share: ShareSheet;
   links: Links;

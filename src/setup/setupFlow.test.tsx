@@ -175,6 +175,26 @@ describe('configuring from the type screen', () => {
   });
 });
 
+describe('a catalogue that never answers', () => {
+  it('ends the configuring overlay with the failure message once the request times out', async () => {
+    const services = createTestServices();
+    services.http.on('GET', TEST_API_URL + 'apps/pa-car', { hang: true });
+    await openTypeScreen(services);
+    const pressing = fireEvent.press(screen.getByRole('button', { name: 'Start practice' }));
+    expect(await screen.findByText('We are configuring your app')).toBeTruthy();
+    await act(async () => {
+      services.timers.advance(14_999);
+    });
+    expect(screen.queryByText("We couldn't set up your app")).toBeNull();
+    await act(async () => {
+      services.timers.advance(1);
+      await pressing;
+    });
+    expect(await screen.findByText("We couldn't set up your app")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start practice' })).toBeTruthy();
+  });
+});
+
 describe('the state screen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

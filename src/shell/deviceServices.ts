@@ -10,6 +10,7 @@ import { fetchHttpClient } from '../platform/http';
 import { consoleLog } from '../platform/log';
 import { hideStatusBar } from '../platform/statusBar';
 import { mathRandom, systemClock } from '../platform/system';
+import { systemTimers } from '../platform/timers';
 import { createTranslator, deviceLanguageTag } from '../platform/translator';
 import { cryptoUuid } from '../platform/uuid';
 import { DEFAULT_LOCALE, translationTables } from '../texts';
@@ -34,6 +35,7 @@ export function createDeviceServices(): AppServices {
       // the texts show in English.
       translator: createTranslator(translationTables, DEFAULT_LOCALE, deviceLanguageTag()),
       hideStatusBar,
+      timers: systemTimers,
       dialogs: deviceDialogs,
       share: deviceShare,
       links: deviceLinks,

@@ -16,15 +16,19 @@ export type { AppServices, PlatformFacilities };
 
 /** Creates the app's shared stores and services on the given facilities. */
 export function createServices(platform: PlatformFacilities, config: AppConfig): AppServices {
-  const { kv, http, log, files, random, clock, uuid } = platform;
-  const catalogue = new CatalogueClient(http, {
-    baseUrl: config.API.URL,
-    apiKey: config.API.URL_SETTINGS.apiKey,
-  });
+  const { kv, http, log, files, random, clock, uuid, timers } = platform;
+  const catalogue = new CatalogueClient(
+    http,
+    {
+      baseUrl: config.API.URL,
+      apiKey: config.API.URL_SETTINGS.apiKey,
+    },
+    timers,
+  );
   const bank = createQuestionBank({ kv, log, random });
   const userApp = new UserApp(kv, log, bankKeyRemovers(bank));
   const appTypeService = new AppTypeService(catalogue, userApp);
-  const downloads = new Downloads(files, log);
+  const downloads = new Downloads(files, log, timers);
   const manualPage = new ManualPageMemory();
   const appInfoService = new AppInfoService({
     catalogue,

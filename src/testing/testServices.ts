@@ -1,6 +1,7 @@
 import { FakeDialogs } from '../platform/doubles/FakeDialogs';
 import { FakeLinks } from '../platform/doubles/FakeLinks';
 import { FakeShare } from '../platform/doubles/FakeShare';
+import { FakeTimers } from '../platform/doubles/FakeTimers';
 import { MemoryAnalytics } from '../platform/doubles/MemoryAnalytics';
 import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
 import { MemoryFileSystem } from '../platform/doubles/MemoryFileSystem';
@@ -46,6 +47,7 @@ export interface TestServices extends AppServices {
   clock: FakeClock;
   notifications: FakeNotifications;
   push: FakePushMessaging;
+  timers: FakeTimers;
   dialogs: FakeDialogs;
   share: FakeShare;
   links: FakeLinks;
@@ -69,6 +71,7 @@ export function createTestServices(
       push: new FakePushMessaging(),
       translator: createTranslator(translationTables, DEFAULT_LOCALE, options.deviceLocale ?? 'en-US'),
       hideStatusBar: () => undefined,
+      timers: new FakeTimers(),
       dialogs: new FakeDialogs(),
       share: new FakeShare(),
       links: new FakeLinks(),
