@@ -140,7 +140,10 @@ function Notice({ title, description, tone = 'error', action, busy, layout = 'in
     >
       <View style={styles.noticeRow}>
         {busy ? (
-          <ActivityIndicator size="small" color={colors.tabInactive} />
+          // The message says what is going on; the spinner only shows that it goes on.
+          <View aria-hidden>
+            <ActivityIndicator size="small" color={colors.tabInactive} />
+          </View>
         ) : (
           <Icon
             name={tone === 'error' ? 'alert' : 'info'}

@@ -49,17 +49,19 @@ export function TabLabelText({
   tint,
   fontSize = 11,
   weight = '600',
+  singleLine = false,
   children,
 }: {
   tint: string;
   fontSize?: number;
   weight?: '600' | '700';
+  singleLine?: boolean;
   children: ReactNode;
 }) {
   return (
     <NativeText
       aria-hidden
-      numberOfLines={1}
+      numberOfLines={singleLine ? 1 : undefined}
       style={{
         color: tint,
         fontSize,

@@ -100,7 +100,7 @@ export function TopTabLabel({
   return (
     <View style={styles.topTab} aria-hidden>
       <View style={styles.topRow}>
-        <TabLabelText tint={color} fontSize={topTabLabelSize(width)} weight="700">
+        <TabLabelText tint={color} fontSize={topTabLabelSize(width)} weight="700" singleLine>
           {label}
         </TabLabelText>
         {count > 0 ? (
