@@ -1,0 +1,40 @@
+import { useTexts } from '../../../app/useTexts';
+import { testStatus } from '../../../practice/recordStatus';
+import type { TestList as TestListObject } from '../../../practice/TestService';
+import { formatUpdateTime } from '../../../practice/updateTime';
+import type { TestRecord } from '../../../store/records';
+import type { TranslationKey } from '../../../texts/types';
+import type { Status } from '../../../ui/Badge';
+import type { PracticeRow } from '../../../ui/PracticeList';
+
+const LABELS: Record<Status, TranslationKey> = {
+  failed: 'testListComponent.labelFail',
+  passed: 'testListComponent.labelPass',
+  unfinished: 'testListComponent.labelUnfinished',
+};
+
+export interface TestListProps {
+  testList: TestListObject | null;
+  onContinueTest(record: TestRecord): void;
+  onReTryTest(record: TestRecord): void;
+}
+
+/** The rows of earlier tests, keyed by record id; a record without one is an empty row. */
+export function useTestListRows({ testList, onContinueTest, onReTryTest }: TestListProps): (PracticeRow | null)[] {
+  const t = useTexts();
+  return (testList?.tests ?? []).map((record) => {
+    if (!record || !record.id) return null;
+    const status = testStatus(record);
+    const unfinished = status === 'unfinished';
+    return {
+      key: record.id,
+      status,
+      statusLabel: t(LABELS[status]),
+      time: formatUpdateTime(record.updated),
+      action: t(unfinished ? 'testListComponent.continueTest' : 'testListComponent.retryTest'),
+      onPress: () => (unfinished ? onContinueTest(record) : onReTryTest(record)),
+    };
+  });
+}
+
+export const testRowKey = (row: PracticeRow | null, index: number) => row?.key ?? `empty-${index}`;
