@@ -92,7 +92,7 @@ async function badgeName(page: Page, testId: string): Promise<string | null> {
 const rowNames = (page: Page, list: string) =>
   page
     .getByTestId(list)
-    .getByRole('button', { name: /, .* at .*, / })
+    .getByRole('button', { name: / at / })
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
 
 export const journeys: Journey[] = [
@@ -107,20 +107,20 @@ export const journeys: Journey[] = [
         await page.waitForFunction(
           () =>
             document.querySelector('[data-testid="tab-Education"]')?.getAttribute('aria-label') ===
-            'Education, 2',
+            'Education 2',
         );
         await openEducationTab(page, 'Test');
         await seeText(page, 'LIST OF YOUR PREVIOUS TESTS');
         same(
           await rowNames(page, 'test-list'),
           [
-            'Unfinished, Dec 07 2026 at 4:05 PM, Continue',
-            'Pass, Dec 07 2026 at 4:03 PM, Re-try',
-            'Fail, Dec 07 2026 at 4:02 PM, Re-try',
+            'Unfinished Dec 07 2026 at 4:05 PM Continue',
+            'Pass Dec 07 2026 at 4:03 PM Re-try',
+            'Fail Dec 07 2026 at 4:02 PM Re-try',
           ],
           'test rows',
         );
-        same(await badgeName(page, 'tab-Marathon'), 'MARATHON, 1', 'marathon tab name');
+        same(await badgeName(page, 'tab-Marathon'), 'MARATHON 1', 'marathon tab name');
         await seeText(page, /Take a practice test with \d+ random questions/);
         await expectAccessible(page, 'test list');
         await screenshot(page, 'lists-test-rows-eng');
@@ -129,10 +129,10 @@ export const journeys: Journey[] = [
         await settle(page);
         same(
           await rowNames(page, 'marathon-list'),
-          ['Unfinished, Dec 07 2026 at 4:06 PM, Continue', 'Pass, Dec 07 2026 at 4:04 PM, Re-try'],
+          ['Unfinished Dec 07 2026 at 4:06 PM Continue', 'Pass Dec 07 2026 at 4:04 PM Re-try'],
           'marathon rows',
         );
-        same(await badgeName(page, 'tab-Test'), 'TEST, 1', 'test tab name');
+        same(await badgeName(page, 'tab-Test'), 'TEST 1', 'test tab name');
         await expectAccessible(page, 'marathon list');
         await screenshot(page, 'lists-marathon-rows-eng');
         const calls = (await page.evaluate('window.badgeCalls')) as number[];

@@ -124,7 +124,13 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({
       id: v.id, impact: v.impact, help: v.help,
-      nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+      nodes: v.nodes.slice(0, 3).map((n) => {
+        const el = document.querySelector(n.target.join(' '));
+        // For a name that misses the visible text, say both.
+        return v.id === 'label-content-name-mismatch' && el
+          ? n.target.join(' ') + ' (name "' + el.getAttribute('aria-label') + '", text "' + el.innerText.replace(/\\s+/g, ' ') + '")'
+          : n.target.join(' ');
+      }),
     }));
   })()`)) as AxeViolation[];
   const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

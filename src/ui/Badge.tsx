@@ -26,7 +26,7 @@ const PILL: Record<Status, { background: string; text: TextColor }> = {
 export function StatusPill({ status, label, testID }: { status: Status; label: string; testID?: string }) {
   return (
     <View style={[styles.pill, { backgroundColor: PILL[status].background }]} testID={testID}>
-      <Text variant="tiny" color={PILL[status].text} uppercase>
+      <Text variant="tiny" color={PILL[status].text}>
         {label}
       </Text>
     </View>

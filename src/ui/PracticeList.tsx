@@ -61,12 +61,7 @@ export function PracticeList({
         {title}
       </Heading>
       {lines.map((line) => (
-        <Text
-          key={line}
-          variant={compact ? 'body' : 'bodyLarge'}
-          color="textMuted"
-          align="center"
-        >
+        <Text key={line} variant={compact ? 'body' : 'bodyLarge'} color="textMuted" align="center">
           {line}
         </Text>
       ))}
@@ -102,14 +97,16 @@ function PracticeRowView({ row, compact }: { row: PracticeRow | null; compact: b
     <Pressable
       onPress={row.onPress}
       role="button"
-      aria-label={`${row.statusLabel}, ${row.time}, ${row.action}`}
+      // The name is the visible text in reading order, as speech-input users say it.
+      aria-label={`${row.statusLabel} ${row.time} ${row.action}`}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <View style={styles.separator} />
-      <StatusPill status={row.status} label={row.statusLabel} />
+      {/* The spaces keep the words of the row apart in its visible text, as in its name. */}
+      <StatusPill status={row.status} label={row.statusLabel + ' '} />
       <View style={styles.line}>
         <Text variant={compact ? 'small' : 'caption'} color="textMuted" style={styles.time}>
-          {row.time}
+          {row.time + ' '}
         </Text>
         <Text variant={compact ? 'caption' : 'bodyStrong'}>{row.action}</Text>
         <Icon name="forward" size={16} color={colors.text} />

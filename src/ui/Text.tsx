@@ -43,34 +43,50 @@ export function Heading({ level = 1, variant = 'title', ...rest }: TextProps & {
 
 /**
  * A tab bar's label: the navigator hands it the focused or unfocused tint (theme colours), and
- * the top tabs size it by window width.
+ * the top tabs size it by window width. A count is drawn as a badge inside the same line of
+ * text, so what is seen reads as the tab's name ("TEST 2").
  */
 export function TabLabelText({
   tint,
   fontSize = 11,
   weight = '600',
   singleLine = false,
+  count = 0,
+  countTestID,
   children,
 }: {
   tint: string;
   fontSize?: number;
   weight?: '600' | '700';
   singleLine?: boolean;
+  count?: number;
+  countTestID?: string;
   children: ReactNode;
 }) {
   return (
     <NativeText
       aria-hidden
       numberOfLines={singleLine ? 1 : undefined}
-      style={{
-        color: tint,
-        fontSize,
-        lineHeight: Math.round(fontSize * 1.3),
-        fontWeight: weight,
-        letterSpacing: weight === '700' ? 0.5 : 0,
-      }}
+      style={{ color: tint, fontSize, fontWeight: weight, letterSpacing: weight === '700' ? 0.5 : 0 }}
     >
       {children}
+      {count > 0 ? (
+        <>
+          {' '}
+          <NativeText testID={countTestID} style={countStyle}>
+            {count}
+          </NativeText>
+        </>
+      ) : null}
     </NativeText>
   );
 }
+
+const countStyle = {
+  ...scale.tiny,
+  color: colors.textOnAccent,
+  backgroundColor: colors.unfinished,
+  borderRadius: 9,
+  paddingHorizontal: 4,
+  overflow: 'hidden' as const,
+};

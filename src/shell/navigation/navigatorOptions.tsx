@@ -83,9 +83,9 @@ const TOP_TAB_BADGES: Record<string, string> = {
   Marathon: 'numUnfinishedMarathons',
 };
 
-/** A tab's name for screen readers: its label, and the unfinished count when one is shown. */
+/** A tab's name: its label, and the unfinished count when one is shown (the visible text, in order). */
 function tabName(label: string, count: number): string {
-  return count > 0 ? `${label}, ${count}` : label;
+  return count > 0 ? `${label} ${count}` : label;
 }
 
 /** Per-route options: the tab bars' labels, icons, badges and names. */

@@ -81,7 +81,7 @@ export function EducationTabIcon({
 
 /**
  * A top tab's label with, under it, the green bar of the focused tab (as wide as the label, so
- * centred on it and never wider than the tab) and, beside it, the unfinished count.
+ * centred on it and never wider than the tab) and, in the same line, the unfinished count.
  */
 export function TopTabLabel({
   label,
@@ -98,17 +98,17 @@ export function TopTabLabel({
 }) {
   const { width } = useWindowSize();
   return (
-    <View style={styles.topTab} aria-hidden>
-      <View style={styles.topRow}>
-        <TabLabelText tint={color} fontSize={topTabLabelSize(width)} weight="700" singleLine>
-          {label}
-        </TabLabelText>
-        {count > 0 ? (
-          <View style={styles.topBadge}>
-            <Badge count={count} testID={`${route}-badge`} />
-          </View>
-        ) : null}
-      </View>
+    <View style={styles.topTab}>
+      <TabLabelText
+        tint={color}
+        fontSize={topTabLabelSize(width)}
+        weight="700"
+        singleLine
+        count={count}
+        countTestID={`${route}-badge`}
+      >
+        {label}
+      </TabLabelText>
       <View
         style={[styles.focusBar, focused ? styles.focusBarOn : null]}
         testID={focused ? 'top-tab-focus-bar' : undefined}
@@ -120,8 +120,6 @@ export function TopTabLabel({
 const styles = StyleSheet.create({
   iconBadge: { position: 'absolute', top: -6, right: -12 },
   topTab: { alignItems: 'stretch' },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  topBadge: { marginLeft: spacing.xs },
   focusBar: { height: 2, borderRadius: 1, marginTop: spacing.s - 2, alignSelf: 'stretch' },
   focusBarOn: { backgroundColor: colors.accent },
 });

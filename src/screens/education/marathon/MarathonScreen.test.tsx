@@ -41,13 +41,16 @@ function seeded() {
 
 async function show(services: TestServices) {
   const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
-  await renderScreen('Marathon', MarathonScreen, { services, selection: { appType: carType, appState: 'pa' } });
+  await renderScreen('Marathon', MarathonScreen, {
+    services,
+    selection: { appType: carType, appState: 'pa' },
+  });
   return navigate;
 }
 
 const rowLabels = () =>
   screen
-    .getAllByRole('button', { name: /(Pass|Unfinished), / })
+    .getAllByRole('button', { name: /^(Pass|Unfinished) / })
     .map((row) => row.props.accessibilityLabel ?? row.props['aria-label']);
 const ownParams = (services: TestServices) =>
   services.navigation.container.getCurrentRoute()?.params as RouteParams['Marathon'];
@@ -59,8 +62,8 @@ describe('MarathonScreen', () => {
     expect(await screen.findByText('All 5 questions from all categories.')).toBeTruthy();
     await waitFor(() =>
       expect(rowLabels()).toEqual([
-        'Unfinished, Dec 07 2026 at 4:05 PM, Continue',
-        'Pass, Dec 07 2026 at 4:03 PM, Re-try',
+        'Unfinished Dec 07 2026 at 4:05 PM Continue',
+        'Pass Dec 07 2026 at 4:03 PM Re-try',
       ]),
     );
     expect(screen.getByText('LIST OF YOUR PREVIOUS MARATHONS')).toBeTruthy();
@@ -116,7 +119,7 @@ describe('MarathonScreen', () => {
       await services.marathonService.createMarathon('v1', 'car', 'pa');
       services.navigation.container.navigate('Marathon', { mode: 'close', requestId: 'c1' });
     });
-    await waitFor(() => expect(rowLabels()[0]).toBe('Unfinished, Dec 07 2026 at 4:40 PM, Continue'));
+    await waitFor(() => expect(rowLabels()[0]).toBe('Unfinished Dec 07 2026 at 4:40 PM Continue'));
     await waitFor(() => expect(ownParams(services)?.numUnfinishedMarathons).toBe(2));
   });
 });

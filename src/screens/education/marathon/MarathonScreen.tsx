@@ -112,7 +112,8 @@ export function MarathonScreen({ route, navigation }: ScreenProps<'Marathon'>) {
     }
     const { typeCode: type, appState: state } = selection.current;
     // The request's navigation replaced the Education route's parameters too.
-    if (type && state) publishUnfinishedCounts(appNavigation, await readUnfinishedCounts(services, type, state));
+    if (type && state)
+      publishUnfinishedCounts(appNavigation, await readUnfinishedCounts(services, type, state));
   });
 
   const onStartMarathon = () => {

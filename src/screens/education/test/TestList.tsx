@@ -20,7 +20,11 @@ export interface TestListProps {
 }
 
 /** The rows of earlier tests, keyed by record id; a record without one is an empty row. */
-export function useTestListRows({ testList, onContinueTest, onReTryTest }: TestListProps): (PracticeRow | null)[] {
+export function useTestListRows({
+  testList,
+  onContinueTest,
+  onReTryTest,
+}: TestListProps): (PracticeRow | null)[] {
   const t = useTexts();
   return (testList?.tests ?? []).map((record) => {
     if (!record || !record.id) return null;

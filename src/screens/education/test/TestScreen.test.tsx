@@ -74,8 +74,9 @@ async function show(services: TestServices, params?: RouteParams['Test']) {
   return { ...view, navigate, education };
 }
 
-const rows = () => screen.getAllByRole('button', { name: /(Pass|Fail|Unfinished), / });
-const label = (row: { props: Record<string, unknown> }) => row.props.accessibilityLabel ?? row.props['aria-label'];
+const rows = () => screen.getAllByRole('button', { name: /^(Pass|Fail|Unfinished) / });
+const label = (row: { props: Record<string, unknown> }) =>
+  row.props.accessibilityLabel ?? row.props['aria-label'];
 const ownParams = (services: TestServices) =>
   services.navigation.container.getCurrentRoute()?.params as RouteParams['Test'];
 /** A request as the answering view and the result screen send it: the route's params replaced. */
@@ -97,9 +98,9 @@ describe('TestScreen list', () => {
     const { education } = await show(services);
     await screen.findByText('LIST OF YOUR PREVIOUS TESTS');
     expect(rows().map(label)).toEqual([
-      'Unfinished, Dec 07 2026 at 4:05 PM, Continue',
-      'Pass, Dec 07 2026 at 4:03 PM, Re-try',
-      'Fail, Dec 07 2026 at 4:02 PM, Re-try',
+      'Unfinished Dec 07 2026 at 4:05 PM Continue',
+      'Pass Dec 07 2026 at 4:03 PM Re-try',
+      'Fail Dec 07 2026 at 4:02 PM Re-try',
     ]);
     await waitFor(() => expect(ownParams(services)?.numUnfinishedTests).toBe(1));
     expect(education).toHaveBeenCalledWith('Education', { testUnfinished: 1 });
@@ -122,7 +123,7 @@ describe('TestScreen list', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     await act(async () => selection.setAppTypeAndState('ny', { ...carType, _id: 'v2' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(label(rows()[0])).toBe('Pass, Dec 07 2026 at 4:09 PM, Re-try');
+    expect(label(rows()[0])).toBe('Pass Dec 07 2026 at 4:09 PM Re-try');
     await waitFor(() => expect(ownParams(services)?.numUnfinishedTests).toBe(0));
   });
 });
@@ -171,7 +172,13 @@ describe('TestScreen actions', () => {
     services.clock.time = at(30);
     await fireEvent.press(await screen.findByRole('button', { name: /^Pass/ }));
     await waitFor(() => expect(navigate).toHaveBeenCalled());
-    const reset = { ...passed, numCorrectAnswers: 0, numIncorrectAnswers: 0, lastQuestion: 0, updated: at(30) };
+    const reset = {
+      ...passed,
+      numCorrectAnswers: 0,
+      numIncorrectAnswers: 0,
+      lastQuestion: 0,
+      updated: at(30),
+    };
     expect(navigate).toHaveBeenCalledWith('TestView', expect.objectContaining({ info: reset }));
     expect(JSON.parse(services.kv.peek('@test:t-pass') ?? 'null')).toEqual(reset);
     expect(JSON.parse(services.kv.peek('@active_tests:car:pa') ?? '[]')).toEqual(['t-open', 't-pass']);
@@ -203,7 +210,7 @@ describe('TestScreen requests', () => {
     // The answering flow finished the open test before sending the request.
     services.kv.seed({ '@test:t-open': { ...open, numCorrectAnswers: 4, updated: at(8) } });
     await deliver(services, { mode: 'close', result: false, requestId: 'r1' });
-    await waitFor(() => expect(label(rows()[0])).toBe('Pass, Dec 07 2026 at 4:08 PM, Re-try'));
+    await waitFor(() => expect(label(rows()[0])).toBe('Pass Dec 07 2026 at 4:08 PM Re-try'));
     expect(handle).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(ownParams(services)?.mode).toBeUndefined());
     // The request's navigation dropped the badge count; it is published again.

@@ -81,7 +81,12 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
 
   const openTestView = (info: TestRecord | null) => {
     const { typeCode: type, appState: state } = selection.current;
-    appNavigation.navigate('TestView', { info, appType: type ?? '', appState: state ?? '', testType: 'test' });
+    appNavigation.navigate('TestView', {
+      info,
+      appType: type ?? '',
+      appState: state ?? '',
+      testType: 'test',
+    });
   };
 
   const startTest = async () => {
@@ -130,7 +135,8 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
     navigation.setParams({ mode: undefined });
     const { typeCode: type, appState: state } = selection.current;
     // The request's navigation replaced the Education route's parameters too.
-    if (type && state) publishUnfinishedCounts(appNavigation, await readUnfinishedCounts(services, type, state));
+    if (type && state)
+      publishUnfinishedCounts(appNavigation, await readUnfinishedCounts(services, type, state));
   });
 
   const onStartTest = () => {
