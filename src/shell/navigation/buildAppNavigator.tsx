@@ -71,7 +71,7 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
       const t = useTexts();
       return createElement(
         Navigator,
-        { ...navigatorOptions(node) },
+        { ...navigatorOptions(node, t) },
         ...children.map((child) =>
           createElement(Screen, {
             key: child.name,

@@ -4,31 +4,24 @@ import type { RouteNode } from '../../app/navigation/routes';
 import type { TranslationKey } from '../../texts/types';
 import { colors, spacing } from '../../ui/theme';
 import {
-  badgeCount,
   BOTTOM_TABS,
   BottomTabIcon,
   BottomTabLabel,
   EducationTabIcon,
   educationCount,
   TOP_TABS,
-  TopTabLabel,
+  TopTabBar,
 } from './tabBar';
 
 interface OptionArgs {
   route: { key: string; name: string; params?: Record<string, unknown> };
-  navigation: { isFocused(): boolean; getState(): { index: number; routes: readonly { key: string }[] } };
-}
-
-/** Whether the route is its tab bar's selected tab (whether or not the bar itself is shown). */
-function isSelectedTab({ route, navigation }: OptionArgs): boolean {
-  const state = navigation.getState();
-  return state.routes[state.index]?.key === route.key;
+  navigation: { isFocused(): boolean };
 }
 
 type Lookup = (key: TranslationKey) => string;
 
 /** Options of a navigator: no headers, no back gestures, no swiping on stacks. */
-export function navigatorOptions(node: RouteNode): Record<string, unknown> {
+export function navigatorOptions(node: RouteNode, t: Lookup): Record<string, unknown> {
   switch (node.kind) {
     case 'switch':
       return { screenOptions: { headerShown: false, gestureEnabled: false, animation: 'none' } };
@@ -51,9 +44,15 @@ export function navigatorOptions(node: RouteNode): Record<string, unknown> {
           tabBarInactiveTintColor: colors.textMuted,
         },
       };
-    case 'topTabs':
+    case 'topTabs': {
+      const labels = Object.fromEntries(
+        Object.entries(TOP_TABS).map(([route, key]) => [route, t(key).toUpperCase()]),
+      );
       return {
         backBehavior: 'history',
+        // Our own bar: the library's draws every label twice for a fade that does not follow
+        // programmatic tab changes on the web.
+        tabBar: (props: Parameters<typeof TopTabBar>[0]) => createElement(TopTabBar, { ...props, labels }),
         screenOptions: {
           swipeEnabled: true,
           animationEnabled: true,
@@ -73,15 +72,11 @@ export function navigatorOptions(node: RouteNode): Record<string, unknown> {
           tabBarItemStyle: { width: 'auto', paddingHorizontal: spacing.s + 6, minHeight: 48 },
         },
       };
+    }
     default:
       return {};
   }
 }
-
-const TOP_TAB_BADGES: Record<string, string> = {
-  Test: 'numUnfinishedTests',
-  Marathon: 'numUnfinishedMarathons',
-};
 
 /** A tab's name: its label, and the unfinished count when one is shown (the visible text, in order). */
 function tabName(label: string, count: number): string {
@@ -110,30 +105,6 @@ export function screenOptions(parent: RouteNode, routeName: string, t: Lookup): 
           : createElement(BottomTabIcon, { route: routeName, color }),
     });
   }
-  if (parent.kind === 'topTabs') {
-    const label = t(TOP_TABS[routeName]).toUpperCase();
-    return ({ route, navigation }: OptionArgs) => {
-      const param = TOP_TAB_BADGES[routeName];
-      const count = param ? badgeCount(route.params?.[param]) : 0;
-      const isFocused = isSelectedTab({ route, navigation });
-      return {
-        title: label,
-        tabBarAccessibilityLabel: tabName(label, isFocused ? 0 : count),
-        tabBarButtonTestID: `tab-${routeName}`,
-        // The bar draws a focused and an unfocused copy for its colour fade; draw only the copy
-        // of the tab's own state, so the label appears (and is found by assistive tools) once.
-        tabBarLabel: ({ color }: { color: string }) =>
-          color === (isFocused ? colors.textAccent : colors.textMuted)
-            ? createElement(TopTabLabel, {
-                label,
-                color,
-                focused: isFocused,
-                count: isFocused ? 0 : count,
-                route: routeName,
-              })
-            : null,
-      };
-    };
-  }
+  if (parent.kind === 'topTabs') return { title: t(TOP_TABS[routeName]).toUpperCase() };
   return {};
 }

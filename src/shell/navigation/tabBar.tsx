@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../app/ServicesContext';
 import { useWindowSize } from '../../app/useWindowSize';
 import { Icon, type IconName } from '../../platform/icons';
+import { CommonActions } from '../../platform/navigation';
 import type { TranslationKey } from '../../texts/types';
 import { Badge } from '../../ui/Badge';
 import { TabLabelText } from '../../ui/Text';
@@ -120,6 +121,83 @@ export function TopTabLabel({
 const styles = StyleSheet.create({
   iconBadge: { position: 'absolute', top: -6, right: -12 },
   topTab: { alignItems: 'stretch' },
+  topBar: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.divider },
+  topItem: { paddingHorizontal: spacing.s + 6, minHeight: 48, justifyContent: 'center' },
   focusBar: { height: 2, borderRadius: 1, marginTop: spacing.s - 2, alignSelf: 'stretch' },
   focusBarOn: { backgroundColor: colors.accent },
 });
+
+interface TopTabBarProps {
+  state: { key: string; index: number; routes: readonly { key: string; name: string; params?: object }[] };
+  descriptors: Record<string, { options: { tabBarAccessibilityLabel?: string; title?: string } }>;
+  navigation: {
+    emit(event: { type: 'tabPress'; target: string; canPreventDefault: true }): { defaultPrevented: boolean };
+    dispatch(action: object): void;
+  };
+  labels: Record<string, string>;
+}
+
+/** The route parameter that holds each top tab's unfinished count. */
+const TOP_TAB_BADGES: Record<string, string> = {
+  Test: 'numUnfinishedTests',
+  Marathon: 'numUnfinishedMarathons',
+};
+
+/**
+ * The Education tab bar: one label per tab (drawn once, in its own tint), the green bar under
+ * the focused one, the unfinished count beside the others, and the focused tab kept in view.
+ */
+export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
+  const { width } = useWindowSize();
+  const scroller = useRef<ScrollView>(null);
+  const offsets = useRef<Record<string, { x: number; width: number }>>({});
+  const focusedKey = state.routes[state.index]?.key;
+  useEffect(() => {
+    const box = focusedKey ? offsets.current[focusedKey] : undefined;
+    if (box)
+      scroller.current?.scrollTo({ x: Math.max(0, box.x + box.width / 2 - width / 2), animated: true });
+  }, [focusedKey, width]);
+  return (
+    <View style={styles.topBar} role="tablist">
+      <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false}>
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const label = labels[route.name] ?? route.name;
+          const param = TOP_TAB_BADGES[route.name];
+          const count =
+            focused || !param
+              ? 0
+              : badgeCount((route.params as Record<string, unknown> | undefined)?.[param]);
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            // With the route's own parameters, so the counts it carries are kept.
+            if (!focused && !event.defaultPrevented)
+              navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+          };
+          return (
+            <Pressable
+              key={route.key}
+              role="tab"
+              aria-selected={focused}
+              aria-label={count > 0 ? `${label} ${count}` : label}
+              testID={`tab-${route.name}`}
+              onPress={onPress}
+              onLayout={(e) => {
+                offsets.current[route.key] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+              }}
+              style={styles.topItem}
+            >
+              <TopTabLabel
+                label={label}
+                color={focused ? colors.textAccent : colors.textMuted}
+                focused={focused}
+                count={count}
+                route={route.name}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
