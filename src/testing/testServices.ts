@@ -1,6 +1,7 @@
 import { FakeDialogs } from '../platform/doubles/FakeDialogs';
 import { FakeLinks } from '../platform/doubles/FakeLinks';
 import { FakeShare } from '../platform/doubles/FakeShare';
+import { FakeSocialSharing } from '../platform/doubles/FakeSocialSharing';
 import { MemoryAnalytics } from '../platform/doubles/MemoryAnalytics';
 import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
 import { MemoryFileSystem } from '../platform/doubles/MemoryFileSystem';
@@ -49,6 +50,7 @@ export interface TestServices extends AppServices {
   dialogs: FakeDialogs;
   share: FakeShare;
   links: FakeLinks;
+  socialSharing: FakeSocialSharing;
 }
 
 /** The app's services on in-memory doubles; `deviceLocale` plays the device's language tag. */
@@ -72,6 +74,7 @@ export function createTestServices(
       dialogs: new FakeDialogs(),
       share: new FakeShare(),
       links: new FakeLinks(),
+      socialSharing: new FakeSocialSharing(),
     },
     options.config ?? testConfig(),
   );
