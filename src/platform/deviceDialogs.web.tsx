@@ -38,7 +38,11 @@ function close(dialog: OpenDialog, button?: DialogButton) {
 
 /** Draws the oldest open dialog as a modal above the app; mounted once by the shell. */
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => queue[0], () => undefined);
+  const open = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => undefined,
+  );
   return open ? <ModalDialog key={open.id} dialog={open} /> : null;
 }
 
@@ -61,7 +65,13 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
     const buttons = Array.from(box.current?.querySelectorAll<HTMLButtonElement>('button') ?? []);
     if (!buttons.length) return;
     const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
-    const next = event.shiftKey ? (at <= 0 ? buttons.length - 1 : at - 1) : at === buttons.length - 1 ? 0 : at + 1;
+    const next = event.shiftKey
+      ? at <= 0
+        ? buttons.length - 1
+        : at - 1
+      : at === buttons.length - 1
+        ? 0
+        : at + 1;
     event.preventDefault();
     buttons[next].focus();
   };
@@ -118,7 +128,14 @@ const styles: Record<string, CSSProperties> = {
     padding: 24,
     fontFamily: 'system-ui, -apple-system, Roboto, sans-serif',
   },
-  box: { background: '#ffffff', borderRadius: 16, padding: 20, maxWidth: 340, width: '100%', boxSizing: 'border-box' },
+  box: {
+    background: '#ffffff',
+    borderRadius: 16,
+    padding: 20,
+    maxWidth: 340,
+    width: '100%',
+    boxSizing: 'border-box',
+  },
   title: { margin: 0, fontSize: 17, lineHeight: '22px', fontWeight: 700, color: '#343B3D' },
   message: { margin: '8px 0 0', fontSize: 15, lineHeight: '22px', color: '#343B3D' },
   buttons: { display: 'flex', gap: 8, marginTop: 16, justifyContent: 'flex-end' },

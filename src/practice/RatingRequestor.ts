@@ -114,7 +114,9 @@ export class RatingRequestor {
     const order = this.deps.platform === 'ios' ? buttonOrder.ios : buttonOrder.android;
     const shown = order.map((type, i) =>
       // The cancel style is what the platform draws bold.
-      shouldBoldLastButton && i === order.length - 1 ? { ...buttons[type], style: 'cancel' as const } : buttons[type],
+      shouldBoldLastButton && i === order.length - 1
+        ? { ...buttons[type], style: 'cancel' as const }
+        : buttons[type],
     );
     dialogs.alert(this.config.title, this.config.message, shown);
   }

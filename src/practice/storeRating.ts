@@ -18,7 +18,8 @@ export function storeRatingAddresses(settings: StoreRatingSettings): string[] {
   const appleWeb = `https://apps.apple.com/app/id${apple}?action=write-review`;
   const googleWeb = `https://play.google.com/store/apps/details?id=${google}`;
   const amazonWeb = `https://www.amazon.com/gp/mas/dl/android?p=${amazon}`;
-  if (settings.PLATFORM === 'ios') return [`itms-apps://apps.apple.com/app/id${apple}?action=write-review`, appleWeb];
+  if (settings.PLATFORM === 'ios')
+    return [`itms-apps://apps.apple.com/app/id${apple}?action=write-review`, appleWeb];
   if (settings.PLATFORM === 'android')
     return settings.AndroidStore === 'amazon'
       ? [`amzn://apps/android?p=${amazon}`, amazonWeb]

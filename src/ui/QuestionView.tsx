@@ -64,14 +64,22 @@ export interface QuestionViewProps {
 }
 
 /** A question with its picture, its text and its options, before or after validation. */
-export function QuestionView({ question, selectedId, validated, onSelect, showExplanation }: QuestionViewProps) {
+export function QuestionView({
+  question,
+  selectedId,
+  validated,
+  onSelect,
+  showExplanation,
+}: QuestionViewProps) {
   const t = useTexts();
   const textId = `question-${String(question.id)}`;
   const explanation = showExplanation && validated ? questionExplanation(question) : null;
   const selected = question.answers.find((a) => a.id === selectedId);
   return (
     <View>
-      {question.img !== '' && typeof question.img === 'string' ? <QuestionPicture img={question.img} /> : null}
+      {question.img !== '' && typeof question.img === 'string' ? (
+        <QuestionPicture img={question.img} />
+      ) : null}
       <Text variant="subtitle" nativeID={textId} style={styles.text}>
         {question.text}
       </Text>
@@ -80,7 +88,11 @@ export function QuestionView({ question, selectedId, validated, onSelect, showEx
           const look = optionLook(option, selectedId, validated);
           const checked = option.id === selectedId;
           const verdict =
-            look === 'right' ? t('answering.verdictCorrect') : look === 'wrong' ? t('answering.verdictIncorrect') : '';
+            look === 'right'
+              ? t('answering.verdictCorrect')
+              : look === 'wrong'
+                ? t('answering.verdictIncorrect')
+                : '';
           const choose = onSelect ? () => onSelect(option.id) : undefined;
           return (
             <Pressable
@@ -111,10 +123,7 @@ export function QuestionView({ question, selectedId, validated, onSelect, showEx
       </View>
       {explanation ? (
         <View style={styles.explanation} testID="explanation" aria-live="polite">
-          <Text
-            variant="bodyStrong"
-            color={selected?.correct === true ? 'textAccent' : 'textFailed'}
-          >
+          <Text variant="bodyStrong" color={selected?.correct === true ? 'textAccent' : 'textFailed'}>
             {selected?.correct === true ? t('answering.verdictCorrect') : t('answering.verdictIncorrect')}
           </Text>
           <Text variant="body" style={styles.explanationText}>

@@ -51,7 +51,11 @@ export function SocialShare(props: SocialShareProps) {
     <View style={styles.wrap}>
       <View style={styles.bar}>
         <View style={styles.cell}>
-          <IconButton icon="facebook" label={t('answering.shareFacebook')} onPress={() => void facebookShare()} />
+          <IconButton
+            icon="facebook"
+            label={t('answering.shareFacebook')}
+            onPress={() => void facebookShare()}
+          />
         </View>
         <View style={styles.separator} />
         <View style={styles.cell}>

@@ -35,7 +35,13 @@ export function AnsweringHost({
   return (
     <Screen testID={`screen-${route}`}>
       {usable ? (
-        <MultipleChoice record={info} appType={appType} appState={appState} testType={testType} onClose={onClose} />
+        <MultipleChoice
+          record={info}
+          appType={appType}
+          appState={appState}
+          testType={testType}
+          onClose={onClose}
+        />
       ) : (
         <View style={styles.error}>
           <Text variant="subtitle" color="textFailed" align="center" role="alert">

@@ -13,7 +13,14 @@ import { IconButton, Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { colors, radius, spacing } from '../../ui/theme';
 import type { TestRecord } from '../../store/records';
-import { isOver, openingIndex, recordAnswer, resultParams, type PracticeKind, type PracticeRecord } from './answeringFlow';
+import {
+  isOver,
+  openingIndex,
+  recordAnswer,
+  resultParams,
+  type PracticeKind,
+  type PracticeRecord,
+} from './answeringFlow';
 
 export interface MultipleChoiceProps {
   record: PracticeRecord;
@@ -42,7 +49,8 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
   const [validate, setValidate] = useState(false);
   const [displayResults, setDisplayResults] = useState(false);
   const [skipped, setSkipped] = useState(0);
-  const [, redraw] = useState(0);
+  // The entry of the question on screen; it moves only once the next question has been read.
+  const [shownIndex, setShownIndex] = useState(record.lastQuestion);
   const validating = useRef(false);
   const mounted = useRef(true);
   const scroll = useRef<ScrollView>(null);
@@ -69,6 +77,7 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
       if (found) {
         setActiveAnswerID(null);
         setValidate(false);
+        setShownIndex(record.lastQuestion);
         setQuestion(found);
         return;
       }
@@ -115,10 +124,7 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
     record.lastQuestion += 1;
     saveRecord();
     if (isOver(record, testType)) finish();
-    else {
-      redraw((n) => n + 1);
-      void loadQuestion();
-    }
+    else void loadQuestion();
   };
 
   const onIssuePress = () => {
@@ -138,7 +144,7 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
   const total = record.questions.length;
   const position = [
     width > 330 ? t('multipleChoice.header.questionTitlePart1') : null,
-    String(record.lastQuestion + 1),
+    String(shownIndex + 1),
     t('multipleChoice.header.questionTitlePart2'),
     String(total),
   ]
@@ -148,12 +154,25 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
   return (
     <View style={styles.fill}>
       <View style={styles.top}>
-        <IconButton icon="close" label={t('accessibility.close')} onPress={onClose} testID="answering-close" />
+        <IconButton
+          icon="close"
+          label={t('accessibility.close')}
+          onPress={onClose}
+          testID="answering-close"
+        />
         <Text variant="bodyStrong" role="heading" aria-level={1} style={styles.position} numberOfLines={1}>
           {position}
         </Text>
-        <Counter label={t('multipleChoice.header.correctText')} count={record.numCorrectAnswers} tone="passed" />
-        <Counter label={t('multipleChoice.header.incorrectText')} count={record.numIncorrectAnswers} tone="failed" />
+        <Counter
+          label={t('multipleChoice.header.correctText')}
+          count={record.numCorrectAnswers}
+          tone="passed"
+        />
+        <Counter
+          label={t('multipleChoice.header.incorrectText')}
+          count={record.numIncorrectAnswers}
+          tone="failed"
+        />
       </View>
       <ScrollView
         ref={scroll}
@@ -177,13 +196,28 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
         />
         <View style={styles.actions}>
           {activeAnswerID !== null && !validate ? (
-            <ButtonCustom label={t('multipleChoice.buttonOkLabel')} onPress={() => void onOkPress()} variant="dark" width="100%" />
+            <ButtonCustom
+              label={t('multipleChoice.buttonOkLabel')}
+              onPress={() => void onOkPress()}
+              variant="dark"
+              width="100%"
+            />
           ) : null}
           {validate ? (
-            <ButtonCustom label={t('multipleChoice.buttonNextLabel')} onPress={onNextPress} variant="primary" width="100%" />
+            <ButtonCustom
+              label={t('multipleChoice.buttonNextLabel')}
+              onPress={onNextPress}
+              variant="primary"
+              width="100%"
+            />
           ) : null}
           <View style={styles.issue}>
-            <IconButton icon="report" label={t('answering.reportIssue')} onPress={onIssuePress} color={colors.textMuted} />
+            <IconButton
+              icon="report"
+              label={t('answering.reportIssue')}
+              onPress={onIssuePress}
+              color={colors.textMuted}
+            />
           </View>
         </View>
       </ScrollView>
@@ -197,7 +231,9 @@ function Counter({ label, count, tone }: { label: string; count: number; tone: '
       <Text variant="small" color="textMuted">
         {label}
       </Text>
-      <View style={[styles.counterBadge, { backgroundColor: tone === 'passed' ? colors.passed : colors.failed }]}>
+      <View
+        style={[styles.counterBadge, { backgroundColor: tone === 'passed' ? colors.passed : colors.failed }]}
+      >
         <Text variant="tiny" color="textOnAccent">
           {count}
         </Text>
@@ -228,7 +264,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { padding: spacing.m, flexGrow: 1 },
-  note: { padding: spacing.s, borderRadius: radius.s, backgroundColor: colors.canvas, marginBottom: spacing.m },
+  note: {
+    padding: spacing.s,
+    borderRadius: radius.s,
+    backgroundColor: colors.canvas,
+    marginBottom: spacing.m,
+  },
   actions: { marginTop: spacing.m, alignItems: 'center' },
   issue: { marginTop: spacing.m, alignSelf: 'flex-end' },
 });

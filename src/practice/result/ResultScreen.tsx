@@ -85,11 +85,21 @@ export function ResultScreen({ route }: ScreenProps<'Result'>) {
           {`${t('resultComponent.score')} ${percent}%`}
         </Text>
         <View style={styles.counters}>
-          <Text variant="bodyStrong" color="textAccent">{`${params.correct}  ${t('resultComponent.corrText')}`}</Text>
-          <Text variant="bodyStrong" color="textFailed">{`${params.incorrect}  ${t('resultComponent.incorrText')}`}</Text>
+          <Text
+            variant="bodyStrong"
+            color="textAccent"
+          >{`${params.correct}  ${t('resultComponent.corrText')}`}</Text>
+          <Text
+            variant="bodyStrong"
+            color="textFailed"
+          >{`${params.incorrect}  ${t('resultComponent.incorrText')}`}</Text>
         </View>
         <View style={styles.buttons}>
-          <ButtonCustom label={t('resultComponent.buttonDoneLabel')} onPress={() => back('close')} width="48%" />
+          <ButtonCustom
+            label={t('resultComponent.buttonDoneLabel')}
+            onPress={() => back('close')}
+            width="48%"
+          />
           <ButtonCustom
             label={t('resultComponent.buttonTryAgainLabel')}
             onPress={() => back('tryAgain')}
@@ -131,5 +141,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: spacing.l,
   },
-  rows: { alignSelf: 'stretch', marginTop: spacing.m, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+  rows: {
+    alignSelf: 'stretch',
+    marginTop: spacing.m,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.hairline,
+  },
 });

@@ -9,7 +9,9 @@ export function isFailed(params: Pick<ResultParams, 'testType' | 'incorrect' | '
  * The score in whole percent, a half rounded up. A test ends once settled, so its divisor is the
  * number of questions answered when passed and one more than the pass mark when failed.
  */
-export function score(params: Pick<ResultParams, 'testType' | 'correct' | 'incorrect' | 'totalNumber' | 'maxIncorrect'>): number {
+export function score(
+  params: Pick<ResultParams, 'testType' | 'correct' | 'incorrect' | 'totalNumber' | 'maxIncorrect'>,
+): number {
   const { testType, correct, incorrect, totalNumber } = params;
   const divisor = testType === 'test' ? totalNumber - (params.maxIncorrect ?? 0) + incorrect : totalNumber;
   if (!(divisor > 0)) return 0;

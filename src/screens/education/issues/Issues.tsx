@@ -30,7 +30,14 @@ export function Issues({ questionId, appType, appState, close }: IssueReportForm
     const data = issueData(config.appVersion, config.buildNumber, inputTitle, inputDescription);
     setSendingIssue(true);
     setSent('null');
-    const accepted = await issuesApi.postIssue(appState, appType, questionId, data, config.PLATFORM, config.VERSION);
+    const accepted = await issuesApi.postIssue(
+      appState,
+      appType,
+      questionId,
+      data,
+      config.PLATFORM,
+      config.VERSION,
+    );
     if (accepted) analytics.logEvent('Issue', { item: 'Issue Send' });
     setSent(accepted ? 'true' : 'false');
   };
@@ -41,7 +48,13 @@ export function Issues({ questionId, appType, appState, close }: IssueReportForm
   };
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.overlay]} role="dialog" aria-modal aria-label={t('issueComponent.headerTitle')} testID="issue-form">
+    <View
+      style={[StyleSheet.absoluteFill, styles.overlay]}
+      role="dialog"
+      aria-modal
+      aria-label={t('issueComponent.headerTitle')}
+      testID="issue-form"
+    >
       <Screen>
         <Screen.Header title={t('issueComponent.headerTitle')} onBack={close} />
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
@@ -102,7 +115,12 @@ export function Issues({ questionId, appType, appState, close }: IssueReportForm
                   </View>
                   {inputTitle.length > 0 && inputDescription.length > 0 ? (
                     <View style={styles.gap}>
-                      <ButtonCustom label={t('issueComponent.issueSubmitButtonLabel')} onPress={send} width={140} height={45} />
+                      <ButtonCustom
+                        label={t('issueComponent.issueSubmitButtonLabel')}
+                        onPress={send}
+                        width={140}
+                        height={45}
+                      />
                     </View>
                   ) : null}
                 </>
@@ -116,7 +134,12 @@ export function Issues({ questionId, appType, appState, close }: IssueReportForm
                     {t('issueComponent.issueSentTrue.description')}
                   </Text>
                   <View style={styles.gap}>
-                    <ButtonCustom label={t('issueComponent.issueCloseBtnLabel')} onPress={close} width={140} height={45} />
+                    <ButtonCustom
+                      label={t('issueComponent.issueCloseBtnLabel')}
+                      onPress={close}
+                      width={140}
+                      height={45}
+                    />
                   </View>
                 </>
               ) : (
@@ -134,8 +157,19 @@ export function Issues({ questionId, appType, appState, close }: IssueReportForm
                     </Text>
                   </View>
                   <View style={[styles.gap, styles.row]}>
-                    <ButtonCustom label={t('issueComponent.issueCloseBtnLabel')} onPress={close} width={140} height={45} variant="outline" />
-                    <ButtonCustom label={t('issueComponent.issueSubmitButtonLabel')} onPress={send} width={140} height={45} />
+                    <ButtonCustom
+                      label={t('issueComponent.issueCloseBtnLabel')}
+                      onPress={close}
+                      width={140}
+                      height={45}
+                      variant="outline"
+                    />
+                    <ButtonCustom
+                      label={t('issueComponent.issueSubmitButtonLabel')}
+                      onPress={send}
+                      width={140}
+                      height={45}
+                    />
                   </View>
                 </>
               )}
