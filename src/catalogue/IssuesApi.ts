@@ -25,6 +25,8 @@ export class IssuesApi {
     os_version: string | number,
   ): Promise<boolean> {
     if (missing(state) || missing(type) || missing(question_id)) return false;
-    return this.catalogue.post(IssuesApi.PATH, { state, type, question_id, data, os, os_version });
+    // A browser gives no system version; the member still has to be there.
+    const version = typeof os_version === 'number' || typeof os_version === 'string' ? os_version : '';
+    return this.catalogue.post(IssuesApi.PATH, { state, type, question_id, data, os, os_version: version });
   }
 }
