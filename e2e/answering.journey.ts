@@ -271,7 +271,10 @@ export const journeys: Journey[] = [
         } finally {
           store.close();
         }
-        await page.getByRole('button', { name: t.issueComponent.issueCloseBtnLabel }).click();
+        await page
+          .getByTestId('issue-form')
+          .getByRole('button', { name: t.issueComponent.issueCloseBtnLabel })
+          .click();
         await page.getByTestId('issue-form').waitFor({ state: 'detached' });
       } finally {
         await phone.close();

@@ -160,7 +160,7 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
           onPress={onClose}
           testID="answering-close"
         />
-        <Text variant="bodyStrong" role="heading" aria-level={1} style={styles.position} numberOfLines={1}>
+        <Text variant="bodyStrong" role="heading" aria-level={1} style={styles.position}>
           {position}
         </Text>
         <Counter

@@ -44,7 +44,7 @@ export function ResultScreen({ route }: ScreenProps<'Result'>) {
   const services = useServices();
   const navigation = useAppNavigation();
   const t = useTexts();
-  const { isLowResolution } = useWindowSize();
+  const { isLowResolution, isCompact } = useWindowSize();
   // Worked out once, when the screen is created.
   const [{ failed, percent }] = useState(() => ({ failed: isFailed(params), percent: score(params) }));
   const texts = TEXTS[params.testType === 'marathon' ? 'marathon' : failed ? 'failed' : 'passed'];
@@ -94,17 +94,18 @@ export function ResultScreen({ route }: ScreenProps<'Result'>) {
             color="textFailed"
           >{`${params.incorrect}  ${t('resultComponent.incorrText')}`}</Text>
         </View>
-        <View style={styles.buttons}>
+        {/* Side by side where both labels fit; stacked on narrow windows. */}
+        <View style={[styles.buttons, isCompact ? styles.stacked : null]}>
           <ButtonCustom
             label={t('resultComponent.buttonDoneLabel')}
             onPress={() => back('close')}
-            width="48%"
+            width={isCompact ? '100%' : '48%'}
           />
           <ButtonCustom
             label={t('resultComponent.buttonTryAgainLabel')}
             onPress={() => back('tryAgain')}
             variant="outline"
-            width="48%"
+            width={isCompact ? '100%' : '48%'}
           />
         </View>
         {!failed ? (
@@ -141,6 +142,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: spacing.l,
   },
+  stacked: { flexDirection: 'column', gap: spacing.s },
   rows: {
     alignSelf: 'stretch',
     marginTop: spacing.m,
