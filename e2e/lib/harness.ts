@@ -15,6 +15,8 @@ export const E2E_API_KEY = 'E2eTestKey000000000000000000000000000001';
 export interface Catalogue {
   url: string;
   port: number;
+  /** Where the service keeps its issue-report database. */
+  dataDir: string;
   close(): Promise<void>;
 }
 
@@ -35,6 +37,7 @@ export async function startCatalogue(options: { apiKey: string; port?: number })
   return {
     url: `http://127.0.0.1:${port}/`,
     port,
+    dataDir,
     async close() {
       // Pages keep connections alive; drop them so the port is free at once.
       app.server.closeAllConnections();

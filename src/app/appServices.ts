@@ -14,10 +14,13 @@ import type { DebugLog } from '../platform/log';
 import type { LocalNotifications } from '../platform/notifications';
 import type { PushMessaging } from '../platform/push';
 import type { ShareSheet } from '../platform/share';
+import type { SocialSharing } from '../platform/socialShare';
 import type { Clock, RandomSource, UuidSource } from '../platform/system';
 import type { Timers } from '../platform/timers';
 import type { Translator } from '../platform/translator';
 import type { PracticeServices } from '../practice/practiceServices';
+import type { IssuesApi } from '../catalogue/IssuesApi';
+import type { RatingsData } from '../store/RatingsData';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
 import type { QuestionBank } from '../store/questionBank';
 import type { UserApp } from '../store/UserApp';
@@ -42,6 +45,7 @@ export interface PlatformFacilities {
   dialogs: Dialogs;
   share: ShareSheet;
   links: Links;
+  socialSharing: SocialSharing;
 }
 
 /** How the learner answered the rating prompt. */
@@ -67,4 +71,8 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   appInfoService: AppInfoService;
   navigation: AppNavigation;
   ratingRequestor: PositiveEventHandler;
+  issuesApi: IssuesApi;
+  ratingsData: RatingsData;
+  /** Opens the app's rating page in the store; true when it opened. */
+  openStoreRating(): Promise<boolean>;
 }

@@ -54,6 +54,9 @@ export interface AppConfig {
   isDeviceIphoneX: boolean;
   isDeviceWithLowResolution: boolean;
   isDeviceTablet: boolean;
+  /** The installed app's version name and build number. */
+  appVersion: string;
+  buildNumber: string;
 }
 
 export function buildConfig(
@@ -91,6 +94,8 @@ export function buildConfig(
     isDeviceIphoneX: isDeviceIphoneX(device.os, height),
     isDeviceWithLowResolution: isDeviceWithLowResolution(height, width),
     isDeviceTablet: isDeviceTablet(height, width),
+    appVersion: device.appVersion,
+    buildNumber: device.buildNumber,
   };
 }
 

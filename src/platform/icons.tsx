@@ -17,6 +17,10 @@ const GLYPHS = {
   info: ['ion', 'information-circle-outline'],
   close: ['ion', 'close'],
   forward: ['ion', 'chevron-forward'],
+  report: ['ion', 'flag-outline'],
+  facebook: ['ion', 'logo-facebook'],
+  twitter: ['ion', 'logo-twitter'],
+  share: ['ion', 'share-social-outline'],
 } as const;
 
 export type IconName = keyof typeof GLYPHS;

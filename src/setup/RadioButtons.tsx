@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../app/useTexts';
+import { onSpaceKey } from '../ui/keys';
 import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
 import { ROW_HEIGHT } from './selection';
@@ -14,15 +15,7 @@ interface RadioRowProps {
   testID?: string;
 }
 
-/** Space activates a radio on the web as it does a button (the browser only gives buttons that). */
-export function onSpaceKey(action: (() => void) | undefined) {
-  return (event: { nativeEvent?: { key?: string }; key?: string; preventDefault?(): void }) => {
-    const key = event.key ?? event.nativeEvent?.key;
-    if (key !== ' ' || !action) return;
-    event.preventDefault?.();
-    action();
-  };
-}
+export { onSpaceKey };
 
 /**
  * One row of a choice list, in one of its three looks. The row stays the same element when its

@@ -13,6 +13,7 @@ import {
   type Selection,
 } from '../app/selection';
 import { ServicesProvider } from '../app/ServicesContext';
+import { DialogHost } from '../platform/deviceDialogs';
 import { pageDocument } from '../platform/devicePage';
 import { NavigationContainer, type NavigationState } from '../platform/navigation';
 import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
@@ -80,6 +81,7 @@ export function App({ services }: { services: AppServices }) {
     );
     services.hideStatusBar();
     services.push.register().catch(() => undefined);
+    void services.ratingsData.initialize();
     return () => {
       mounted = false;
       services.analytics.logEvent('ExitApp');
@@ -128,6 +130,7 @@ export function App({ services }: { services: AppServices }) {
                   <APPNAVIGATOR />
                 </NavigationContainer>
               </OverlayHost>
+              <DialogHost />
             </SafeAreaView>
           </SafeAreaProvider>
         </SelectionProvider>

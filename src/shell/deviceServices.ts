@@ -2,6 +2,7 @@ import { debugLogAnalytics } from '../platform/analytics';
 import { deviceDialogs } from '../platform/deviceDialogs';
 import { deviceLinks } from '../platform/deviceLinks';
 import { deviceShare } from '../platform/deviceShare';
+import { LinkSocialSharing } from '../platform/deviceSocialShare';
 import { createDeviceKeyValueStore } from '../platform/deviceKeyValue';
 import { createDeviceFiles } from '../platform/deviceFiles';
 import { deviceNotifications } from '../platform/deviceNotifications';
@@ -39,6 +40,7 @@ export function createDeviceServices(): AppServices {
       dialogs: deviceDialogs,
       share: deviceShare,
       links: deviceLinks,
+      socialSharing: new LinkSocialSharing(deviceLinks),
     },
     readAppConfig(),
   );

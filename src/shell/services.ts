@@ -5,6 +5,10 @@ import { CatalogueClient } from '../catalogue/CatalogueClient';
 import { Downloads } from '../catalogue/Downloads';
 import { StatesService } from '../catalogue/StatesService';
 import { createPracticeServices } from '../practice/practiceServices';
+import { IssuesApi } from '../catalogue/IssuesApi';
+import { RatingRequestor } from '../practice/RatingRequestor';
+import { openStoreRating } from '../practice/storeRating';
+import { RatingsData } from '../store/RatingsData';
 import { ManualPageMemory } from '../store/ManualPageMemory';
 import { bankKeyRemovers, createQuestionBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
@@ -53,7 +57,39 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     appInfoService,
     ...createPracticeServices({ kv, log, clock, uuid, draws: bank.questions, appInfo: appInfoService }),
     navigation: new AppNavigation(),
-    // Until the rating prompt exists, a positive event shows no dialog.
-    ratingRequestor: { handlePositiveEvent: (reply) => reply(false) },
+    ...createRatingServices(platform, config, catalogue),
   };
+}
+
+/** The issue reports and the store-rating prompt with its stored counter. */
+function createRatingServices(
+  platform: PlatformFacilities,
+  config: AppConfig,
+  catalogue: CatalogueClient,
+): Pick<AppServices, 'ratingRequestor' | 'issuesApi' | 'ratingsData' | 'openStoreRating'> {
+  const { kv, log, clock, links, dialogs, analytics } = platform;
+  const ratingsData = new RatingsData(kv, log, clock);
+  const openStore = () => openStoreRating(links, config);
+  const storeId = config.PLATFORM === 'ios' ? config.ApplePackage : config.GooglePackage;
+  let ratingRequestor: AppServices['ratingRequestor'];
+  try {
+    ratingRequestor = new RatingRequestor(
+      storeId,
+      {
+        ratingsData,
+        dialogs,
+        openStore,
+        onStoreOpened: () => analytics.logEvent('RateApp', { item: 'Rate App Opened' }),
+        log,
+        platform: config.PLATFORM,
+      },
+      {},
+      config.AndroidStore,
+    );
+  } catch (error) {
+    // A build without a store identity never asks for a rating.
+    log.log('RatingRequestor:', String(error));
+    ratingRequestor = { handlePositiveEvent: (reply) => reply(false) };
+  }
+  return { ratingRequestor, issuesApi: new IssuesApi(catalogue), ratingsData, openStoreRating: openStore };
 }

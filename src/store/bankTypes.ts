@@ -16,6 +16,10 @@ export interface Question {
   /** The picture's file name ending in ".svg", or "" when the question has none. */
   img: string;
   answers: AnswerOption[];
+  /** Why the correct answer is right, in the bank's language; older banks lack it. */
+  explanation?: unknown;
+  /** Where the driver manual covers it; older banks lack it. */
+  reference?: unknown;
   [member: string]: unknown;
 }
 

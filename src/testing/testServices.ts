@@ -1,6 +1,7 @@
 import { FakeDialogs } from '../platform/doubles/FakeDialogs';
 import { FakeLinks } from '../platform/doubles/FakeLinks';
 import { FakeShare } from '../platform/doubles/FakeShare';
+import { FakeSocialSharing } from '../platform/doubles/FakeSocialSharing';
 import { FakeTimers } from '../platform/doubles/FakeTimers';
 import { MemoryAnalytics } from '../platform/doubles/MemoryAnalytics';
 import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
@@ -51,6 +52,7 @@ export interface TestServices extends AppServices {
   dialogs: FakeDialogs;
   share: FakeShare;
   links: FakeLinks;
+  socialSharing: FakeSocialSharing;
 }
 
 /** The app's services on in-memory doubles; `deviceLocale` plays the device's language tag. */
@@ -75,6 +77,7 @@ export function createTestServices(
       dialogs: new FakeDialogs(),
       share: new FakeShare(),
       links: new FakeLinks(),
+      socialSharing: new FakeSocialSharing(),
     },
     options.config ?? testConfig(),
   );

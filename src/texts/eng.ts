@@ -256,4 +256,18 @@ export const eng = {
   placeholder: {
     comingSoon: 'This section is on its way.',
   },
+  // Ours: the answering flow's explanation, notes and control labels, and the share bar.
+  answering: {
+    verdictCorrect: 'Correct',
+    verdictIncorrect: 'Incorrect',
+    manualReference: 'Driver manual',
+    manualPage: 'p.',
+    questionMissing: 'One question of this set is no longer in the question bank; it was skipped.',
+    reportIssue: 'Report an issue with this question',
+    questionPicture: 'Question picture',
+    shareFacebook: 'Share on Facebook',
+    shareTweet: 'Share on Twitter',
+    shareMore: 'Share',
+    linkCopied: 'Link copied to the clipboard',
+  },
 };

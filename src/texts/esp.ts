@@ -248,4 +248,18 @@ export const esp: SpanishTranslations = {
   placeholder: {
     comingSoon: 'Esta sección llegará pronto.',
   },
+  // Ours: the answering flow's explanation, notes and control labels, and the share bar.
+  answering: {
+    verdictCorrect: 'Correcto',
+    verdictIncorrect: 'Incorrecto',
+    manualReference: 'Manual del conductor',
+    manualPage: 'pág.',
+    questionMissing: 'Una pregunta de esta serie ya no está en el banco de preguntas; se omitió.',
+    reportIssue: 'Informar de un problema con esta pregunta',
+    questionPicture: 'Imagen de la pregunta',
+    shareFacebook: 'Compartir en Facebook',
+    shareTweet: 'Compartir en Twitter',
+    shareMore: 'Compartir',
+    linkCopied: 'Enlace copiado al portapapeles',
+  },
 };

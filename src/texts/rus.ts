@@ -255,4 +255,18 @@ export const rus: Translations = {
   placeholder: {
     comingSoon: 'Этот раздел скоро появится.',
   },
+  // Ours: the answering flow's explanation, notes and control labels, and the share bar.
+  answering: {
+    verdictCorrect: 'Верно',
+    verdictIncorrect: 'Неверно',
+    manualReference: 'Руководство водителя',
+    manualPage: 'с.',
+    questionMissing: 'Одного вопроса этой серии больше нет в базе вопросов; он пропущен.',
+    reportIssue: 'Сообщить о проблеме с этим вопросом',
+    questionPicture: 'Иллюстрация к вопросу',
+    shareFacebook: 'Поделиться в Facebook',
+    shareTweet: 'Поделиться в Twitter',
+    shareMore: 'Поделиться',
+    linkCopied: 'Ссылка скопирована в буфер обмена',
+  },
 };

@@ -7,3 +7,8 @@ export const deviceDialogs: Dialogs = {
     Alert.alert(title, message, buttons, options);
   },
 };
+
+/** The system draws native alerts; nothing needs mounting. */
+export function DialogHost() {
+  return null;
+}

@@ -1,0 +1,284 @@
+// Answering practice tests in the browser against the real catalogue: an early pass with the
+// result, the share bar and the rating dialogs; an early fail and its review; an issue report
+// that reaches the service's database; explanations after "Ok"; in three languages.
+import type { Page } from 'playwright-core';
+
+import { openIssueStore } from '../server/src/issues';
+import { eng } from '../src/texts/eng';
+import { esp } from '../src/texts/esp';
+import { rus } from '../src/texts/rus';
+import { check, same, seeText } from './lib/expect';
+import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+
+type Texts = typeof eng;
+const TEXTS: Record<'eng' | 'esp' | 'rus', Texts> = { eng, esp: esp as Texts, rus: rus as Texts };
+
+interface StoredQuestion {
+  id: number | string;
+  img: string;
+  explanation?: string;
+  answers: { id: number | string; correct: boolean }[];
+}
+
+/** Set-up through the screens: state, vehicle type and language, then the Test tab. */
+async function configure(page: Page, stateLabel: string, vehicle: string, language: string, t: Texts) {
+  await page.getByText('Get started').click();
+  const row = page.getByRole('radio', { name: stateLabel, exact: true });
+  await row.waitFor({ timeout: 15_000 });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('radio', { name: vehicle, exact: true }).click();
+  await page.getByRole('radio', { name: language, exact: true }).click();
+  await page.getByRole('button', { name: 'Start practice' }).click();
+  await seeText(page, t.bottomTabs.educationTabBarLabel);
+  await page.getByText(t.bottomTabs.educationTabBarLabel, { exact: true }).first().click();
+  await page.getByText(t.topTabs.testTabBarLabel, { exact: true }).first().click();
+}
+
+async function startTest(page: Page, t: Texts) {
+  await page.getByRole('button', { name: t.testScreen.startButtonLabel }).click();
+  await page.getByTestId('screen-TestView').getByRole('radio').first().waitFor({ timeout: 15_000 });
+}
+
+/** The question on screen, found through the stored record of the unfinished test. */
+async function currentQuestion(
+  page: Page,
+): Promise<{ position: number; total: number; question: StoredQuestion }> {
+  const heading = await page.getByTestId('screen-TestView').getByRole('heading').first().textContent();
+  const [position, total] = (heading ?? '').match(/\d+/g)!.map(Number);
+  const stored = await readStorage(page);
+  const activeKey = Object.keys(stored).find((k) => k.startsWith('@active_tests:'))!;
+  const ids = stored[activeKey] as string[];
+  const record = stored['@test:' + ids[ids.length - 1]] as { questions: { id: number | string }[] };
+  const entry = record.questions[position - 1];
+  return { position, total, question: stored['@question:' + entry.id] as StoredQuestion };
+}
+
+/** Chooses the right or a wrong option, validates it and, unless told not to, moves on. */
+async function answer(page: Page, t: Texts, right: boolean, options: { next?: boolean } = {}) {
+  const view = page.getByTestId('screen-TestView');
+  const { position, question } = await currentQuestion(page);
+  const option = question.answers.find((a) => a.correct === right)!;
+  await view.getByTestId(`option-${option.id}`).click();
+  await view.getByRole('button', { name: t.multipleChoice.buttonOkLabel, exact: true }).click();
+  const next = view.getByRole('button', { name: t.multipleChoice.buttonNextLabel, exact: true });
+  await next.waitFor();
+  if (options.next === false) return question;
+  await next.click();
+  // The next question, or the result.
+  await page
+    .getByText(new RegExp(`\\b${position + 1}\\b`))
+    .first()
+    .or(page.getByTestId('screen-Result'))
+    .first()
+    .waitFor();
+  return question;
+}
+
+async function rules(page: Page): Promise<{ maxQuestions: number; maxIncorrect: number }> {
+  const stored = await readStorage(page);
+  return (stored['@userApp:appInfo'] as { testRules: { maxQuestions: number; maxIncorrect: number } })
+    .testRules;
+}
+
+async function background(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'an early pass: explanation after "Ok", result with share bar and rating row, then the rating dialogs by keyboard',
+    async run({ catalogue }) {
+      const phone = await openPhone(catalogue.url);
+      const { page } = phone;
+      const t = TEXTS.eng;
+      try {
+        await configure(page, 'California', 'Car', 'English', t);
+        await startTest(page, t);
+        await expectAccessible(page, 'question');
+        const { maxQuestions, maxIncorrect } = await rules(page);
+        let pictured = false;
+        let explained = false;
+        for (let i = 0; i < maxQuestions - maxIncorrect; i++) {
+          const { question } = await currentQuestion(page);
+          if (!pictured && question.img) {
+            pictured = true;
+            await screenshot(page, 'answering-question-picture-eng');
+          }
+          const last = i === maxQuestions - maxIncorrect - 1;
+          if (!explained && question.explanation && !last) {
+            explained = true;
+            await answer(page, t, true, { next: false });
+            await seeText(page, question.explanation);
+            check(
+              await page.getByTestId('explanation').getByText('Correct', { exact: true }).isVisible(),
+              'the verdict shows',
+            );
+            await expectAccessible(page, 'validated question');
+            await page.getByRole('button', { name: 'Next', exact: true }).click();
+            await page
+              .getByText(new RegExp(`\\b${i + 2}\\b`))
+              .first()
+              .waitFor();
+            continue;
+          }
+          await answer(page, t, true);
+        }
+        check(explained, 'a question with an explanation was met');
+        await seeText(page, 'YOU PASSED');
+        await seeText(page, 'Score 100%');
+        check(await page.getByRole('button', { name: 'Share on Facebook' }).isVisible(), 'share bar');
+        check(await page.getByRole('button', { name: 'Rate Lanevo' }).isVisible(), 'rating row');
+        check(
+          !(await page.getByRole('button', { name: t.resultComponent.reviewAnswers }).count()),
+          'no review row',
+        );
+        await expectAccessible(page, 'result, passed');
+        await screenshot(page, 'answering-result-pass-eng');
+
+        // The first passed test left through "Done" asks whether the learner likes the app.
+        await page.getByRole('button', { name: 'Done', exact: true }).click();
+        const pre = page.getByRole('alertdialog', { name: 'Do you like Lanevo?' });
+        await pre.waitFor();
+        await expectAccessible(page, 'rating pre-question');
+        await screenshot(page, 'answering-rating-pre-question');
+        same(
+          await page.evaluate(() => document.activeElement?.textContent),
+          'No',
+          'focus starts on the first button',
+        );
+        await page.keyboard.press('Tab');
+        same(await page.evaluate(() => document.activeElement?.textContent), 'YES', 'Tab moves to YES');
+        await page.keyboard.press('Enter');
+        const rating = page.getByRole('alertdialog', { name: 'Rate Lanevo' });
+        await rating.waitFor();
+        same(
+          await rating.getByRole('button').allTextContents(),
+          ["Don't ask", 'Maybe later', 'Sure!'],
+          'rating buttons in order',
+        );
+        await page.keyboard.press('Shift+Tab');
+        same(
+          await page.evaluate(() => document.activeElement?.textContent),
+          'Sure!',
+          'focus stays inside the dialog',
+        );
+        await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press('Enter');
+        await rating.waitFor({ state: 'detached' });
+        const stored = await readStorage(page);
+        same(stored['@RatingRequestData.positiveEventCount'], 1, 'one positive event counted');
+        check(!('@RatingRequestData.ratedTimestamp' in stored), '"Maybe later" stores no time');
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+  {
+    name: 'an early fail in Spanish: result without sharing, review of exactly the wrong answers',
+    async run({ catalogue }) {
+      const phone = await openPhone(catalogue.url, { viewport: { width: 360, height: 640 } });
+      const { page } = phone;
+      const t = TEXTS.esp;
+      try {
+        await configure(page, 'Pennsylvania', 'Car', 'Español', t);
+        await startTest(page, t);
+        const { maxIncorrect } = await rules(page);
+        const wrong: (number | string)[] = [];
+        await answer(page, t, true);
+        for (let i = 0; i <= maxIncorrect; i++) {
+          const last = i === maxIncorrect;
+          const question = await answer(page, t, false, { next: !last });
+          wrong.push(question.id);
+          if (last) {
+            await screenshot(page, 'answering-wrong-explanation-esp');
+            await page.getByRole('button', { name: t.multipleChoice.buttonNextLabel, exact: true }).click();
+          }
+        }
+        await seeText(page, t.resultComponent.testHeaderTextFail);
+        check(!(await page.getByRole('button', { name: t.answering.shareFacebook }).count()), 'no share bar');
+        await expectAccessible(page, 'result, failed');
+        await screenshot(page, 'answering-result-fail-esp');
+        await page.getByRole('button', { name: t.resultComponent.reviewAnswers }).click();
+        const review = page.getByTestId('screen-Review');
+        for (let i = 0; i < wrong.length; i++) {
+          await review
+            .getByRole('heading', {
+              name: `${t.reviewAnswersComponent.headerPart1} ${i + 1} ${t.reviewAnswersComponent.headerPart2} ${wrong.length}`,
+            })
+            .waitFor();
+          const stored = await readStorage(page);
+          const question = stored['@question:' + wrong[i]] as StoredQuestion;
+          const right = question.answers.find((a) => a.correct)!;
+          await review.getByTestId(`option-${right.id}`).waitFor();
+          same(
+            await background(page, `option-${right.id}`),
+            'rgb(24, 212, 160)',
+            'the correct option is green',
+          );
+          const red = await review
+            .getByRole('radio', { checked: true })
+            .evaluate((el) => getComputedStyle(el).backgroundColor);
+          same(red, 'rgb(255, 124, 124)', 'the recorded answer is red');
+          if (i === 0) {
+            await expectAccessible(page, 'review');
+            await screenshot(page, 'answering-review-esp');
+          }
+          if (i < wrong.length - 1)
+            await review
+              .getByRole('button', { name: t.reviewAnswersComponent.buttonNextLabel, exact: true })
+              .click();
+        }
+        check(
+          await review.getByRole('button', { name: t.reviewAnswersComponent.buttonReviewAgain }).isVisible(),
+          'review again on the last',
+        );
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+  {
+    name: 'an issue reported from a question in Russian reaches the service with its members',
+    async run({ catalogue }) {
+      const phone = await openPhone(catalogue.url);
+      const { page } = phone;
+      const t = TEXTS.rus;
+      try {
+        await configure(page, 'Ohio', 'CDL', 'Русский', t);
+        await startTest(page, t);
+        const { question } = await currentQuestion(page);
+        await page.getByRole('button', { name: t.answering.reportIssue }).click();
+        await page.getByTestId('issue-title').fill('Неверный ответ');
+        await page.getByTestId('issue-description').fill('Ответ B верный');
+        await expectAccessible(page, 'issue form');
+        await screenshot(page, 'answering-issue-form-rus');
+        await page.getByRole('button', { name: t.issueComponent.issueSubmitButtonLabel }).click();
+        await seeText(page, t.issueComponent.issueSentTrue.description);
+        const store = openIssueStore(catalogue.dataDir);
+        try {
+          const [issue] = store.list();
+          same(
+            [issue.state, issue.type, issue.question_id, issue.os],
+            ['oh', 'cdl', question.id, 'web'],
+            'the stored report',
+          );
+          check(
+            /^[^_]+_[^_]+_TITLE: Неверный ответ {3}DESCRIPTION: Ответ B верный$/.test(issue.data),
+            `data: ${issue.data}`,
+          );
+        } finally {
+          store.close();
+        }
+        await page
+          .getByTestId('issue-form')
+          .getByRole('button', { name: t.issueComponent.issueCloseBtnLabel })
+          .click();
+        await page.getByTestId('issue-form').waitFor({ state: 'detached' });
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+
+import type { DialogButton, Dialogs } from './dialogs';
+
+interface OpenDialog {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: DialogButton[];
+}
+
+// react-native-web's Alert does nothing, so dialogs queue here and DialogHost draws them.
+let queue: OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: OpenDialog[]) {
+  queue = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const deviceDialogs: Dialogs = {
+  alert(title, message, buttons) {
+    const given = buttons && buttons.length ? buttons.slice(0, 3) : [{ text: 'OK' }];
+    setQueue([...queue, { id: nextId++, title, message, buttons: given }]);
+  },
+};
+
+function close(dialog: OpenDialog, button?: DialogButton) {
+  setQueue(queue.filter((d) => d.id !== dialog.id));
+  button?.onPress?.();
+}
+
+/** Draws the oldest open dialog as a modal above the app; mounted once by the shell. */
+export function DialogHost() {
+  const open = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => undefined,
+  );
+  return open ? <ModalDialog key={open.id} dialog={open} /> : null;
+}
+
+function ModalDialog({ dialog }: { dialog: OpenDialog }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    box.current?.querySelector<HTMLButtonElement>('button')?.focus();
+    return () => before?.focus?.();
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      // A dismissal answers nothing, unless the one button there is only acknowledges.
+      close(dialog, dialog.buttons.length === 1 ? dialog.buttons[0] : undefined);
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const buttons = Array.from(box.current?.querySelectorAll<HTMLButtonElement>('button') ?? []);
+    if (!buttons.length) return;
+    const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    const next = event.shiftKey
+      ? at <= 0
+        ? buttons.length - 1
+        : at - 1
+      : at === buttons.length - 1
+        ? 0
+        : at + 1;
+    event.preventDefault();
+    buttons[next].focus();
+  };
+
+  const titleId = `dialog-title-${dialog.id}`;
+  const messageId = `dialog-message-${dialog.id}`;
+  const stacked = dialog.buttons.length > 2;
+  return (
+    <div style={styles.scrim}>
+      <div
+        ref={box}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={dialog.message ? messageId : undefined}
+        onKeyDown={onKeyDown}
+        style={styles.box}
+      >
+        <h2 id={titleId} style={styles.title}>
+          {dialog.title}
+        </h2>
+        {dialog.message ? (
+          <p id={messageId} style={styles.message}>
+            {dialog.message}
+          </p>
+        ) : null}
+        <div style={{ ...styles.buttons, flexDirection: stacked ? 'column' : 'row' }}>
+          {dialog.buttons.map((button, i) => (
+            <button
+              key={i}
+              type="button"
+              onClick={() => close(dialog, button)}
+              style={{ ...styles.button, fontWeight: button.style === 'cancel' ? 700 : 500 }}
+            >
+              {button.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// The app's theme colours; the platform layer sits below the kit, so they are repeated here.
+const styles: Record<string, CSSProperties> = {
+  scrim: {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 1000,
+    background: 'rgba(21, 24, 26, 0.55)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    fontFamily: 'system-ui, -apple-system, Roboto, sans-serif',
+  },
+  box: {
+    background: '#ffffff',
+    borderRadius: 16,
+    padding: 20,
+    maxWidth: 340,
+    width: '100%',
+    boxSizing: 'border-box',
+  },
+  title: { margin: 0, fontSize: 17, lineHeight: '22px', fontWeight: 700, color: '#343B3D' },
+  message: { margin: '8px 0 0', fontSize: 15, lineHeight: '22px', color: '#343B3D' },
+  buttons: { display: 'flex', gap: 8, marginTop: 16, justifyContent: 'flex-end' },
+  button: {
+    minHeight: 44,
+    padding: '0 16px',
+    border: 'none',
+    borderRadius: 10,
+    background: '#f3f6f6',
+    color: '#087A5A',
+    fontSize: 16,
+    cursor: 'pointer',
+  },
+};

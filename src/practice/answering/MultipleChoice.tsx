@@ -1,0 +1,275 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useIssueReport } from '../../app/overlays';
+import { useServices } from '../../app/ServicesContext';
+import { useTexts } from '../../app/useTexts';
+import { useWindowSize } from '../../app/useWindowSize';
+import type { AnswerOption, Question } from '../../store/bankTypes';
+import { ButtonCustom } from '../../ui/ButtonCustom';
+import { QuestionView } from '../../ui/QuestionView';
+import { IconButton, Screen } from '../../ui/Screen';
+import { Text } from '../../ui/Text';
+import { colors, radius, spacing } from '../../ui/theme';
+import type { TestRecord } from '../../store/records';
+import {
+  isOver,
+  openingIndex,
+  recordAnswer,
+  resultParams,
+  type PracticeKind,
+  type PracticeRecord,
+} from './answeringFlow';
+
+export interface MultipleChoiceProps {
+  record: PracticeRecord;
+  appType: string;
+  appState: string;
+  testType: PracticeKind;
+  /** The host's close: back to the list, without a result. */
+  onClose(): void;
+}
+
+/** Answers a test or marathon one question at a time, then opens the result. */
+export function MultipleChoice({ record: given, appType, appState, testType, onClose }: MultipleChoiceProps) {
+  const services = useServices();
+  const t = useTexts();
+  const navigation = useAppNavigation();
+  const openIssue = useIssueReport();
+  const { width } = useWindowSize();
+  // The view works on its own copy: the route's parameters stay as they were handed over.
+  const [record] = useState<PracticeRecord>(() => {
+    const copy = JSON.parse(JSON.stringify(given)) as PracticeRecord;
+    copy.lastQuestion = openingIndex(copy);
+    return copy;
+  });
+  const [question, setQuestion] = useState<Question | null>(null);
+  const [activeAnswerID, setActiveAnswerID] = useState<AnswerOption['id'] | null>(null);
+  const [validate, setValidate] = useState(false);
+  const [displayResults, setDisplayResults] = useState(false);
+  const [skipped, setSkipped] = useState(0);
+  // The entry of the question on screen; it moves only once the next question has been read.
+  const [shownIndex, setShownIndex] = useState(record.lastQuestion);
+  const validating = useRef(false);
+  const mounted = useRef(true);
+  const scroll = useRef<ScrollView>(null);
+
+  const saveRecord = useCallback(() => {
+    const { testService, marathonService } = services;
+    if (testType === 'test') void testService.updateTest(record.id, record as TestRecord);
+    else void marathonService.updateMarathon(record.id, record);
+  }, [services, record, testType]);
+
+  const finish = useCallback(() => {
+    setDisplayResults(true);
+    if (testType === 'test') void services.testService.testCompleted(record.id, appType, appState);
+    else void services.marathonService.marathonCompleted(record.id, appType, appState);
+    navigation.navigate('Result', resultParams(record, testType, appType, appState));
+  }, [services, navigation, record, testType, appType, appState]);
+
+  const loadQuestion = useCallback(async () => {
+    // Entries whose question the bank no longer holds are passed over, counting neither way.
+    for (;;) {
+      const entry = record.questions[record.lastQuestion];
+      const found = entry ? await services.bank.questions.getQuestion(entry.id) : null;
+      if (!mounted.current) return;
+      if (found) {
+        setActiveAnswerID(null);
+        setValidate(false);
+        setShownIndex(record.lastQuestion);
+        setQuestion(found);
+        return;
+      }
+      services.log.log('MultipleChoice:', `question ${String(entry?.id)} is not in the bank; skipped`);
+      setSkipped((n) => n + 1);
+      record.lastQuestion += 1;
+      saveRecord();
+      if (isOver(record, testType)) {
+        finish();
+        return;
+      }
+    }
+  }, [services, record, testType, saveRecord, finish]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The state changes only once the store has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadQuestion();
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once on opening; later loads follow "Next".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onOkPress = async () => {
+    if (!question || activeAnswerID === null || validate || validating.current) return;
+    validating.current = true;
+    try {
+      const correct = question.answers.find((a) => a.id === activeAnswerID)?.correct === true;
+      // The statistics are read (and created on a first answer) before the answer counts as validated.
+      await services.questionStats.countAnswer(question.id, appType, appState, correct);
+      if (!mounted.current) return;
+      recordAnswer(record, question, activeAnswerID, services.clock.now());
+      setValidate(true);
+    } finally {
+      validating.current = false;
+    }
+  };
+
+  const onNextPress = () => {
+    if (!validate) return;
+    record.lastQuestion += 1;
+    saveRecord();
+    if (isOver(record, testType)) finish();
+    else void loadQuestion();
+  };
+
+  const onIssuePress = () => {
+    if (!question) return;
+    services.analytics.logEvent('Issue', { item: 'Issue Open' });
+    openIssue({ questionId: question.id, appType, appState });
+  };
+
+  const onContentSizeChange = () => {
+    if (activeAnswerID !== null) scroll.current?.scrollToEnd({ animated: true });
+    else scroll.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  if (displayResults) return <View style={styles.fill} />;
+  if (!question) return <Screen.Loading />;
+
+  const total = record.questions.length;
+  const position = [
+    width > 330 ? t('multipleChoice.header.questionTitlePart1') : null,
+    String(shownIndex + 1),
+    t('multipleChoice.header.questionTitlePart2'),
+    String(total),
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.top}>
+        <IconButton
+          icon="close"
+          label={t('accessibility.close')}
+          onPress={onClose}
+          testID="answering-close"
+        />
+        <Text variant="bodyStrong" role="heading" aria-level={1} style={styles.position}>
+          {position}
+        </Text>
+        <Counter
+          label={t('multipleChoice.header.correctText')}
+          count={record.numCorrectAnswers}
+          tone="passed"
+        />
+        <Counter
+          label={t('multipleChoice.header.incorrectText')}
+          count={record.numIncorrectAnswers}
+          tone="failed"
+        />
+      </View>
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={styles.body}
+        onContentSizeChange={onContentSizeChange}
+      >
+        {skipped > 0 ? (
+          <View style={styles.note} role="status">
+            <Text variant="caption" color="textMuted">
+              {t('answering.questionMissing')}
+            </Text>
+          </View>
+        ) : null}
+        <QuestionView
+          question={question}
+          selectedId={activeAnswerID}
+          validated={validate}
+          onSelect={setActiveAnswerID}
+          showExplanation
+        />
+        <View style={styles.actions}>
+          {activeAnswerID !== null && !validate ? (
+            <ButtonCustom
+              label={t('multipleChoice.buttonOkLabel')}
+              onPress={() => void onOkPress()}
+              variant="dark"
+              width="100%"
+            />
+          ) : null}
+          {validate ? (
+            <ButtonCustom
+              label={t('multipleChoice.buttonNextLabel')}
+              onPress={onNextPress}
+              variant="primary"
+              width="100%"
+            />
+          ) : null}
+          <View style={styles.issue}>
+            <IconButton
+              icon="report"
+              label={t('answering.reportIssue')}
+              onPress={onIssuePress}
+              color={colors.textMuted}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Counter({ label, count, tone }: { label: string; count: number; tone: 'passed' | 'failed' }) {
+  return (
+    <View style={styles.counter}>
+      <Text variant="small" color="textMuted">
+        {label}
+      </Text>
+      <View
+        style={[styles.counterBadge, { backgroundColor: tone === 'passed' ? colors.passed : colors.failed }]}
+      >
+        <Text variant="tiny" color="textOnAccent">
+          {count}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  top: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.s,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hairline,
+  },
+  position: { flex: 1, marginHorizontal: spacing.xs },
+  counter: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.s },
+  counterBadge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.xs,
+    marginLeft: spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { padding: spacing.m, flexGrow: 1 },
+  note: {
+    padding: spacing.s,
+    borderRadius: radius.s,
+    backgroundColor: colors.canvas,
+    marginBottom: spacing.m,
+  },
+  actions: { marginTop: spacing.m, alignItems: 'center' },
+  issue: { marginTop: spacing.m, alignSelf: 'flex-end' },
+});

@@ -1,0 +1,177 @@
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useTexts } from '../app/useTexts';
+import { questionExplanation } from '../practice/explanation';
+import { ImagesLoader } from '../practice/ImagesLoader';
+import type { AnswerOption, Question } from '../store/bankTypes';
+import { onSpaceKey } from './keys';
+import { Text } from './Text';
+import { colors, radius, spacing, type TextColor } from './theme';
+
+/** How a row looks: plain, selected, and after validation right or wrong. */
+type OptionLook = 'plain' | 'selected' | 'right' | 'wrong';
+
+/**
+ * The look of one option: before validation only the selection shows; after it the selected
+ * row is green or red by its own correctness and the correct row is green in any case.
+ */
+export function optionLook(option: AnswerOption, selectedId: unknown, validated: boolean): OptionLook {
+  const selected = selectedId !== null && selectedId !== undefined && option.id === selectedId;
+  if (!validated) return selected ? 'selected' : 'plain';
+  if (selected) return option.correct === true ? 'right' : 'wrong';
+  return option.correct === true ? 'right' : 'plain';
+}
+
+const LOOKS: Record<OptionLook, { background: string; text: TextColor; border: string }> = {
+  plain: { background: colors.white, text: 'text', border: colors.hairline },
+  selected: { background: colors.light, text: 'text', border: colors.ring },
+  // Dark text on the status colours: white on them would not reach 4.5:1.
+  right: { background: colors.passed, text: 'textOnAccent', border: colors.passed },
+  wrong: { background: colors.failed, text: 'textOnAccent', border: colors.failed },
+};
+
+function aspectRatio(source: ImageSourcePropType): number {
+  const resolved =
+    typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(source) : (source as object);
+  const { width, height } = (resolved ?? {}) as { width?: number; height?: number };
+  return width && height ? width / height : 1;
+}
+
+/** The question's picture, scaled to the width it is given. */
+export function QuestionPicture({ img }: { img: string }) {
+  const t = useTexts();
+  const source = ImagesLoader(img);
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      alt={t('answering.questionPicture')}
+      aria-label={t('answering.questionPicture')}
+      role="img"
+      style={[styles.picture, { aspectRatio: aspectRatio(source) }]}
+    />
+  );
+}
+
+export interface QuestionViewProps {
+  question: Question;
+  selectedId: AnswerOption['id'] | null;
+  validated: boolean;
+  /** Absent: the options cannot be chosen (the review). */
+  onSelect?: (id: AnswerOption['id']) => void;
+  /** Shows the explanation under the options once validated. */
+  showExplanation?: boolean;
+}
+
+/** A question with its picture, its text and its options, before or after validation. */
+export function QuestionView({
+  question,
+  selectedId,
+  validated,
+  onSelect,
+  showExplanation,
+}: QuestionViewProps) {
+  const t = useTexts();
+  const textId = `question-${String(question.id)}`;
+  const explanation = showExplanation && validated ? questionExplanation(question) : null;
+  const selected = question.answers.find((a) => a.id === selectedId);
+  return (
+    <View>
+      {question.img !== '' && typeof question.img === 'string' ? (
+        <QuestionPicture img={question.img} />
+      ) : null}
+      <Text variant="subtitle" nativeID={textId} style={styles.text}>
+        {question.text}
+      </Text>
+      <View role="radiogroup" aria-labelledby={textId}>
+        {question.answers.map((option) => {
+          const look = optionLook(option, selectedId, validated);
+          const checked = option.id === selectedId;
+          const verdict =
+            look === 'right'
+              ? t('answering.verdictCorrect')
+              : look === 'wrong'
+                ? t('answering.verdictIncorrect')
+                : '';
+          const choose = onSelect ? () => onSelect(option.id) : undefined;
+          return (
+            <Pressable
+              key={String(option.id)}
+              role="radio"
+              aria-checked={checked}
+              aria-disabled={!onSelect}
+              aria-label={verdict ? `${option.text}, ${verdict}` : option.text}
+              onPress={choose}
+              disabled={!onSelect}
+              // @ts-expect-error onKeyDown is a web-only prop of react-native-web's Pressable.
+              onKeyDown={onSpaceKey(choose)}
+              testID={`option-${String(option.id)}`}
+              style={[
+                styles.option,
+                { backgroundColor: LOOKS[look].background, borderColor: LOOKS[look].border },
+              ]}
+            >
+              <View style={[styles.ring, checked ? styles.ringActive : null]}>
+                {checked ? <View style={styles.dot} /> : null}
+              </View>
+              <Text variant="bodyLarge" color={LOOKS[look].text} style={styles.optionText} aria-hidden>
+                {option.text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {explanation ? (
+        <View style={styles.explanation} testID="explanation" aria-live="polite">
+          <Text variant="bodyStrong" color={selected?.correct === true ? 'textAccent' : 'textFailed'}>
+            {selected?.correct === true ? t('answering.verdictCorrect') : t('answering.verdictIncorrect')}
+          </Text>
+          <Text variant="body" style={styles.explanationText}>
+            {explanation.text}
+          </Text>
+          {explanation.reference ? (
+            <Text variant="caption" color="textMuted" style={styles.explanationText}>
+              {`${t('answering.manualReference')}, ${explanation.reference.section}, ${t('answering.manualPage')} ${explanation.reference.page}`}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', maxHeight: 260, marginBottom: spacing.m, alignSelf: 'center' },
+  text: { marginBottom: spacing.m },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderWidth: 1,
+    borderRadius: radius.m,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    marginBottom: spacing.s,
+  },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.m,
+    backgroundColor: colors.white,
+  },
+  ringActive: { borderColor: colors.text },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.text },
+  optionText: { flex: 1 },
+  explanation: {
+    marginTop: spacing.s,
+    padding: spacing.m,
+    borderRadius: radius.m,
+    backgroundColor: colors.canvas,
+  },
+  explanationText: { marginTop: spacing.xs },
+});
