@@ -1,4 +1,5 @@
 import { debugLogAnalytics } from '../platform/analytics';
+import { deviceAppLifecycle } from '../platform/deviceAppLifecycle';
 import { deviceDialogs } from '../platform/deviceDialogs';
 import { deviceLinks } from '../platform/deviceLinks';
 import { deviceShare } from '../platform/deviceShare';
@@ -37,6 +38,7 @@ export function createDeviceServices(): AppServices {
       dialogs: deviceDialogs,
       share: deviceShare,
       links: deviceLinks,
+      lifecycle: deviceAppLifecycle,
     },
     readAppConfig(),
   );

@@ -6,7 +6,11 @@ import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
 import { MemoryFileSystem } from '../platform/doubles/MemoryFileSystem';
 import { MemoryKeyValueStore } from '../platform/doubles/MemoryKeyValueStore';
 import { MemoryLog } from '../platform/doubles/MemoryLog';
-import { FakeNotifications, FakePushMessaging } from '../platform/doubles/FakeNotifications';
+import {
+  FakeAppLifecycle,
+  FakeNotifications,
+  FakePushMessaging,
+} from '../platform/doubles/FakeNotifications';
 import { FakeClock, SeededRandom, SequentialUuid } from '../platform/doubles/system';
 import { createTranslator } from '../platform/translator';
 import { buildConfig, type AppConfig } from '../app/config';
@@ -49,6 +53,7 @@ export interface TestServices extends AppServices {
   dialogs: FakeDialogs;
   share: FakeShare;
   links: FakeLinks;
+  lifecycle: FakeAppLifecycle;
 }
 
 /** The app's services on in-memory doubles; `deviceLocale` plays the device's language tag. */
@@ -72,6 +77,7 @@ export function createTestServices(
       dialogs: new FakeDialogs(),
       share: new FakeShare(),
       links: new FakeLinks(),
+      lifecycle: new FakeAppLifecycle(),
     },
     options.config ?? testConfig(),
   );
