@@ -17,6 +17,10 @@ const GLYPHS = {
   info: ['ion', 'information-circle-outline'],
   close: ['ion', 'close'],
   forward: ['ion', 'chevron-forward'],
+  facebook: ['ion', 'logo-facebook'],
+  twitter: ['ion', 'logo-twitter'],
+  instagram: ['ion', 'logo-instagram'],
+  tiktok: ['ion', 'logo-tiktok'],
 } as const;
 
 export type IconName = keyof typeof GLYPHS;

@@ -1,4 +1,4 @@
-import { createTestServices, type TestServices } from '../../../testing/testServices';
+import { createTestServices } from '../../../testing/testServices';
 import { downloadPercent, Manual, pageNumber } from './Manual';
 import { ManualPage } from './ManualPage';
 
@@ -63,7 +63,10 @@ describe('Manual download', () => {
   });
 
   it.each([
-    ['a transfer that breaks halfway', { status: 200, body: new Uint8Array(400), chunkSize: 100, failAfter: 200 }],
+    [
+      'a transfer that breaks halfway',
+      { status: 200, body: new Uint8Array(400), chunkSize: 100, failAfter: 200 },
+    ],
     ['a 404', { status: 404, body: 'missing' }],
   ])('after %s there is no file, so the manual is offered for download again', async (_, reply) => {
     const { services, manual } = setUp();

@@ -28,7 +28,12 @@ async function goTo(services: TestServices, state: 'active' | 'background' | 'in
   });
 }
 
-async function unfinished(services: TestServices, kinds: ('test' | 'marathon')[], type = 'car', state = 'pa') {
+async function unfinished(
+  services: TestServices,
+  kinds: ('test' | 'marathon')[],
+  type = 'car',
+  state = 'pa',
+) {
   if (kinds.includes('test')) await services.activeTests.addActiveTest('t-1', type, state);
   if (kinds.includes('marathon')) await services.activeMarathons.addMarathon('m-1', type, state);
 }
