@@ -112,7 +112,11 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
         {manualLoading ? (
           <DownloadProgress percent={percent} label={t('manualView.downloading')} />
         ) : (
-          <ButtonCustom label={t('manualScreen.openPdfButtonLabel')} onPress={startManual} width="100%" />
+          <ButtonCustom
+            label={t('manualScreen.openPdfButtonLabel')}
+            onPress={() => void startManual()}
+            width="100%"
+          />
         )}
       </Screen.Content>
     </Screen>
@@ -125,6 +129,7 @@ function DownloadProgress({ percent, label }: { percent: string | null; label: s
   return (
     <View
       style={styles.progress}
+      accessible
       role="progressbar"
       aria-label={label}
       aria-valuemin={value === null ? undefined : 0}
