@@ -56,7 +56,8 @@ export default function PdfDocument({
   const drawn = useRef(new Set<number>());
   const drawing = useRef<Promise<void>>(Promise.resolve());
   const reported = useRef(0);
-  const restore = useRef<{ page: number; fraction: number } | null>(null);
+  // Where the reader is, as a page and the fraction of it scrolled past: kept across new scales.
+  const anchor = useRef<{ page: number; fraction: number } | null>(null);
   const pinch = useRef<{ distance: number; ratio: number } | null>(null);
   const pages = useRef<HTMLDivElement>(null);
 
@@ -71,7 +72,7 @@ export default function PdfDocument({
           all.push({ width: viewport.width, height: viewport.height });
         }
         if (!open) return;
-        restore.current = { page: clampPage(startPage, loaded.numPages), fraction: 0 };
+        anchor.current = { page: clampPage(startPage, loaded.numPages), fraction: 0 };
         setSizes(all);
         setDoc(loaded);
       })
@@ -131,8 +132,12 @@ export default function PdfDocument({
 
   const update = useCallback(() => {
     const element = scroller.current;
-    if (!element || !tops.length) return;
+    if (!element || !tops.length || !scale) return;
     const now = currentPage(tops, heights, element.scrollTop, element.clientHeight);
+    anchor.current = {
+      page: now,
+      fraction: Math.max(0, (element.scrollTop - tops[now - 1]) / heights[now - 1]),
+    };
     if (now !== reported.current) {
       reported.current = now;
       setPage(now);
@@ -148,11 +153,8 @@ export default function PdfDocument({
     drawn.current.clear();
     const element = scroller.current;
     if (!element || !tops.length || !scale) return;
-    const target = restore.current;
-    if (target) {
-      element.scrollTop = tops[target.page - 1] - 8 + target.fraction * heights[target.page - 1];
-      restore.current = null;
-    }
+    const target = anchor.current;
+    if (target) element.scrollTop = tops[target.page - 1] + target.fraction * heights[target.page - 1];
     update();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scale]);
@@ -162,9 +164,6 @@ export default function PdfDocument({
       const element = scroller.current;
       const value = clampZoom(next);
       if (!element || value === zoom || !tops.length) return;
-      const now = currentPage(tops, heights, element.scrollTop, element.clientHeight);
-      const fraction = Math.max(0, (element.scrollTop - tops[now - 1]) / heights[now - 1]);
-      restore.current = { page: now, fraction };
       setZoom(value);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -229,7 +228,7 @@ export default function PdfDocument({
         aria-label={labels.document}
         tabIndex={0}
         data-testid="pdf-scroller"
-        style={{ ...fill, overflow: 'auto', WebkitOverflowScrolling: 'touch' }}
+        style={{ ...fill, overflow: 'auto', scrollbarGutter: 'stable', WebkitOverflowScrolling: 'touch' }}
       >
         <div
           ref={pages}

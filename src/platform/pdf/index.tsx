@@ -21,7 +21,7 @@ export function PdfViewer({ data, startPage, onPageChange, onFailure, labels, co
   const base64 = useMemo(() => toBase64(data), [data]);
   const busy = (
     <View style={styles.centre} role="progressbar" aria-label={labels.loading} aria-busy>
-      <ActivityIndicator size="large" color={colors.busy} />
+      <ActivityIndicator size="large" color={colors.busy} aria-hidden />
     </View>
   );
   return (

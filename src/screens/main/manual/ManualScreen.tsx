@@ -137,7 +137,8 @@ function DownloadProgress({ percent, label }: { percent: string | null; label: s
       aria-valuenow={value ?? undefined}
       aria-busy
     >
-      <ActivityIndicator size="small" color={colors.tabInactive} />
+      {/* The row itself is the announced progress bar; the spinner is only its look. */}
+      <ActivityIndicator size="small" color={colors.tabInactive} aria-hidden />
       {value === null ? null : (
         <>
           <Text variant="bodyStrong" testID="manual-percent">
