@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useConfiguredSelection } from '../../../app/selection';
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
+import { useWindowSize } from '../../../app/useWindowSize';
 import { fileName } from '../../../catalogue/Downloads';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { Screen } from '../../../ui/Screen';
@@ -23,6 +24,9 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
   const navigation = useAppNavigation();
   const manual = useManual();
   const { appType, typeCode, appState } = useConfiguredSelection();
+  // Small phones keep the button in view without scrolling.
+  const { height } = useWindowSize();
+  const pictureHeight = Math.min(200, height * 0.22);
   const [pdfIsAvailable, setPdfIsAvailable] = useState(false);
   const [manualLoading, setManualLoading] = useState(false);
   // Null while the download has not announced its size.
@@ -91,7 +95,7 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
       <Screen.Content style={styles.content}>
         <Image
           source={picture}
-          style={styles.picture}
+          style={{ height: pictureHeight, width: pictureHeight * 1.5 }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
@@ -155,7 +159,6 @@ function DownloadProgress({ percent, label }: { percent: string | null; label: s
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'center', gap: spacing.m },
-  picture: { width: '100%', maxWidth: 320, aspectRatio: 3 / 2 },
   lines: { marginBottom: spacing.m },
   progress: { alignItems: 'center', gap: spacing.s, minHeight: 55 },
   track: {

@@ -6,8 +6,11 @@ import { ManualView } from './ManualView';
 
 // The viewer runs pdf.js in a web view; here a stand-in shows where it opened and turns pages.
 jest.mock('../../../platform/pdf', () => {
+  // A mock factory can only reach modules through require.
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const { Pressable } = require('react-native');
   const { Text } = require('../../../ui/Text');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     PdfViewer: ({ startPage, onPageChange }: { startPage: number; onPageChange(n: number): void }) => (
       <Pressable role="button" aria-label="turn" onPress={() => onPageChange(15)}>
