@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
+import { useWindowSize } from '../../../app/useWindowSize';
 import { Icon, type IconName } from '../../../platform/icons';
 import { Screen } from '../../../ui/Screen';
 import { Heading, Text } from '../../../ui/Text';
@@ -28,6 +29,7 @@ const NETWORKS: { key: NetworkKey; name: string; icon: IconName }[][] = [
 export function SocialScreen(_props: ScreenProps<'Social'>) {
   const t = useTexts();
   const { analytics, config, links, log } = useServices();
+  const { width } = useWindowSize();
 
   const _handleApp = (key: NetworkKey) => {
     const { app, web } = socialAddresses(key, config.PLATFORM, config);
@@ -46,7 +48,12 @@ export function SocialScreen(_props: ScreenProps<'Social'>) {
   return (
     <Screen testID="screen-Social">
       <Screen.Content padded={false}>
-        <ImageBackground source={background} style={styles.hero} resizeMode="cover">
+        <ImageBackground
+          source={background}
+          style={[styles.hero, { height: Math.round((width * 420) / 750) }]}
+          imageStyle={styles.heroImage}
+          resizeMode="cover"
+        >
           <View style={styles.heroShade}>
             <Heading level={1} variant="title" color="textOnDark" align="center">
               {t('socialScreen.header')}
@@ -91,7 +98,8 @@ export function SocialScreen(_props: ScreenProps<'Social'>) {
 }
 
 const styles = StyleSheet.create({
-  hero: { width: '100%', aspectRatio: 750 / 420, justifyContent: 'flex-end' },
+  hero: { width: '100%', justifyContent: 'flex-end', overflow: 'hidden' },
+  heroImage: { width: '100%', height: '100%' },
   heroShade: { backgroundColor: colors.scrim, padding: spacing.m, gap: spacing.xxs },
   grid: { padding: spacing.m, gap: spacing.m },
   row: { flexDirection: 'row', gap: spacing.m },
