@@ -5,6 +5,7 @@ import type { CatalogueClient } from '../catalogue/CatalogueClient';
 import type { Downloads } from '../catalogue/Downloads';
 import type { StatesService } from '../catalogue/StatesService';
 import type { Analytics } from '../platform/analytics';
+import type { AppLifecycle } from '../platform/appLifecycle';
 import type { DeviceFiles } from '../platform/files';
 import type { HttpClient } from '../platform/http';
 import type { KeyValueStore } from '../platform/keyValue';
@@ -46,6 +47,7 @@ export interface PlatformFacilities {
   share: ShareSheet;
   links: Links;
   socialSharing: SocialSharing;
+  lifecycle: AppLifecycle;
 }
 
 /** How the learner answered the rating prompt. */

@@ -22,4 +22,23 @@ export const deviceNotifications: LocalNotifications = {
       // Some launchers have no badges.
     }
   },
+  async schedule({ id, title, body, at, data }) {
+    try {
+      await Notifications.scheduleNotificationAsync({
+        identifier: id,
+        content: { title, body, data },
+        trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async cancelAll() {
+    try {
+      await Notifications.cancelAllScheduledNotificationsAsync();
+    } catch {
+      // Nothing was scheduled that could be cancelled.
+    }
+  },
 };

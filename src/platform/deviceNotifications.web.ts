@@ -5,6 +5,14 @@ type BadgingNavigator = Navigator & {
   clearAppBadge?: () => Promise<void>;
 };
 
+// Browsers have no scheduler for notifications: a timer of the page shows them, so a reminder
+// lives only as long as the page does (see the README).
+const pending = new Map<string, ReturnType<typeof setTimeout>>();
+
+function browserNotification(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
+}
+
 export const deviceNotifications: LocalNotifications = {
   configureHandler() {
     // Browser notifications are shown by the browser; opening one just focuses the page.
@@ -17,5 +25,32 @@ export const deviceNotifications: LocalNotifications = {
     } catch {
       // The Badging API is only there for installed web apps in some browsers.
     }
+  },
+  async schedule({ id, title, body, at, data }) {
+    const Api = browserNotification();
+    if (!Api) return false;
+    // Asked only now, when there is a reminder to give; the answer is read when it falls due.
+    if (Api.permission === 'default') Api.requestPermission().catch(() => undefined);
+    if (Api.permission === 'denied') return false;
+    clearTimeout(pending.get(id));
+    pending.set(
+      id,
+      setTimeout(
+        () => {
+          pending.delete(id);
+          try {
+            if (Api.permission === 'granted') new Api(title, { body, tag: id, data });
+          } catch {
+            // Some browsers (Android Chrome) only show notifications from a service worker.
+          }
+        },
+        Math.max(0, at - Date.now()),
+      ),
+    );
+    return true;
+  },
+  async cancelAll() {
+    for (const timer of pending.values()) clearTimeout(timer);
+    pending.clear();
   },
 };

@@ -21,6 +21,8 @@ const GLYPHS = {
   facebook: ['ion', 'logo-facebook'],
   twitter: ['ion', 'logo-twitter'],
   share: ['ion', 'share-social-outline'],
+  instagram: ['ion', 'logo-instagram'],
+  tiktok: ['ion', 'logo-tiktok'],
 } as const;
 
 export type IconName = keyof typeof GLYPHS;

@@ -1,4 +1,5 @@
 import { debugLogAnalytics } from '../platform/analytics';
+import { deviceAppLifecycle } from '../platform/deviceAppLifecycle';
 import { deviceDialogs } from '../platform/deviceDialogs';
 import { deviceLinks } from '../platform/deviceLinks';
 import { deviceShare } from '../platform/deviceShare';
@@ -41,6 +42,7 @@ export function createDeviceServices(): AppServices {
       share: deviceShare,
       links: deviceLinks,
       socialSharing: new LinkSocialSharing(deviceLinks),
+      lifecycle: deviceAppLifecycle,
     },
     readAppConfig(),
   );

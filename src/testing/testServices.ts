@@ -8,7 +8,11 @@ import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
 import { MemoryFileSystem } from '../platform/doubles/MemoryFileSystem';
 import { MemoryKeyValueStore } from '../platform/doubles/MemoryKeyValueStore';
 import { MemoryLog } from '../platform/doubles/MemoryLog';
-import { FakeNotifications, FakePushMessaging } from '../platform/doubles/FakeNotifications';
+import {
+  FakeAppLifecycle,
+  FakeNotifications,
+  FakePushMessaging,
+} from '../platform/doubles/FakeNotifications';
 import { FakeClock, SeededRandom, SequentialUuid } from '../platform/doubles/system';
 import { createTranslator } from '../platform/translator';
 import { buildConfig, type AppConfig } from '../app/config';
@@ -53,6 +57,7 @@ export interface TestServices extends AppServices {
   share: FakeShare;
   links: FakeLinks;
   socialSharing: FakeSocialSharing;
+  lifecycle: FakeAppLifecycle;
 }
 
 /** The app's services on in-memory doubles; `deviceLocale` plays the device's language tag. */
@@ -78,6 +83,7 @@ export function createTestServices(
       share: new FakeShare(),
       links: new FakeLinks(),
       socialSharing: new FakeSocialSharing(),
+      lifecycle: new FakeAppLifecycle(),
     },
     options.config ?? testConfig(),
   );

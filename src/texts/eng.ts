@@ -241,6 +241,18 @@ export const eng = {
     TestView: 'Practice test',
     MarathonView: 'Marathon',
   },
+  // Ours: the manual viewer's controls and the download's progress, for screen readers.
+  manualView: {
+    downloading: 'Downloading the manual',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+    unreadable: "The manual can't be opened",
+    unreadableDescription: 'Close it and download it again from the Manual tab.',
+  },
+  // Ours: the label of the shop banner on the social screen.
+  shopBanner: {
+    label: 'Visit our shop',
+  },
   // Ours: labels read by screen readers, never drawn.
   accessibility: {
     close: 'Close',

@@ -235,6 +235,18 @@ export const esp: SpanishTranslations = {
     TestView: 'Examen de práctica',
     MarathonView: 'Maratón',
   },
+  // Ours: the manual viewer's controls and the download's progress, for screen readers.
+  manualView: {
+    downloading: 'Descargando el manual',
+    zoomIn: 'Acercar',
+    zoomOut: 'Alejar',
+    unreadable: 'No se puede abrir el manual',
+    unreadableDescription: 'Ciérrelo y descárguelo de nuevo en la pestaña Manual.',
+  },
+  // Ours: the label of the shop banner on the social screen.
+  shopBanner: {
+    label: 'Visite nuestra tienda',
+  },
   accessibility: {
     close: 'Cerrar',
     back: 'Atrás',

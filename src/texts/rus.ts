@@ -242,6 +242,18 @@ export const rus: Translations = {
     TestView: 'Пробный тест',
     MarathonView: 'Марафон',
   },
+  // Ours: the manual viewer's controls and the download's progress, for screen readers.
+  manualView: {
+    downloading: 'Загрузка учебника',
+    zoomIn: 'Увеличить',
+    zoomOut: 'Уменьшить',
+    unreadable: 'Не удаётся открыть учебник',
+    unreadableDescription: 'Закройте его и загрузите снова на вкладке «Учебник».',
+  },
+  // Ours: the label of the shop banner on the social screen.
+  shopBanner: {
+    label: 'Посетите наш магазин',
+  },
   accessibility: {
     close: 'Закрыть',
     back: 'Назад',

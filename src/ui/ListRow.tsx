@@ -51,7 +51,9 @@ export function ListRow({
         <>
           {value ? (
             <Text variant="body" color="textMuted" style={styles.value} numberOfLines={1}>
-              {value}
+              {/* The leading blank is not drawn; it keeps the row's text "Title value" rather than
+                  "Titlevalue" for tools that match the spoken name against the visible words. */}
+              {' ' + value}
             </Text>
           ) : null}
           {chevron ? <Icon name="forward" size={18} color={colors.tabInactive} /> : null}

@@ -1,0 +1,36 @@
+/** A learner already set up for Pennsylvania, car, English (the app fetches the rest itself). */
+export const PA_CAR_PROFILE: Record<string, unknown> = {
+  '@userApp:state': { name: 'pa', full_name: 'pennsylvania', appTypes: [], dmv_name: '' },
+  '@userApp:appType': {
+    appType: 'car',
+    _id: '2a935c5c-7394-4560-b08f-e91c38e58640',
+    name: 'lanevo pa car',
+    lang: 'eng',
+  },
+};
+
+export const LANGUAGES = [
+  { appLanguage: 'English', name: 'eng' },
+  { appLanguage: 'Español', name: 'esp' },
+  { appLanguage: 'Русский', name: 'rus' },
+] as const;
+
+export const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+
+/** The set-up flow from the welcome screen to Home, for a state in English with the car. */
+export async function setUpThroughScreens(
+  page: import('playwright-core').Page,
+  stateLabel: string,
+): Promise<void> {
+  await page.getByText('Get started').click();
+  const row = page.getByRole('radio', { name: stateLabel, exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('radio', { name: 'English', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Start practice' }).click();
+  await page.getByTestId('tab-Settings').first().waitFor({ timeout: 20_000 });
+}

@@ -1,0 +1,318 @@
+'use dom';
+
+import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+import * as pdfjsWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+
+import { fromBase64 } from './base64';
+import {
+  clampPage,
+  clampZoom,
+  currentPage,
+  pageOffsets,
+  renderOrder,
+  visiblePages,
+  type PageSize,
+} from './pageLayout';
+
+// pdf.js runs its worker code on this thread when it finds it here: no worker file to serve,
+// and the same code runs inside the native web view.
+(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfjsWorker;
+
+export interface PdfDocumentProps {
+  /** The file's bytes in base64. */
+  data: string;
+  /** 1-based page to open at; 0 is the first. */
+  startPage: number;
+  onPageChange: (page: number) => void;
+  onFailure: (reason: string) => void;
+  labels: { document: string; zoomIn: string; zoomOut: string };
+  colors: { canvas: string; control: string; controlText: string };
+  /** The native web view's options (the web ignores them). */
+  dom?: Record<string, unknown>;
+}
+
+type Doc = Awaited<ReturnType<typeof pdfjs.getDocument>['promise']>;
+
+const ZOOM_STEP = 1.5;
+
+/** The manual's pages in a scroll view; only the pages in view are drawn. */
+export default function PdfDocument({
+  data,
+  startPage,
+  onPageChange,
+  onFailure,
+  labels,
+  colors,
+}: PdfDocumentProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [doc, setDoc] = useState<Doc | null>(null);
+  const [sizes, setSizes] = useState<PageSize[]>([]);
+  const [width, setWidth] = useState(0);
+  const [zoom, setZoom] = useState(1);
+  const [page, setPage] = useState(0);
+  const canvases = useRef(new Map<number, HTMLCanvasElement>());
+  // Pages drawn at the current scale; cleared when the scale changes.
+  const drawn = useRef(new Set<number>());
+  const drawing = useRef<Promise<void>>(Promise.resolve());
+  const reported = useRef(0);
+  // Where the reader is, as a page and the fraction of it scrolled past: kept across new scales.
+  const anchor = useRef<{ page: number; fraction: number } | null>(null);
+  const pinch = useRef<{ distance: number; ratio: number } | null>(null);
+  const pages = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let open = true;
+    const task = pdfjs.getDocument({ data: fromBase64(data), isEvalSupported: false });
+    task.promise
+      .then(async (loaded) => {
+        const all: PageSize[] = [];
+        for (let n = 1; n <= loaded.numPages; n += 1) {
+          const viewport = (await loaded.getPage(n)).getViewport({ scale: 1 });
+          all.push({ width: viewport.width, height: viewport.height });
+        }
+        if (!open) return;
+        anchor.current = { page: clampPage(startPage, loaded.numPages), fraction: 0 };
+        setSizes(all);
+        setDoc(loaded);
+      })
+      .catch((error: unknown) => {
+        if (open) onFailure(String((error as Error)?.message ?? error));
+      });
+    return () => {
+      open = false;
+      task.destroy().catch(() => undefined);
+    };
+    // The document is opened once per file; a later start page is not a reason to reopen it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const fit = sizes.length && width ? (width - 16) / sizes[0].width : 0;
+  const scale = fit * zoom;
+  const { tops, total } = pageOffsets(sizes, scale);
+  const heights = sizes.map((s) => s.height * scale);
+  // Zoomed pages are wider than the view and scroll sideways.
+  const spread = Math.max(width, ...sizes.map((s) => s.width * scale + 16));
+
+  const draw = useCallback(
+    (numbers: number[]) => {
+      if (!doc || !scale) return;
+      const ratio = window.devicePixelRatio || 1;
+      drawing.current = drawing.current.then(async () => {
+        for (const n of numbers) {
+          const canvas = canvases.current.get(n);
+          if (!canvas || drawn.current.has(n)) continue;
+          drawn.current.add(n);
+          try {
+            const pdfPage = await doc.getPage(n);
+            // Drawn at the device's pixel ratio so text stays sharp; shown at CSS size.
+            const viewport = pdfPage.getViewport({ scale: scale * ratio });
+            canvas.width = Math.floor(viewport.width);
+            canvas.height = Math.floor(viewport.height);
+            await pdfPage.render({ canvas, viewport }).promise;
+            canvas.dataset.rendered = 'true';
+          } catch {
+            drawn.current.delete(n);
+          }
+        }
+      });
+    },
+    [doc, scale],
+  );
+
+  const update = useCallback(() => {
+    const element = scroller.current;
+    if (!element || !tops.length || !scale) return;
+    const now = currentPage(tops, heights, element.scrollTop, element.clientHeight);
+    anchor.current = {
+      page: now,
+      fraction: Math.max(0, (element.scrollTop - tops[now - 1]) / heights[now - 1]),
+    };
+    if (now !== reported.current) {
+      reported.current = now;
+      setPage(now);
+      onPageChange(now);
+    }
+    draw(renderOrder(visiblePages(tops, heights, element.scrollTop, element.clientHeight), now, tops.length));
+    // tops and heights follow from sizes and scale.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [draw, sizes, scale, onPageChange]);
+
+  // A new scale: every page is drawn again, and the page being read stays in view.
+  useEffect(() => {
+    drawn.current.clear();
+    const element = scroller.current;
+    if (!element || !tops.length || !scale) return;
+    const target = anchor.current;
+    if (target) element.scrollTop = tops[target.page - 1] + target.fraction * heights[target.page - 1];
+    update();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scale]);
+
+  const changeZoom = useCallback(
+    (next: number) => {
+      const element = scroller.current;
+      const value = clampZoom(next);
+      if (!element || value === zoom || !tops.length) return;
+      setZoom(value);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [zoom, sizes, scale],
+  );
+
+  const distance = (touches: TouchList) =>
+    Math.hypot(touches[0].clientX - touches[1].clientX, touches[0].clientY - touches[1].clientY);
+
+  // Pinch: the pages are stretched while the fingers move and drawn anew when they lift.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const start = (event: TouchEvent) => {
+      if (event.touches.length === 2) pinch.current = { distance: distance(event.touches), ratio: 1 };
+    };
+    const move = (event: TouchEvent) => {
+      if (!pinch.current || event.touches.length !== 2) return;
+      event.preventDefault();
+      pinch.current.ratio = distance(event.touches) / pinch.current.distance;
+      if (pages.current) pages.current.style.transform = `scale(${pinch.current.ratio})`;
+    };
+    const end = () => {
+      if (!pinch.current) return;
+      const { ratio } = pinch.current;
+      pinch.current = null;
+      if (pages.current) pages.current.style.transform = '';
+      changeZoom(zoom * ratio);
+    };
+    // Trackpad pinches arrive as wheel events with ctrlKey.
+    const wheel = (event: WheelEvent) => {
+      if (!event.ctrlKey) return;
+      event.preventDefault();
+      changeZoom(zoom * Math.exp(-event.deltaY / 100));
+    };
+    element.addEventListener('touchstart', start, { passive: true });
+    element.addEventListener('touchmove', move, { passive: false });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', end);
+    element.addEventListener('wheel', wheel, { passive: false });
+    return () => {
+      element.removeEventListener('touchstart', start);
+      element.removeEventListener('touchmove', move);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('wheel', wheel);
+    };
+  }, [changeZoom, zoom]);
+
+  const frame = useRef(0);
+  const onScroll = () => {
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(update);
+  };
+
+  return (
+    <div style={{ ...fill, backgroundColor: colors.canvas }}>
+      <div
+        ref={scroller}
+        onScroll={onScroll}
+        role="document"
+        aria-label={labels.document}
+        tabIndex={0}
+        data-testid="pdf-scroller"
+        style={{ ...fill, overflow: 'auto', scrollbarGutter: 'stable', WebkitOverflowScrolling: 'touch' }}
+      >
+        <div
+          ref={pages}
+          style={{ position: 'relative', height: total, width: spread, transformOrigin: 'top center' }}
+        >
+          {sizes.map((size, i) => (
+            <canvas
+              key={i}
+              data-page={i + 1}
+              aria-hidden
+              ref={(node) => {
+                if (node) canvases.current.set(i + 1, node);
+                else canvases.current.delete(i + 1);
+              }}
+              style={{
+                position: 'absolute',
+                top: tops[i],
+                left: (spread - size.width * scale) / 2,
+                width: size.width * scale,
+                height: heights[i],
+                backgroundColor: '#ffffff',
+                boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+              }}
+            />
+          ))}
+        </div>
+      </div>
+      <div style={controls}>
+        <button
+          type="button"
+          aria-label={labels.zoomOut}
+          disabled={zoom <= 1}
+          onClick={() => changeZoom(zoom / ZOOM_STEP)}
+          style={{ ...button, backgroundColor: colors.control, color: colors.controlText }}
+        >
+          −
+        </button>
+        <span
+          aria-live="polite"
+          style={{ ...pill, backgroundColor: colors.control, color: colors.controlText }}
+        >
+          {page ? `${page} / ${sizes.length}` : ''}
+        </span>
+        <button
+          type="button"
+          aria-label={labels.zoomIn}
+          disabled={zoom >= 4}
+          onClick={() => changeZoom(zoom * ZOOM_STEP)}
+          style={{ ...button, backgroundColor: colors.control, color: colors.controlText }}
+        >
+          +
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const controls: CSSProperties = {
+  position: 'absolute',
+  bottom: 16,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  gap: 12,
+  pointerEvents: 'none',
+};
+const button: CSSProperties = {
+  pointerEvents: 'auto',
+  width: 44,
+  height: 44,
+  borderRadius: 22,
+  border: 'none',
+  fontSize: 24,
+  lineHeight: '44px',
+  cursor: 'pointer',
+};
+const pill: CSSProperties = {
+  minWidth: 72,
+  textAlign: 'center',
+  padding: '6px 12px',
+  borderRadius: 16,
+  fontSize: 15,
+  fontFamily: 'system-ui, sans-serif',
+};

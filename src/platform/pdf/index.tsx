@@ -1,0 +1,47 @@
+import { lazy, Suspense, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { toBase64 } from './base64';
+
+// The PDF engine is loaded only when a manual is opened, so it stays out of the first bundle.
+const PdfDocument = lazy(() => import('./PdfDocument'));
+
+export interface PdfViewerProps {
+  data: Uint8Array;
+  /** 1-based page to open at; 0 is the first. */
+  startPage: number;
+  onPageChange(page: number): void;
+  onFailure(reason: string): void;
+  labels: { document: string; zoomIn: string; zoomOut: string; loading: string };
+  colors: { canvas: string; control: string; controlText: string; busy: string };
+}
+
+/** A PDF in a scrollable, zoomable view that reports the page being read. */
+export function PdfViewer({ data, startPage, onPageChange, onFailure, labels, colors }: PdfViewerProps) {
+  const base64 = useMemo(() => toBase64(data), [data]);
+  const busy = (
+    <View style={styles.centre} role="progressbar" aria-label={labels.loading} aria-busy>
+      <ActivityIndicator size="large" color={colors.busy} aria-hidden />
+    </View>
+  );
+  return (
+    <View style={styles.fill}>
+      <Suspense fallback={busy}>
+        <PdfDocument
+          data={base64}
+          startPage={startPage}
+          onPageChange={onPageChange}
+          onFailure={onFailure}
+          labels={{ document: labels.document, zoomIn: labels.zoomIn, zoomOut: labels.zoomOut }}
+          colors={{ canvas: colors.canvas, control: colors.control, controlText: colors.controlText }}
+          dom={{ style: StyleSheet.absoluteFill, scrollEnabled: false, bounces: false }}
+        />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

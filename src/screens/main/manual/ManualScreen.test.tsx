@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { DownloadProgress } from '../../../platform/files';
+import { renderScreen } from '../../../testing/renderScreen';
+import { createTestServices, type TestServices } from '../../../testing/testServices';
+import { ManualScreen } from './ManualScreen';
+
+const PDF = 'https://catalogue.test/files/manuals/car.pdf';
+const FILE = '/data/app/documents/manualpacar.pdf';
+const PA_CAR = { _id: 'pa-car', appType: 'car', name: 'lanevo pa car', lang: 'eng' };
+const VIEW_PARAMS = { source: { uri: 'file://' + FILE }, appType: 'car', state: 'pa' };
+
+async function open(services: TestServices = createTestServices()) {
+  jest.spyOn(services.appInfoService, 'getAppInfo').mockResolvedValue({ _id: 'pa-car', pdf: PDF } as never);
+  const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
+  await renderScreen('Manual', ManualScreen, { services, selection: { appState: 'pa', appType: PA_CAR } });
+  return { services, navigate };
+}
+
+const button = () => screen.getByRole('button', { name: 'Open PDF Manual' });
+
+describe('ManualScreen', () => {
+  it('opens a manual that is already here at once', async () => {
+    const services = createTestServices();
+    services.files.seed(FILE);
+    const { navigate } = await open(services);
+    // The existence check runs when the screen is made.
+    await act(async () => undefined);
+    await fireEvent.press(button());
+    expect(navigate).toHaveBeenCalledWith('ManualView', VIEW_PARAMS);
+    expect(services.analytics.named('OpenManual')).toEqual([
+      { kind: 'event', name: 'OpenManual', params: { item: 'Manual Already Loaded' } },
+    ]);
+    expect(services.files.downloads).toEqual([]);
+  });
+
+  it('shows the percentage and a bar twice as wide while downloading, then opens the new manual', async () => {
+    const services = createTestServices();
+    let report: (p: DownloadProgress) => void = () => undefined;
+    let finish: (outcome: { status: number }) => void = () => undefined;
+    jest.spyOn(services.files, 'downloadToFile').mockImplementation(async (_url, path, onProgress) => {
+      report = onProgress!;
+      await new Promise<{ status: number }>((resolve) => (finish = resolve));
+      services.files.seed(path);
+      return { status: 200 };
+    });
+    const { navigate } = await open(services);
+    await fireEvent.press(button());
+    await waitFor(() =>
+      expect(screen.getByRole('progressbar', { name: 'Downloading the manual' })).toBeTruthy(),
+    );
+    expect(screen.queryByRole('button', { name: 'Open PDF Manual' })).toBeNull();
+    // No size announced: no percentage to show.
+    await act(async () => report({ bytesWritten: 50, totalBytes: -1 }));
+    expect(screen.queryByTestId('manual-percent')).toBeNull();
+    for (const [written, text, width] of [
+      [100, '25 %', 50],
+      [399, '99 %', 198],
+    ] as const) {
+      await act(async () => report({ bytesWritten: written, totalBytes: 400 }));
+      expect(screen.getByTestId('manual-percent')).toHaveTextContent(text);
+      expect(screen.getByTestId('manual-bar')).toHaveStyle({ width });
+    }
+    await act(async () => finish({ status: 200 }));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('ManualView', VIEW_PARAMS));
+    expect(services.analytics.named('OpenManual')[0]).toMatchObject({ params: { item: 'Manual New' } });
+    expect(button()).toBeTruthy();
+  });
+
+  it('offers the download again after one that broke halfway, leaving no file', async () => {
+    const services = createTestServices();
+    services.files.serve(PDF, { status: 200, body: new Uint8Array(400), chunkSize: 100, failAfter: 200 });
+    const { navigate } = await open(services);
+    await fireEvent.press(button());
+    await waitFor(() => expect(button()).toBeTruthy());
+    expect(services.files.has(FILE)).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    services.files.serve(PDF, { status: 200, body: new Uint8Array(400) });
+    await fireEvent.press(button());
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('ManualView', VIEW_PARAMS));
+    expect(services.files.downloads).toHaveLength(2);
+  });
+});
