@@ -1,6 +1,7 @@
 // Copies the Material Design Icons paths the web build draws into src/platform/iconPaths.ts:
 //   npx tsx scripts/make-icons.ts
 // The app never imports @mdi/js itself, which would bundle every one of its paths.
+import * as mdi from '@mdi/js';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,7 +14,7 @@ export function exportName(glyph: string): string {
   return 'mdi' + glyph.replace(/(^|-)([a-z0-9])/g, (_m, _dash, c: string) => c.toUpperCase());
 }
 
-export function iconPathsSource(paths: Record<string, string> = require('@mdi/js')): string {
+export function iconPathsSource(paths: Record<string, string> = mdi): string {
   const names = [...new Set(Object.values(GLYPHS).map((g) => g[2]))].sort();
   const rows = names.map((name) => {
     const d = paths[exportName(name)];
