@@ -36,3 +36,35 @@ describe('translator lookup', () => {
     expect(translator.getLocale()).toBe('rus');
   });
 });
+
+describe('tables fetched on demand', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('falls back until the table arrives, then tells subscribers; fetches each table once', async () => {
+    const load = jest.fn(() => Promise.resolve({ a: { b: 'B-es' } }));
+    const translator = createTranslator({ eng: tables.eng }, 'eng', 'eng', { es: load });
+    const heard = jest.fn();
+    translator.subscribe(heard);
+    expect(load).not.toHaveBeenCalled(); // English needs no fetch
+    translator.setLocale('es-MX');
+    const before = translator.revision();
+    expect(translator.t('a.b')).toBe('B');
+    await flush();
+    expect(translator.t('a.b')).toBe('B-es');
+    expect(translator.revision()).toBeGreaterThan(before);
+    expect(heard).toHaveBeenCalledTimes(2); // the change, then the arrival
+    translator.setLocale('eng');
+    translator.setLocale('es');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps English after a failed fetch and tries again on the next change', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('offline')));
+    const translator = createTranslator({ eng: tables.eng }, 'eng', 'es', { es: load });
+    await flush();
+    expect(translator.t('a.b')).toBe('B');
+    translator.setLocale('es-MX');
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

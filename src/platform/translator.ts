@@ -5,6 +5,8 @@ export interface Translator {
   t(key: string): string;
   getLocale(): string;
   setLocale(locale: string): void;
+  /** Grows with every change of what `t` answers: a new locale, or a table that has arrived. */
+  revision(): number;
   /** Called after every locale change; answers the unsubscribe function. */
   subscribe(listener: () => void): () => void;
 }
@@ -37,10 +39,43 @@ function lookup(table: object | undefined, path: string[]): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-export function createTranslator(tables: Tables, defaultLocale: string, initialLocale: string): Translator {
+/**
+ * `loaders` fetch tables that are not in `tables` the first time a locale needs them; until one
+ * arrives its texts fall back, and subscribers hear when it has arrived. A failed load keeps the
+ * fallback texts and is tried again on the next change of locale.
+ */
+export function createTranslator(
+  initialTables: Tables,
+  defaultLocale: string,
+  initialLocale: string,
+  loaders: Record<string, () => Promise<object>> = {},
+): Translator {
+  const tables: Tables = { ...initialTables };
+  const loading = new Set<string>();
   let locale = initialLocale;
   let chain = localeChain(locale, defaultLocale);
   const listeners = new Set<() => void>();
+  let revision = 0;
+  const notify = () => {
+    revision += 1;
+    for (const listener of [...listeners]) listener();
+  };
+  const loadChain = () => {
+    for (const name of chain) {
+      const load = loaders[name];
+      if (tables[name] || !load || loading.has(name)) continue;
+      loading.add(name);
+      load().then(
+        (table) => {
+          loading.delete(name);
+          tables[name] = table;
+          if (chain.includes(name)) notify();
+        },
+        () => loading.delete(name),
+      );
+    }
+  };
+  loadChain();
   return {
     // An empty text is a text (it stays empty); only a missing one falls back, and "" at the end.
     t(key) {
@@ -52,11 +87,13 @@ export function createTranslator(tables: Tables, defaultLocale: string, initialL
       return '';
     },
     getLocale: () => locale,
+    revision: () => revision,
     setLocale(next) {
       if (locale === next) return;
       locale = next;
       chain = localeChain(locale, defaultLocale);
-      for (const listener of [...listeners]) listener();
+      loadChain();
+      notify();
     },
     subscribe(listener) {
       listeners.add(listener);
