@@ -24,14 +24,18 @@ beforeEach(() => {
   write('icons/a.png', Buffer.alloc(100));
   write('icons/b.png', Buffer.alloc(300));
   write('assets/pic.png', Buffer.alloc(2000));
+  write('assets/font.ttf', Buffer.alloc(3000));
   write('assets/unused.png', Buffer.alloc(9000));
   write('_expo/static/js/web/lazy-2.js', 'x'.repeat(50_000));
 });
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
 describe('web download budget', () => {
-  it('counts the page, its first JS gzipped, the largest manifest icon and the pictures that JS names', () => {
-    write('_expo/static/js/web/index-1.js', 'var a={uri:"/assets/pic.png"};'.repeat(100));
+  it('counts the page, its first JS gzipped, the largest manifest icon and the pictures and fonts that JS names', () => {
+    write(
+      '_expo/static/js/web/index-1.js',
+      'var a={uri:"/assets/pic.png"};'.repeat(100) + 'm.exports="/assets/font.ttf";',
+    );
     const report = checkBudget(dist);
     expect(report.files.map((f) => [f.file, f.encoding])).toEqual([
       ['index.html', 'gzip'],
@@ -39,6 +43,7 @@ describe('web download budget', () => {
       ['manifest.webmanifest', 'gzip'],
       ['icons/b.png', 'identity'],
       ['assets/pic.png', 'identity'],
+      ['assets/font.ttf', 'gzip'],
     ]);
     const js = report.files[1];
     expect(js.encoded).toBeLessThan(js.raw / 10);

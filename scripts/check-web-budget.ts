@@ -49,9 +49,13 @@ export function pageReferences(html: string): { scripts: string[]; others: strin
   };
 }
 
-/** Pictures and fonts a bundle refers to (Metro writes them as {uri:"/assets/..."}). */
+/**
+ * Pictures and fonts a bundle refers to: Metro writes them as string literals of their address,
+ * {uri:"/assets/...png"} for pictures and "/assets/...ttf" for fonts.
+ */
 export function assetReferences(js: string): string[] {
-  return [...new Set([...js.matchAll(/uri:\s*["'](\/assets\/[^"']+)["']/g)].map((m) => m[1].slice(1)))];
+  const found = js.matchAll(/["'](\/assets\/[^"'\s]+\.(?:png|jpe?g|gif|webp|svg|ttf|otf|woff2?))["']/g);
+  return [...new Set([...found].map((m) => m[1].slice(1)))];
 }
 
 export function transferOf(distDir: string, file: string, initialJs = false): Transfer | null {
