@@ -13,6 +13,8 @@ export const EXPORT_SOURCES = [
   'index.ts',
   'app.json',
   'babel.config.js',
+  'metro.config.js',
+  'public',
   '.env',
   '.env.local',
 ];

@@ -15,6 +15,8 @@ npx jest --ci
 step "web export"
 npm run --silent export:web > /tmp/lanevo-export-web.log 2>&1 || { cat /tmp/lanevo-export-web.log; exit 1; }
 tail -n 3 /tmp/lanevo-export-web.log
+step "web download budget"
+npx tsx scripts/check-web-budget.ts dist
 step "browser journeys"
 bash scripts/ensure-chromium.sh
 npm run --silent e2e

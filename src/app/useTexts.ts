@@ -9,7 +9,8 @@ import { useServices } from './ServicesContext';
  */
 export function useTexts(): (key: TranslationKey) => string {
   const { translator } = useServices();
-  const locale = useSyncExternalStore(translator.subscribe, translator.getLocale, translator.getLocale);
+  // The revision, not the locale: a table fetched on demand changes the texts, not the locale.
+  const revision = useSyncExternalStore(translator.subscribe, translator.revision, translator.revision);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((key: TranslationKey) => translator.t(key), [translator, locale]);
+  return useCallback((key: TranslationKey) => translator.t(key), [translator, revision]);
 }

@@ -1,31 +1,10 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-// The app's icon set, by meaning; the glyphs come from the bundled icon fonts.
-const GLYPHS = {
-  home: ['ion', 'home'],
-  education: ['ion', 'school'],
-  blog: ['ion', 'newspaper'],
-  social: ['ion', 'people'],
-  settings: ['ion', 'settings-sharp'],
-  back: ['ion', 'arrow-back'],
-  car: ['mci', 'car-side'],
-  truck: ['mci', 'truck'],
-  motorcycle: ['mci', 'motorbike'],
-  check: ['ion', 'checkmark'],
-  alert: ['ion', 'alert-circle-outline'],
-  info: ['ion', 'information-circle-outline'],
-  close: ['ion', 'close'],
-  forward: ['ion', 'chevron-forward'],
-  report: ['ion', 'flag-outline'],
-  facebook: ['ion', 'logo-facebook'],
-  twitter: ['ion', 'logo-twitter'],
-  share: ['ion', 'share-social-outline'],
-  instagram: ['ion', 'logo-instagram'],
-  tiktok: ['ion', 'logo-tiktok'],
-} as const;
+import { GLYPHS, type IconName } from './glyphs';
 
-export type IconName = keyof typeof GLYPHS;
+export { GLYPHS, type IconName };
 
 /** A decorative glyph: hidden from screen readers, which hear the control's own label. */
 export function Icon({ name, size = 24, color }: { name: IconName; size?: number; color: string }) {

@@ -22,5 +22,4 @@ export { createNativeStackNavigator } from '@react-navigation/native-stack';
 export type { NativeStackScreenProps } from '@react-navigation/native-stack';
 export { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 export type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-export { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 export type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';

@@ -6,7 +6,7 @@ import type { DebugLog } from '../platform/log';
 import type { Translator } from '../platform/translator';
 import { errorText } from '../store/keyValueStore';
 import type { AppInfo, UserApp } from '../store/UserApp';
-import { AvailableLanguagesTranslations } from '../texts';
+import { AvailableLanguagesTranslations } from '../texts/languages';
 
 export interface Provisioning {
   fullReset(previousState?: string | null, previousType?: AppType | null): Promise<boolean>;

@@ -15,7 +15,7 @@ import { mathRandom, systemClock } from '../platform/system';
 import { systemTimers } from '../platform/timers';
 import { createTranslator, deviceLanguageTag } from '../platform/translator';
 import { cryptoUuid } from '../platform/uuid';
-import { DEFAULT_LOCALE, translationTables } from '../texts';
+import { DEFAULT_LOCALE, firstTables, tableLoaders } from '../texts/languages';
 import { readAppConfig } from '../app/config';
 import { createServices, type AppServices } from './services';
 
@@ -35,7 +35,7 @@ export function createDeviceServices(): AppServices {
       push: devicePushMessaging,
       // Until a language is chosen the device's tag is the locale; no tag names a table, so
       // the texts show in English.
-      translator: createTranslator(translationTables, DEFAULT_LOCALE, deviceLanguageTag()),
+      translator: createTranslator(firstTables, DEFAULT_LOCALE, deviceLanguageTag(), tableLoaders),
       hideStatusBar,
       timers: systemTimers,
       dialogs: deviceDialogs,

@@ -1,15 +1,15 @@
-import { createElement, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ROUTE_TREE, type RouteNode } from '../../app/navigation/routes';
 import { useTexts } from '../../app/useTexts';
 import {
   createBottomTabNavigator,
-  createMaterialTopTabNavigator,
   createNativeStackNavigator,
   useIsFocused,
 } from '../../platform/navigation';
 import { setInert } from '../../platform/inert';
+import { Screen as ScreenFrame } from '../../ui/Screen';
 import { navigatorOptions, screenOptions } from './navigatorOptions';
 import type { ScreenRegistry } from './screens';
 
@@ -18,12 +18,17 @@ type NavigatorFactory = () => {
   Screen: ComponentType<Record<string, unknown>>;
 };
 
-const factories: Record<NonNullable<RouteNode['kind']>, NavigatorFactory> = {
+const factories: Record<Exclude<RouteNode['kind'], 'topTabs' | undefined>, NavigatorFactory> = {
   switch: createNativeStackNavigator as unknown as NavigatorFactory,
   stack: createNativeStackNavigator as unknown as NavigatorFactory,
   bottomTabs: createBottomTabNavigator as unknown as NavigatorFactory,
-  topTabs: createMaterialTopTabNavigator as unknown as NavigatorFactory,
 };
+
+// Top tabs sit behind a bottom tab, never on the first screen: their library loads on demand.
+const loadTopTabs = () =>
+  import('../../platform/topTabs').then(
+    (m) => m.createMaterialTopTabNavigator as unknown as NavigatorFactory,
+  );
 
 /**
  * Keeps a route that is built but not shown (a tab behind another) out of the keyboard's and
@@ -58,7 +63,19 @@ function gated(
 /** Builds the navigator components of the tree once, with the given screens at its leaves. */
 export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
   function build(node: RouteNode): ComponentType {
-    const { Navigator, Screen } = factories[node.kind!]();
+    if (node.kind === 'topTabs') {
+      const Lazy = lazy(() => loadTopTabs().then((factory) => ({ default: withNavigator(node, factory()) })));
+      const OnDemandNavigator = () =>
+        createElement(Suspense, { fallback: createElement(ScreenFrame.Loading) }, createElement(Lazy));
+      OnDemandNavigator.displayName = node.name;
+      return OnDemandNavigator;
+    }
+    return withNavigator(node, factories[node.kind!]());
+  }
+  function withNavigator(
+    node: RouteNode,
+    { Navigator, Screen }: ReturnType<NavigatorFactory>,
+  ): ComponentType {
     const inTabs = node.kind === 'bottomTabs' || node.kind === 'topTabs';
     const children = (node.children ?? []).map((child) => {
       const component = (

@@ -1,0 +1,173 @@
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { writeServiceWorker } from '../scripts/finish-web-export';
+import { check, seeText } from './lib/expect';
+import {
+  expectAccessible,
+  openPhone,
+  ROOT,
+  screenshot,
+  type Journey,
+  type JourneyContext,
+} from './lib/harness';
+
+const DIST = join(ROOT, 'dist');
+
+async function showsScreen(page: Page, route: string) {
+  await page
+    .locator(`[data-testid="screen-${route}"]`)
+    .first()
+    .waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Waits until a service worker controls the page and its precache is complete. */
+async function offlineReady(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  if (!(await page.evaluate(() => !!navigator.serviceWorker.controller))) {
+    await page.reload();
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  }
+}
+
+/**
+ * No network at all: the browser's offline mode, and the service down too, since the emulated
+ * mode does not reach a service worker's own requests in every Chromium.
+ */
+async function goOffline(ctx: JourneyContext, context: BrowserContext) {
+  await context.setOffline(true);
+  await ctx.catalogue.close();
+  offline = true;
+}
+
+async function goOnline(ctx: JourneyContext, context: BrowserContext) {
+  if (!offline) return;
+  await ctx.restartCatalogue();
+  await context.setOffline(false);
+  offline = false;
+}
+
+let offline = false;
+
+/** Whether the precache holds one page only, the changed one. */
+const precachedPageIsChanged = (page: Page) =>
+  page.evaluate(async () => {
+    const texts: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys())
+        if (new URL(request.url).pathname === '/index.html')
+          texts.push(await (await cache.match(request))!.text());
+    }
+    return texts.length === 1 && texts[0].includes('lanevo-build');
+  });
+
+async function until(condition: () => Promise<boolean>, what: string, timeout = 20_000) {
+  const end = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+const buildMark = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="lanevo-build"]')?.getAttribute('content') ?? null);
+
+export const journeys: Journey[] = [
+  {
+    name: 'offline: after set-up a reload without network lands on Home and the education tabs open',
+    async run(ctx) {
+      const { catalogue } = ctx;
+      const phone = await openPhone(catalogue.url);
+      const { page, context } = phone;
+      try {
+        await seeText(page, 'Get started');
+        await page.getByText('Get started').click();
+        const row = page.getByRole('radio', { name: 'California', exact: true });
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        await page.getByRole('button', { name: 'Continue' }).click();
+        await page.getByRole('radio', { name: 'English', exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Start practice' }).click();
+        await showsScreen(page, 'Home');
+        await offlineReady(page);
+
+        await goOffline(ctx, context);
+        await page.reload();
+        await showsScreen(page, 'Home');
+        await expectAccessible(page, 'Home, offline');
+        await screenshot(page, 'offline-home');
+
+        // Each of these loads code on demand: the tab bar, then a screen of its own.
+        await page.getByRole('tab', { name: /Education/ }).click();
+        for (const [tab, route] of [
+          ['TEST', 'Test'],
+          ['MARATHON', 'Marathon'],
+          ['FLASH CARDS', 'FlashCards'],
+          ['STATISTICS', 'Statistics'],
+        ]) {
+          const button = page.getByRole('tab', { name: new RegExp(`^${tab}`) });
+          await button.click();
+          await page.getByRole('tab', { name: new RegExp(`^${tab}`), selected: true }).waitFor();
+          await showsScreen(page, route);
+        }
+        await page.waitForTimeout(400); // the pager's slide
+        await screenshot(page, 'offline-statistics');
+      } finally {
+        await goOnline(ctx, context);
+        await phone.close();
+      }
+    },
+  },
+  {
+    name: 'offline: a changed build is served on the next load once back online, and then offline too',
+    async run(ctx) {
+      const { catalogue } = ctx;
+      const keep = mkdtempSync(join(tmpdir(), 'lanevo-build-'));
+      copyFileSync(join(DIST, 'index.html'), join(keep, 'index.html'));
+      copyFileSync(join(DIST, 'sw.js'), join(keep, 'sw.js'));
+      const phone = await openPhone(catalogue.url);
+      const { page, context } = phone;
+      try {
+        await seeText(page, 'Get started');
+        await offlineReady(page);
+        check((await buildMark(page)) === null, 'the first load runs the shipped build');
+
+        await goOffline(ctx, context);
+        // A new build is deployed while the phone is offline: a changed page, and its worker.
+        const html = readFileSync(join(keep, 'index.html'), 'utf8');
+        writeFileSync(
+          join(DIST, 'index.html'),
+          html.replace('<head>', '<head><meta name="lanevo-build" content="changed" />'),
+        );
+        await writeServiceWorker(DIST);
+        await page.reload();
+        await seeText(page, 'Get started');
+        check((await buildMark(page)) === null, 'offline, the cached build starts');
+
+        await goOnline(ctx, context);
+        await page.reload();
+        await seeText(page, 'Get started');
+        check((await buildMark(page)) === 'changed', 'the next load online serves the changed build');
+        await expectAccessible(page, 'welcome, changed build');
+
+        // The new worker installs in the background and takes over: wait until its precache holds
+        // only the changed page, so offline now starts the new build too.
+        await until(() => precachedPageIsChanged(page), 'the new worker takes over');
+        await goOffline(ctx, context);
+        await page.reload();
+        await seeText(page, 'Get started');
+        check((await buildMark(page)) === 'changed', 'offline after the update, the changed build starts');
+      } finally {
+        copyFileSync(join(keep, 'index.html'), join(DIST, 'index.html'));
+        copyFileSync(join(keep, 'sw.js'), join(DIST, 'sw.js'));
+        rmSync(keep, { recursive: true, force: true });
+        await goOnline(ctx, context);
+        await phone.close();
+      }
+    },
+  },
+];
