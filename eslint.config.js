@@ -95,6 +95,10 @@ const zones = [
 module.exports = defineConfig([
   expoConfig,
   {
+    files: ['eslint.config.js', 'metro.config.js', 'babel.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     ignores: [
       'dist/*',
       'node_modules/*',
