@@ -195,6 +195,10 @@ export function webExport(distDir: string | undefined): WebExport {
       const file = await findExportFile(distDir, urlPath);
       if (file && file !== index) {
         await send(request, reply, file, isContentHashed(urlPath) ? IMMUTABLE : 'no-cache');
+      } else if (urlPath.startsWith('/_expo/')) {
+        // A missing code chunk (a page left open across a new build asks for an old name) must
+        // fail as such, not come back as the app's page.
+        reply.code(404).header('cache-control', 'no-store').send({ error: 'Resource not found' });
       } else {
         await send(request, reply, index, 'no-cache');
       }

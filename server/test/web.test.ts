@@ -71,7 +71,13 @@ describe('the web app', () => {
   });
 
   test('API and file paths stay JSON 404s, and a POST to a page path is not the page', async () => {
-    for (const p of ['/production/v2/nothing', '/files/nothing', '/files/manuals/none.pdf']) {
+    // A code chunk of an older build is missing, not the app's page.
+    for (const p of [
+      '/production/v2/nothing',
+      '/files/nothing',
+      '/files/manuals/none.pdf',
+      '/_expo/static/js/web/gone-0123.js',
+    ]) {
       const res = await fetch(server.origin + p, { headers: { 'x-api-key': KEY } });
       expect([p, res.status, res.headers.get('content-type')]).toEqual([
         p,
