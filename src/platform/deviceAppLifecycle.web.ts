@@ -2,7 +2,11 @@ import type { AppLifecycle, LifecycleState } from './appLifecycle';
 
 // A hidden page (another tab, a minimised window, a locked phone) counts as the background.
 const read = (): LifecycleState =>
-  typeof document === 'undefined' ? 'unknown' : document.visibilityState === 'hidden' ? 'background' : 'active';
+  typeof document === 'undefined'
+    ? 'unknown'
+    : document.visibilityState === 'hidden'
+      ? 'background'
+      : 'active';
 
 export const deviceAppLifecycle: AppLifecycle = {
   current: read,

@@ -20,6 +20,5 @@ export type {
 } from '@react-navigation/native';
 export { createNativeStackNavigator } from '@react-navigation/native-stack';
 export type { NativeStackScreenProps } from '@react-navigation/native-stack';
-export { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 export type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 export type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';

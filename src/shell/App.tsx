@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppServices } from '../app/appServices';
 import { GetCurrentRouteName } from '../app/navigation/GetCurrentRouteName';
 import { webLinking } from '../app/navigation/linking';
-import { OverlayHost } from '../app/overlays';
+import { OverlayHost, type IssueReportFormProps } from '../app/overlays';
 import {
   isConfigured,
   SelectionProvider,
@@ -17,12 +17,24 @@ import { DialogHost } from '../platform/deviceDialogs';
 import { pageDocument } from '../platform/devicePage';
 import { NavigationContainer, type NavigationState } from '../platform/navigation';
 import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
-import { Issues } from '../screens/education/issues/Issues';
 import { PushNotificationComp } from '../screens/main/reminders/PushNotificationComp';
 import type { TranslationKey } from '../texts/types';
 import { Screen } from '../ui/Screen';
 import { colors } from '../ui/theme';
 import { APPNAVIGATOR } from './navigation/APPNAVIGATOR';
+
+// The issue form opens rarely: its code loads the first time it is asked for.
+const IssuesForm = lazy(() =>
+  import('../screens/education/issues/Issues').then((m) => ({ default: m.Issues })),
+);
+
+function Issues(props: IssueReportFormProps) {
+  return (
+    <Suspense fallback={null}>
+      <IssuesForm {...props} />
+    </Suspense>
+  );
+}
 
 /** Restores the stored selection, strictly one step after the other. */
 async function restoreSelection(

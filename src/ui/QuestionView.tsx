@@ -1,8 +1,9 @@
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useTexts } from '../app/useTexts';
 import { questionExplanation } from '../practice/explanation';
-import { ImagesLoader } from '../practice/ImagesLoader';
+import { loadQuestionPicture } from '../practice/loadQuestionPicture';
 import type { AnswerOption, Question } from '../store/bankTypes';
 import { onSpaceKey } from './keys';
 import { Text } from './Text';
@@ -40,7 +41,17 @@ function aspectRatio(source: ImageSourcePropType): number {
 /** The question's picture, scaled to the width it is given. */
 export function QuestionPicture({ img }: { img: string }) {
   const t = useTexts();
-  const source = ImagesLoader(img);
+  const [loaded, setLoaded] = useState<{ img: string; source: ImageSourcePropType } | null>(null);
+  useEffect(() => {
+    let open = true;
+    void loadQuestionPicture(img).then((source) => open && setLoaded({ img, source }));
+    return () => {
+      open = false;
+    };
+  }, [img]);
+  // Until the picture of this question is known, its place stays empty rather than showing the last one.
+  if (!loaded || loaded.img !== img) return <View style={styles.picturePending} />;
+  const { source } = loaded;
   return (
     <Image
       source={source}
@@ -142,6 +153,7 @@ export function QuestionView({
 
 const styles = StyleSheet.create({
   picture: { width: '100%', maxHeight: 260, marginBottom: spacing.m, alignSelf: 'center' },
+  picturePending: { width: '100%', height: 180, marginBottom: spacing.m },
   text: { marginBottom: spacing.m },
   option: {
     flexDirection: 'row',

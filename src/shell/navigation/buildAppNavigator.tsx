@@ -3,11 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ROUTE_TREE, type RouteNode } from '../../app/navigation/routes';
 import { useTexts } from '../../app/useTexts';
-import {
-  createBottomTabNavigator,
-  createNativeStackNavigator,
-  useIsFocused,
-} from '../../platform/navigation';
+import { createNativeStackNavigator, useIsFocused } from '../../platform/navigation';
 import { setInert } from '../../platform/inert';
 import { Screen as ScreenFrame } from '../../ui/Screen';
 import { navigatorOptions, screenOptions } from './navigatorOptions';
@@ -18,17 +14,24 @@ type NavigatorFactory = () => {
   Screen: ComponentType<Record<string, unknown>>;
 };
 
-const factories: Record<Exclude<RouteNode['kind'], 'topTabs' | undefined>, NavigatorFactory> = {
+type OnDemandKind = 'topTabs' | 'bottomTabs';
+
+const factories: Record<Exclude<RouteNode['kind'], OnDemandKind | undefined>, NavigatorFactory> = {
   switch: createNativeStackNavigator as unknown as NavigatorFactory,
   stack: createNativeStackNavigator as unknown as NavigatorFactory,
-  bottomTabs: createBottomTabNavigator as unknown as NavigatorFactory,
 };
 
-// Top tabs sit behind a bottom tab, never on the first screen: their library loads on demand.
-const loadTopTabs = () =>
-  import('../../platform/topTabs').then(
-    (m) => m.createMaterialTopTabNavigator as unknown as NavigatorFactory,
-  );
+// The tab bars are never on the welcome screen: their libraries load when they first open.
+const onDemandFactories: Record<OnDemandKind, () => Promise<NavigatorFactory>> = {
+  topTabs: () =>
+    import('../../platform/topTabs').then(
+      (m) => m.createMaterialTopTabNavigator as unknown as NavigatorFactory,
+    ),
+  bottomTabs: () =>
+    import('../../platform/bottomTabs').then(
+      (m) => m.createBottomTabNavigator as unknown as NavigatorFactory,
+    ),
+};
 
 /**
  * Keeps a route that is built but not shown (a tab behind another) out of the keyboard's and
@@ -63,8 +66,9 @@ function gated(
 /** Builds the navigator components of the tree once, with the given screens at its leaves. */
 export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
   function build(node: RouteNode): ComponentType {
-    if (node.kind === 'topTabs') {
-      const Lazy = lazy(() => loadTopTabs().then((factory) => ({ default: withNavigator(node, factory()) })));
+    if (node.kind === 'topTabs' || node.kind === 'bottomTabs') {
+      const load = onDemandFactories[node.kind];
+      const Lazy = lazy(() => load().then((factory) => ({ default: withNavigator(node, factory()) })));
       const OnDemandNavigator = () =>
         createElement(Suspense, { fallback: createElement(ScreenFrame.Loading) }, createElement(Lazy));
       OnDemandNavigator.displayName = node.name;

@@ -1,17 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import type { ScreenProps, ScreenRouteName } from '../../app/navigation/routeParams';
-import { MarathonView } from '../../practice/answering/MarathonView';
-import { TestView } from '../../practice/answering/TestView';
-import { ResultScreen } from '../../practice/result/ResultScreen';
-import { ReviewScreen } from '../../practice/review/ReviewScreen';
-import { FlashCardsScreen } from '../../screens/education/flashcards/FlashCardsScreen';
-import { FlashCardsView } from '../../screens/education/flashcards/FlashCardsView';
-import { MarathonScreen } from '../../screens/education/marathon/MarathonScreen';
-import { TestScreen } from '../../screens/education/test/TestScreen';
-import { BlogArticlesScreen } from '../../screens/main/blog/BlogArticlesScreen';
-import { HomeScreen } from '../../screens/main/home/HomeScreen';
-import { ManualScreen } from '../../screens/main/manual/ManualScreen';
 import { GetStartedScreen } from '../../setup/GetStartedScreen';
 import { GetStartedStateScreen } from '../../setup/GetStartedStateScreen';
 import { GetStartedTypeScreen } from '../../setup/GetStartedTypeScreen';
@@ -48,6 +37,43 @@ const SettingsScreen = onDemand<'Settings'>(() =>
 );
 const SocialScreen = onDemand<'Social'>(() =>
   import('../../screens/main/social/SocialScreen').then((m) => ({ default: m.SocialScreen })),
+);
+
+const HomeScreen = onDemand<'Home'>(() =>
+  import('../../screens/main/home/HomeScreen').then((m) => ({ default: m.HomeScreen })),
+);
+// Everything past the first screens: its code (and the pictures it names) loads when needed.
+const MarathonView = onDemand<'MarathonView'>(() =>
+  import('../../practice/answering/MarathonView').then((m) => ({ default: m.MarathonView })),
+);
+const TestView = onDemand<'TestView'>(() =>
+  import('../../practice/answering/TestView').then((m) => ({ default: m.TestView })),
+);
+const ResultScreen = onDemand<'Result'>(() =>
+  import('../../practice/result/ResultScreen').then((m) => ({ default: m.ResultScreen })),
+);
+const ReviewScreen = onDemand<'Review'>(() =>
+  import('../../practice/review/ReviewScreen').then((m) => ({ default: m.ReviewScreen })),
+);
+const FlashCardsScreen = onDemand<'FlashCards'>(() =>
+  import('../../screens/education/flashcards/FlashCardsScreen').then((m) => ({
+    default: m.FlashCardsScreen,
+  })),
+);
+const FlashCardsView = onDemand<'FlashCardsView'>(() =>
+  import('../../screens/education/flashcards/FlashCardsView').then((m) => ({ default: m.FlashCardsView })),
+);
+const MarathonScreen = onDemand<'Marathon'>(() =>
+  import('../../screens/education/marathon/MarathonScreen').then((m) => ({ default: m.MarathonScreen })),
+);
+const TestScreen = onDemand<'Test'>(() =>
+  import('../../screens/education/test/TestScreen').then((m) => ({ default: m.TestScreen })),
+);
+const BlogArticlesScreen = onDemand<'BlogArticlesScreen'>(() =>
+  import('../../screens/main/blog/BlogArticlesScreen').then((m) => ({ default: m.BlogArticlesScreen })),
+);
+const ManualScreen = onDemand<'Manual'>(() =>
+  import('../../screens/main/manual/ManualScreen').then((m) => ({ default: m.ManualScreen })),
 );
 
 /** The screen of every leaf route; a route without one is a type error. */
