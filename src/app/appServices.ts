@@ -17,6 +17,7 @@ import type { ShareSheet } from '../platform/share';
 import type { Clock, RandomSource, UuidSource } from '../platform/system';
 import type { Translator } from '../platform/translator';
 import type { PracticeServices } from '../practice/practiceServices';
+import type { StatisticsService } from '../practice/StatisticsService';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
 import type { QuestionBank } from '../store/questionBank';
 import type { UserApp } from '../store/UserApp';
@@ -65,4 +66,5 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   appInfoService: AppInfoService;
   navigation: AppNavigation;
   ratingRequestor: PositiveEventHandler;
+  statisticsService: StatisticsService;
 }

@@ -17,6 +17,12 @@ const GLYPHS = {
   info: ['ion', 'information-circle-outline'],
   close: ['ion', 'close'],
   forward: ['ion', 'chevron-forward'],
+  filter: ['ion', 'funnel'],
+  filterOutline: ['ion', 'funnel-outline'],
+  issue: ['ion', 'flag-outline'],
+  tickFilled: ['ion', 'checkmark-circle'],
+  tickEmpty: ['ion', 'ellipse-outline'],
+  learned: ['ion', 'ribbon'],
 } as const;
 
 export type IconName = keyof typeof GLYPHS;

@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../app/useTexts';
+import { onSpaceKey } from '../ui/onSpaceKey';
 import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
 import { ROW_HEIGHT } from './selection';
+
+export { onSpaceKey };
 
 export type RadioRowState = 'selected' | 'choosable' | 'notAvailable';
 
@@ -12,16 +15,6 @@ interface RadioRowProps {
   state: RadioRowState;
   onPress?: () => void;
   testID?: string;
-}
-
-/** Space activates a radio on the web as it does a button (the browser only gives buttons that). */
-export function onSpaceKey(action: (() => void) | undefined) {
-  return (event: { nativeEvent?: { key?: string }; key?: string; preventDefault?(): void }) => {
-    const key = event.key ?? event.nativeEvent?.key;
-    if (key !== ' ' || !action) return;
-    event.preventDefault?.();
-    action();
-  };
 }
 
 /**

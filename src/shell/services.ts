@@ -5,6 +5,7 @@ import { CatalogueClient } from '../catalogue/CatalogueClient';
 import { Downloads } from '../catalogue/Downloads';
 import { StatesService } from '../catalogue/StatesService';
 import { createPracticeServices } from '../practice/practiceServices';
+import { StatisticsService } from '../practice/StatisticsService';
 import { ManualPageMemory } from '../store/ManualPageMemory';
 import { bankKeyRemovers, createQuestionBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
@@ -35,6 +36,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     manualPage,
     log,
   });
+  const practice = createPracticeServices({ kv, log, clock, uuid, draws: bank.questions, appInfo: appInfoService });
   return {
     ...platform,
     config,
@@ -47,9 +49,16 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     downloads,
     manualPage,
     appInfoService,
-    ...createPracticeServices({ kv, log, clock, uuid, draws: bank.questions, appInfo: appInfoService }),
+    ...practice,
     navigation: new AppNavigation(),
     // Until the rating prompt exists, a positive event shows no dialog.
     ratingRequestor: { handlePositiveEvent: (reply) => reply(false) },
+    statisticsService: new StatisticsService({
+      kv,
+      log,
+      groupAll: bank.groupAll,
+      groups: bank.groups,
+      questionStats: practice.questionStats,
+    }),
   };
 }

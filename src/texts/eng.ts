@@ -256,4 +256,13 @@ export const eng = {
   placeholder: {
     comingSoon: 'This section is on its way.',
   },
+  // Ours: what screen readers hear on the flash cards and the statistics chart.
+  studyAccessibility: {
+    cardFront: 'Question',
+    cardBack: 'Answer',
+    turnHint: 'Turns the card over',
+    reportIssue: 'Report an issue with this question',
+    correctAnswers: 'correct answers',
+    incorrectAnswers: 'incorrect answers',
+  },
 };

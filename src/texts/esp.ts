@@ -248,4 +248,12 @@ export const esp: SpanishTranslations = {
   placeholder: {
     comingSoon: 'Esta sección llegará pronto.',
   },
+  studyAccessibility: {
+    cardFront: 'Pregunta',
+    cardBack: 'Respuesta',
+    turnHint: 'Da la vuelta a la tarjeta',
+    reportIssue: 'Informar de un problema con esta pregunta',
+    correctAnswers: 'respuestas correctas',
+    incorrectAnswers: 'respuestas incorrectas',
+  },
 };

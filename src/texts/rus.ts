@@ -255,4 +255,12 @@ export const rus: Translations = {
   placeholder: {
     comingSoon: 'Этот раздел скоро появится.',
   },
+  studyAccessibility: {
+    cardFront: 'Вопрос',
+    cardBack: 'Ответ',
+    turnHint: 'Переворачивает карточку',
+    reportIssue: 'Сообщить о проблеме с этим вопросом',
+    correctAnswers: 'правильных ответов',
+    incorrectAnswers: 'неправильных ответов',
+  },
 };
