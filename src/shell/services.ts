@@ -36,7 +36,14 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     manualPage,
     log,
   });
-  const practice = createPracticeServices({ kv, log, clock, uuid, draws: bank.questions, appInfo: appInfoService });
+  const practice = createPracticeServices({
+    kv,
+    log,
+    clock,
+    uuid,
+    draws: bank.questions,
+    appInfo: appInfoService,
+  });
   return {
     ...platform,
     config,

@@ -1,7 +1,12 @@
 // a provisioned bank as the stores keep it, for the flash-card and statistics tests.
 import type { AppType } from '../catalogue/AppTypeService';
 
-export const CAR_PA_ENG: AppType = { _id: 'v-car-pa', appType: 'car', name: 'lanevo pa car', lang: 'eng' } as AppType;
+export const CAR_PA_ENG: AppType = {
+  _id: 'v-car-pa',
+  appType: 'car',
+  name: 'lanevo pa car',
+  lang: 'eng',
+} as AppType;
 
 export interface FixtureGroup {
   id: number;

@@ -21,7 +21,15 @@ interface FiltersProps {
 }
 
 /** The filter panel: a sheet over the dimmed list, with the status and category switches. */
-export function Filters({ visible, learnedFilter, categories, labels, onStatus, onCategory, onClose }: FiltersProps) {
+export function Filters({
+  visible,
+  learnedFilter,
+  categories,
+  labels,
+  onStatus,
+  onCategory,
+  onClose,
+}: FiltersProps) {
   const t = useTexts();
   const reduced = useReducedMotion();
   const ids = Object.keys(categories).sort((a, b) => Number(a) - Number(b));
@@ -71,7 +79,12 @@ export function Filters({ visible, learnedFilter, categories, labels, onStatus, 
             />
             <Section title={t('flashCardsScreen.category')} />
             {ids.map((id) => (
-              <FilterRow key={id} label={labels[id] ?? id} on={categories[id] === true} onPress={() => onCategory(id)} />
+              <FilterRow
+                key={id}
+                label={labels[id] ?? id}
+                on={categories[id] === true}
+                onPress={() => onCategory(id)}
+              />
             ))}
           </ScrollView>
         </Pressable>

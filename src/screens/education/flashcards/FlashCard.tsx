@@ -111,7 +111,9 @@ export function FlashCard({ id, learnedAtLoad, memory, place, onIssue }: FlashCa
   const faceStyle = (side: 'front' | 'back') => {
     const shown = side === 'front' ? [1, 1, 0, 0] : [0, 0, 1, 1];
     if (reduced)
-      return { opacity: turn.interpolate({ inputRange: [0, 1], outputRange: side === 'front' ? [1, 0] : [0, 1] }) };
+      return {
+        opacity: turn.interpolate({ inputRange: [0, 1], outputRange: side === 'front' ? [1, 0] : [0, 1] }),
+      };
     return {
       // The face turned away is also made transparent half-way: not every renderer hides backfaces.
       opacity: turn.interpolate({ inputRange: [0, 0.5, 0.5001, 1], outputRange: shown }),
@@ -130,7 +132,11 @@ export function FlashCard({ id, learnedAtLoad, memory, place, onIssue }: FlashCa
   const learnedNote = learned ? `, ${t('flashCardsScreen.showLearned')}` : '';
   const hidden = (side: 'front' | 'back') =>
     face !== side
-      ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', pointerEvents: 'none' } as const)
+      ? ({
+          'aria-hidden': true,
+          importantForAccessibility: 'no-hide-descendants',
+          pointerEvents: 'none',
+        } as const)
       : {};
   const mark = learned ? (
     <View style={styles.mark}>
@@ -147,7 +153,10 @@ export function FlashCard({ id, learnedAtLoad, memory, place, onIssue }: FlashCa
   const { data, correctAnswer } = question;
 
   return (
-    <View style={[styles.card, { minHeight: Math.max(heights.front, heights.back) }]} testID={`flashcard-${id}`}>
+    <View
+      style={[styles.card, { minHeight: Math.max(heights.front, heights.back) }]}
+      testID={`flashcard-${id}`}
+    >
       <Animated.View
         ref={frontRef}
         style={[styles.face, faceStyle('front')]}
@@ -209,7 +218,11 @@ export function FlashCard({ id, learnedAtLoad, memory, place, onIssue }: FlashCa
           style={({ pressed }) => [styles.toggle, pressed ? styles.pressed : null]}
           testID={`learned-toggle-${id}`}
         >
-          <Icon name={learned ? 'tickFilled' : 'tickEmpty'} size={24} color={learned ? colors.accent : colors.tabInactive} />
+          <Icon
+            name={learned ? 'tickFilled' : 'tickEmpty'}
+            size={24}
+            color={learned ? colors.accent : colors.tabInactive}
+          />
           <Text variant="bodyStrong" style={styles.toggleText}>
             {t(learned ? 'flashCardsScreen.showLearned' : 'flashCardsScreen.markLearned')}
           </Text>

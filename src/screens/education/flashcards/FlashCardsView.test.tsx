@@ -76,7 +76,9 @@ describe('the flash-card list', () => {
     expect(cardIds()).toEqual(['11', '12', '21']);
     await press(/^Question: Question 11\?/);
     await press('Mark as Learned', 'checkbox');
-    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Mark as Learned', checked: true })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole('checkbox', { name: 'Mark as Learned', checked: true })).toBeTruthy(),
+    );
     expect(JSON.parse(kv.peek(LEARNED_KEY)!)).toEqual([13, 11]);
     expect(cardIds()).toEqual(['11', '12', '21']);
     await filter();
@@ -140,9 +142,16 @@ describe('the flash-card list', () => {
 
   it('leaves a question without a correct answer on its indicator', async () => {
     const records = bankRecords(GROUPS);
-    records['@question:11'] = { id: 11, text: 'No answer?', img: '', answers: [{ id: 1, text: 'x', correct: false }] };
+    records['@question:11'] = {
+      id: 11,
+      text: 'No answer?',
+      img: '',
+      answers: [{ id: 1, text: 'x', correct: false }],
+    };
     await open(records);
-    await waitFor(() => expect(screen.getByRole('button', { name: /^Question: Question 12\?/ })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^Question: Question 12\?/ })).toBeTruthy(),
+    );
     expect(screen.getByTestId('flashcard-loading-11')).toBeTruthy();
   });
 
@@ -151,7 +160,11 @@ describe('the flash-card list', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'Report an issue with this question' })[0]);
     });
-    expect(services.analytics.events).toContainEqual({ kind: 'event', name: 'Issue', params: { item: 'Issue Open' } });
+    expect(services.analytics.events).toContainEqual({
+      kind: 'event',
+      name: 'Issue',
+      params: { item: 'Issue Open' },
+    });
   });
 
   it('shows the six untranslated panel and card texts in English in Spanish', async () => {
@@ -161,7 +174,8 @@ describe('the flash-card list', () => {
     expect(screen.getByText('Mark as Learned')).toBeTruthy();
     await press('Filtrar por');
     for (const text of ['Filtered by', 'Status', 'Category']) expect(screen.getByText(text)).toBeTruthy();
-    for (const row of ['Learned', 'Learning']) expect(screen.getByRole('checkbox', { name: row })).toBeTruthy();
+    for (const row of ['Learned', 'Learning'])
+      expect(screen.getByRole('checkbox', { name: row })).toBeTruthy();
   });
 
   it('stays on its indicator when the category filter cannot be read in full', async () => {
@@ -192,6 +206,8 @@ describe('opening on a large bank', () => {
     await act(() => kv.settle());
     const questionReads = kv.calls.filter((c) => c.op === 'getItem' && c.key?.startsWith('@question:'));
     expect(questionReads.map((c) => c.key)).toEqual(ids.slice(0, 6).map((id) => `@question:${id}`));
-    expect(kv.calls.some((c) => c.op === 'multiGet' && c.keys?.some((k) => k.startsWith('@question:')))).toBe(false);
+    expect(kv.calls.some((c) => c.op === 'multiGet' && c.keys?.some((k) => k.startsWith('@question:')))).toBe(
+      false,
+    );
   });
 });

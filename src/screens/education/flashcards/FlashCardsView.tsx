@@ -46,7 +46,10 @@ export function FlashCardsView(_props: ScreenProps<'FlashCardsView'>) {
   // The switches as shown; a category switch is stored at once, a status switch never.
   const [categories, setCategories] = useState<GroupFilterRecord>({});
   const categoriesRef = useRef(categories);
-  const [learnedFilter, setLearnedFilter] = useState<LearnedFilter>({ showLearned: true, showNotLearned: true });
+  const [learnedFilter, setLearnedFilter] = useState<LearnedFilter>({
+    showLearned: true,
+    showNotLearned: true,
+  });
   const [showFilters, setShowFilters] = useState(false);
   const [memory] = useState(() => new Map<QuestionId, CardMemory>());
 
@@ -104,7 +107,11 @@ export function FlashCardsView(_props: ScreenProps<'FlashCardsView'>) {
     return (
       <Screen testID="screen-FlashCardsView" background="canvas">
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.tabInactive} aria-label={t('accessibility.loading')} />
+          <ActivityIndicator
+            size="large"
+            color={colors.tabInactive}
+            aria-label={t('accessibility.loading')}
+          />
         </View>
       </Screen>
     );
@@ -193,8 +200,7 @@ function useCardWindow(total: number) {
   const check = useCallback(() => {
     const { offset, viewport, content } = metrics.current;
     if (viewport === 0 || content === 0) return;
-    if (content - (offset + viewport) < viewport)
-      setDrawn((d) => (d < total ? d + CARD_BATCH : d));
+    if (content - (offset + viewport) < viewport) setDrawn((d) => (d < total ? d + CARD_BATCH : d));
   }, [total]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

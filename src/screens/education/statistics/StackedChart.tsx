@@ -33,6 +33,7 @@ export function StackedChart({ data }: { data: CategoryStatisticsMap }) {
             {/* The bars are a picture; screen readers hear the counts instead. */}
             <View
               role="img"
+              accessible
               aria-label={`${label}: ${correct} ${t('studyAccessibility.correctAnswers')}, ${incorrect} ${t('studyAccessibility.incorrectAnswers')}`}
               style={styles.bars}
             >

@@ -18,7 +18,12 @@ export function Statistics({ appType, appState }: { appType: string | null; appS
   });
   if (data.status === 'loading')
     return (
-      <View style={styles.centre} role="progressbar" aria-busy aria-label={t('statisticsScreenChart.processingYourData')}>
+      <View
+        style={styles.centre}
+        role="progressbar"
+        aria-busy
+        aria-label={t('statisticsScreenChart.processingYourData')}
+      >
         <ActivityIndicator size="large" color={colors.tabInactive} />
         <Text variant="bodyStrong" align="center" style={styles.line}>
           {t('statisticsScreenChart.processingYourData')}
