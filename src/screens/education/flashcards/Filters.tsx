@@ -40,6 +40,8 @@ export function Filters({
       animationType={reduced ? 'none' : 'slide'}
       // The system's back action leaves the panel open.
       onRequestClose={() => undefined}
+      // The web build names its dialog from this; the native Modal ignores it.
+      {...({ 'aria-label': t('flashCardsScreen.filteredBy') } as object)}
     >
       {/* A tap on the dimmed area or the sheet closes; the cross does the same for keyboards. */}
       <Pressable style={styles.scrim} onPress={onClose} accessible={false} focusable={false}>
@@ -48,9 +50,6 @@ export function Filters({
           onPress={onClose}
           accessible={false}
           focusable={false}
-          role="dialog"
-          aria-modal
-          aria-label={t('flashCardsScreen.filteredBy')}
           testID="filters-panel"
         >
           <View style={styles.header}>

@@ -45,7 +45,8 @@ export function Statistics({ appType, appState }: { appType: string | null; appS
       </View>
     );
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+    // Focusable, so that a keyboard alone can scroll a chart taller than the screen.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} tabIndex={0}>
       <StackedChart data={data.value} />
     </ScrollView>
   );
