@@ -40,9 +40,9 @@ export class StatisticsService {
         label: labelOf(categoryTexts[2 * i][1], id),
         questionIds: questionIdsOf(categoryTexts[2 * i + 1][1], id),
       }));
-      const statsKeys = categories.flatMap((c) =>
-        c.questionIds.map((q) => questionStats.genKey(q, appType, stateName)),
-      );
+      // genKey's text, with the shared part built once for the thousands of questions.
+      const prefix = questionStats.genKey('', appType, stateName);
+      const statsKeys = categories.flatMap((c) => c.questionIds.map((q) => prefix + String(q)));
       const statsTexts = statsKeys.length === 0 ? [] : await kv.multiGet(statsKeys);
       const sums: CategoryStatisticsMap = new Map();
       let next = 0;
