@@ -5,7 +5,7 @@ import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
 import { Icon } from '../../../platform/icons';
 import { setInert } from '../../../platform/inert';
-import { useNativeAnimationDriver, useReducedMotion } from '../../../platform/motion';
+import { useNativeAnimationDriver } from '../../../platform/motion';
 import { hasQuestionPicture, ImagesLoader } from '../../../practice/ImagesLoader';
 import type { Question, QuestionId } from '../../../store/bankTypes';
 import { IconButton } from '../../../ui/Screen';
@@ -25,6 +25,8 @@ interface FlashCardProps {
   learnedAtLoad: boolean;
   memory: Map<QuestionId, CardMemory>;
   place: LearnedPlace;
+  /** The learner asked for reduced motion: the faces cross-fade instead of turning. */
+  reducedMotion: boolean;
   onIssue(id: QuestionId): void;
 }
 
@@ -36,7 +38,14 @@ export function correctAnswerOf(question: Question): string | null {
 }
 
 /** One question: its text on the front, its correct answer and the learned toggle on the back. */
-export function FlashCard({ id, learnedAtLoad, memory, place, onIssue }: FlashCardProps) {
+export function FlashCard({
+  id,
+  learnedAtLoad,
+  memory,
+  place,
+  reducedMotion: reduced,
+  onIssue,
+}: FlashCardProps) {
   const { bank } = useServices();
   const t = useTexts();
   const kept = memory.get(id);
@@ -44,7 +53,6 @@ export function FlashCard({ id, learnedAtLoad, memory, place, onIssue }: FlashCa
   const [learned, setLearned] = useState(kept?.learned ?? learnedAtLoad);
   const [saving, setSaving] = useState(false);
   const [face, setFace] = useState<'front' | 'back'>('front');
-  const reduced = useReducedMotion();
   const [turn] = useState(() => new Animated.Value(0));
   const [heights, setHeights] = useState({ front: 0, back: 0 });
   const frontRef = useRef<View>(null);
@@ -160,6 +168,7 @@ export function FlashCard({ id, learnedAtLoad, memory, place, onIssue }: FlashCa
       <Animated.View
         ref={frontRef}
         style={[styles.face, faceStyle('front')]}
+        testID="flashcard-front"
         onLayout={(e) => {
           const h = e.nativeEvent.layout.height;
           setHeights((s) => (s.front === h ? s : { ...s, front: h }));
@@ -192,6 +201,7 @@ export function FlashCard({ id, learnedAtLoad, memory, place, onIssue }: FlashCa
       <Animated.View
         ref={backRef}
         style={[styles.face, styles.back, faceStyle('back')]}
+        testID="flashcard-back"
         onLayout={(e) => {
           const h = e.nativeEvent.layout.height;
           setHeights((s) => (s.back === h ? s : { ...s, back: h }));

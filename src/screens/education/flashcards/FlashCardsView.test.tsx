@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { MemoryKeyValueStore } from '../../../platform/doubles/MemoryKeyValueStore';
 import { bankRecords, CAR_PA_ENG, type FixtureGroup } from '../../../testing/bankFixture';
@@ -26,13 +27,15 @@ async function open(
     selection: { appState: 'pa', appType: options.app ?? CAR_PA_ENG },
   });
   await screen.findByTestId('flashcards-count');
+  // The drawn cards read their questions.
+  await act(() => kv.settle());
   return { ...view, kv, services };
 }
 
 const countText = () => screen.getByTestId('flashcards-count').props.children as string;
 const cardIds = () =>
   screen
-    .queryAllByTestId(/^flashcard-/)
+    .queryAllByTestId(/^flashcard-(?!front|back)/)
     .map((node) => String(node.props.testID).replace(/^flashcard-(loading-)?/, ''));
 
 async function press(name: string | RegExp, role: 'button' | 'checkbox' = 'button') {
@@ -87,14 +90,19 @@ describe('the flash-card list', () => {
 
   it('keeps both marks of two quick toggles on different cards', async () => {
     const { kv } = await open(bankRecords(GROUPS));
-    await press(/^Question: Question 11\?/);
-    await press(/^Question: Question 12\?/);
-    const toggles = screen.getAllByRole('checkbox', { name: 'Mark as Learned' });
     await act(async () => {
-      fireEvent.press(toggles[0]);
-      fireEvent.press(toggles[1]);
+      fireEvent.press(screen.getByRole('button', { name: /^Question: Question 11\?/ }));
+      fireEvent.press(screen.getByRole('button', { name: /^Question: Question 12\?/ }));
     });
-    await waitFor(() => expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2));
+    const checked = () =>
+      ['11', '12'].map((id) => screen.getByTestId(`learned-toggle-${id}`).props.accessibilityState.checked);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('learned-toggle-11'));
+      fireEvent.press(screen.getByTestId('learned-toggle-12'));
+    });
+    // The second toggle's read waits behind the first one's write. (The library warns about the
+    // overlapping store answers; that overlap is the point here.)
+    await waitFor(() => expect(checked()).toEqual([true, true]));
     expect(JSON.parse(kv.peek(LEARNED_KEY)!)).toEqual([11, 12]);
   });
 
@@ -138,6 +146,18 @@ describe('the flash-card list', () => {
     expect(screen.queryByRole('button', { name: /^Question: Question 11\?/ })).toBeNull();
     await press('Answer: Answer 11');
     expect(screen.getByRole('button', { name: /^Question: Question 11\?/ })).toBeTruthy();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with reduced motion %s, turns the faces (%s) or cross-fades them', async (reduced, turns) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    await open(bankRecords(GROUPS));
+    await press(/^Question: Question 11\?/);
+    const [front] = screen.getAllByTestId('flashcard-front', { includeHiddenElements: true });
+    const style = StyleSheet.flatten(front.props.style) as { transform?: unknown };
+    expect(style.transform !== undefined).toBe(turns);
   });
 
   it('leaves a question without a correct answer on its indicator', async () => {

@@ -17,6 +17,7 @@ import { useConfiguredSelection } from '../../../app/selection';
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
 import { Icon } from '../../../platform/icons';
+import { useReducedMotion } from '../../../platform/motion';
 import type { GroupFilterRecord, LearnedFilter, QuestionId } from '../../../store/bankTypes';
 import { IconButton, Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
@@ -52,6 +53,7 @@ export function FlashCardsView(_props: ScreenProps<'FlashCardsView'>) {
   });
   const [showFilters, setShowFilters] = useState(false);
   const [memory] = useState(() => new Map<QuestionId, CardMemory>());
+  const reducedMotion = useReducedMotion();
 
   const load = useCallback(
     async (filter: LearnedFilter) => {
@@ -171,6 +173,7 @@ export function FlashCardsView(_props: ScreenProps<'FlashCardsView'>) {
               learnedAtLoad={list.learnedQuestions.has(id)}
               memory={memory}
               place={place}
+              reducedMotion={reducedMotion}
               onIssue={reportIssue}
             />
           ))}
