@@ -22,6 +22,7 @@ import type { Translator } from '../platform/translator';
 import type { PracticeServices } from '../practice/practiceServices';
 import type { IssuesApi } from '../catalogue/IssuesApi';
 import type { RatingsData } from '../store/RatingsData';
+import type { StatisticsService } from '../practice/StatisticsService';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
 import type { QuestionBank } from '../store/questionBank';
 import type { UserApp } from '../store/UserApp';
@@ -77,4 +78,5 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   ratingsData: RatingsData;
   /** Opens the app's rating page in the store; true when it opened. */
   openStoreRating(): Promise<boolean>;
+  statisticsService: StatisticsService;
 }

@@ -22,6 +22,12 @@ export const GLYPHS = {
   instagram: ['ion', 'logo-instagram', 'instagram'],
   // The icon set has no TikTok mark; a music note stands for it, as the network is about music clips.
   tiktok: ['ion', 'logo-tiktok', 'music-note'],
+  filter: ['ion', 'funnel', 'filter'],
+  filterOutline: ['ion', 'funnel-outline', 'filter-outline'],
+  issue: ['ion', 'flag-outline', 'flag-outline'],
+  tickFilled: ['ion', 'checkmark-circle', 'check-circle'],
+  tickEmpty: ['ion', 'ellipse-outline', 'circle-outline'],
+  learned: ['ion', 'ribbon', 'ribbon'],
 } as const;
 
 export type IconName = keyof typeof GLYPHS;

@@ -15,8 +15,6 @@ interface RadioRowProps {
   testID?: string;
 }
 
-export { onSpaceKey };
-
 /**
  * One row of a choice list, in one of its three looks. The row stays the same element when its
  * look changes, so keyboard focus stays on a row that was just chosen.

@@ -7,7 +7,8 @@ import { useServices } from '../app/ServicesContext';
 import { useTexts } from '../app/useTexts';
 import { useWindowSize } from '../app/useWindowSize';
 import { colors, radius, spacing } from '../ui/theme';
-import { onSpaceKey, RadioRow, type RadioRowState } from './RadioButtons';
+import { onSpaceKey } from '../ui/keys';
+import { RadioRow, type RadioRowState } from './RadioButtons';
 import { SelectListFrame } from './SelectListFrame';
 import { useListFrame, type ListFrameInputs } from './useListFrame';
 import {

@@ -7,6 +7,7 @@ import { StatesService } from '../catalogue/StatesService';
 import { createPracticeServices } from '../practice/practiceServices';
 import { IssuesApi } from '../catalogue/IssuesApi';
 import { RatingRequestor } from '../practice/RatingRequestor';
+import { StatisticsService } from '../practice/StatisticsService';
 import { openStoreRating } from '../practice/storeRating';
 import { RatingsData } from '../store/RatingsData';
 import { ManualPageMemory } from '../store/ManualPageMemory';
@@ -43,6 +44,14 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     manualPage,
     log,
   });
+  const practice = createPracticeServices({
+    kv,
+    log,
+    clock,
+    uuid,
+    draws: bank.questions,
+    appInfo: appInfoService,
+  });
   return {
     ...platform,
     config,
@@ -55,9 +64,16 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     downloads,
     manualPage,
     appInfoService,
-    ...createPracticeServices({ kv, log, clock, uuid, draws: bank.questions, appInfo: appInfoService }),
+    ...practice,
     navigation: new AppNavigation(),
     ...createRatingServices(platform, config, catalogue),
+    statisticsService: new StatisticsService({
+      kv,
+      log,
+      groupAll: bank.groupAll,
+      groups: bank.groups,
+      questionStats: practice.questionStats,
+    }),
   };
 }
 

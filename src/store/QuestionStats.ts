@@ -188,7 +188,7 @@ function isCount(value: unknown): value is number {
 }
 
 /** The counts in a stored text; null for the text "null"; undefined when it holds no counts. */
-function parseCounts(text: string): QuestionStatsRecord | null | undefined {
+export function parseCounts(text: string): QuestionStatsRecord | null | undefined {
   try {
     const value: unknown = JSON.parse(text);
     if (value === null) return null;

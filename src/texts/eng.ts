@@ -282,4 +282,13 @@ export const eng = {
     shareMore: 'Share',
     linkCopied: 'Link copied to the clipboard',
   },
+  // Ours: what screen readers hear on the flash cards and the statistics chart.
+  studyAccessibility: {
+    cardFront: 'Question',
+    cardBack: 'Answer',
+    turnHint: 'Turns the card over',
+    reportIssue: 'Report an issue with this question',
+    correctAnswers: 'correct answers',
+    incorrectAnswers: 'incorrect answers',
+  },
 };

@@ -274,4 +274,12 @@ export const esp: SpanishTranslations = {
     shareMore: 'Compartir',
     linkCopied: 'Enlace copiado al portapapeles',
   },
+  studyAccessibility: {
+    cardFront: 'Pregunta',
+    cardBack: 'Respuesta',
+    turnHint: 'Da la vuelta a la tarjeta',
+    reportIssue: 'Informar de un problema con esta pregunta',
+    correctAnswers: 'respuestas correctas',
+    incorrectAnswers: 'respuestas incorrectas',
+  },
 };

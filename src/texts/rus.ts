@@ -281,4 +281,12 @@ export const rus: Translations = {
     shareMore: 'Поделиться',
     linkCopied: 'Ссылка скопирована в буфер обмена',
   },
+  studyAccessibility: {
+    cardFront: 'Вопрос',
+    cardBack: 'Ответ',
+    turnHint: 'Переворачивает карточку',
+    reportIssue: 'Сообщить о проблеме с этим вопросом',
+    correctAnswers: 'правильных ответов',
+    incorrectAnswers: 'неправильных ответов',
+  },
 };

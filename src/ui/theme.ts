@@ -49,6 +49,19 @@ export const colors = {
   textFailed: '#B3261E',
   /** Orange text on white: 5.9:1. */
   textUnfinished: '#8A5A00',
+
+  // Flash cards and statistics.
+  /** Behind the flash cards. */
+  cardsCanvas: '#F0F2F3',
+  /** A filter row that is off. */
+  filterOff: '#F3F4F5',
+  /** Outline of the "Filter by" button while the panel is shown, and while it is not. */
+  filterOnBorder: '#87E9CE',
+  filterOffBorder: '#80B1EA',
+  /** The statistics bars' empty track, on the dark statistics card. */
+  barTrack: 'rgba(250, 250, 250, 0.9)',
+  /** Blue text on white (the "Filter by" button at rest): 5.9:1. */
+  textLink: '#1F64B4',
 } as const;
 
 export const spacing = { xxs: 2, xs: 4, s: 8, m: 16, l: 24, xl: 32, xxl: 48 } as const;

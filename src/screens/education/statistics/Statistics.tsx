@@ -1,0 +1,60 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useServices } from '../../../app/ServicesContext';
+import { useLoad } from '../../../app/useLoad';
+import { useTexts } from '../../../app/useTexts';
+import { Text } from '../../../ui/Text';
+import { colors, spacing } from '../../../ui/theme';
+import { StackedChart } from './StackedChart';
+
+/** One computation of the statistics, shown as waiting text, error text or the chart. */
+export function Statistics({ appType, appState }: { appType: string | null; appState: string | null }) {
+  const t = useTexts();
+  const { statisticsService } = useServices();
+  // useLoad drops an answer that arrives after this view is gone, as when the tab was left.
+  const data = useLoad(async () => {
+    if (!appType || !appState) return null;
+    return (await statisticsService.getGroupsQuestionStatistics(appType, appState)) || null;
+  });
+  if (data.status === 'loading')
+    return (
+      <View
+        style={styles.centre}
+        role="progressbar"
+        aria-busy
+        aria-label={t('statisticsScreenChart.processingYourData')}
+      >
+        <ActivityIndicator size="large" color={colors.tabInactive} />
+        <Text variant="bodyStrong" align="center" style={styles.line}>
+          {t('statisticsScreenChart.processingYourData')}
+        </Text>
+        <Text variant="body" color="textMuted" align="center">
+          {t('statisticsScreenChart.pleaseWait')}
+        </Text>
+      </View>
+    );
+  if (data.status === 'failed')
+    return (
+      <View style={styles.centre} role="alert">
+        <Text variant="bodyStrong" color="textFailed" align="center">
+          {t('statisticsScreenChart.errorTitle')}
+        </Text>
+        <Text variant="body" color="textMuted" align="center" style={styles.line}>
+          {t('statisticsScreenChart.errorDescription')}
+        </Text>
+      </View>
+    );
+  return (
+    // Focusable, so that a keyboard alone can scroll a chart taller than the screen.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} tabIndex={0}>
+      <StackedChart data={data.value} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: spacing.m },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
+  line: { marginTop: spacing.s },
+});
