@@ -38,20 +38,29 @@ function aspectRatio(source: ImageSourcePropType): number {
   return width && height ? width / height : 1;
 }
 
-/** The question's picture, scaled to the width it is given. */
-export function QuestionPicture({ img }: { img: string }) {
-  const t = useTexts();
-  const [loaded, setLoaded] = useState<{ img: string; source: ImageSourcePropType } | null>(null);
+/**
+ * A question's picture once its table has loaded: undefined while loading, null when there is
+ * none to show (only without `fallback`).
+ */
+export function useQuestionPicture(img: string, fallback = true): ImageSourcePropType | null | undefined {
+  const [loaded, setLoaded] = useState<{ img: string; source: ImageSourcePropType | null } | null>(null);
   useEffect(() => {
     let open = true;
-    void loadQuestionPicture(img).then((source) => open && setLoaded({ img, source }));
+    void loadQuestionPicture(img, fallback).then((source) => open && setLoaded({ img, source }));
     return () => {
       open = false;
     };
-  }, [img]);
-  // Until the picture of this question is known, its place stays empty rather than showing the last one.
-  if (!loaded || loaded.img !== img) return <View style={styles.picturePending} />;
-  const { source } = loaded;
+  }, [img, fallback]);
+  // Never the picture of the question before.
+  return loaded && loaded.img === img ? loaded.source : undefined;
+}
+
+/** The question's picture, scaled to the width it is given. */
+export function QuestionPicture({ img }: { img: string }) {
+  const t = useTexts();
+  const source = useQuestionPicture(img);
+  // Until the picture of this question is known, its place stays empty.
+  if (!source) return <View style={styles.picturePending} />;
   return (
     <Image
       source={source}

@@ -6,7 +6,7 @@ import { useTexts } from '../../../app/useTexts';
 import { Icon } from '../../../platform/icons';
 import { setInert } from '../../../platform/inert';
 import { useNativeAnimationDriver } from '../../../platform/motion';
-import { hasQuestionPicture, ImagesLoader } from '../../../practice/ImagesLoader';
+import { useQuestionPicture } from '../../../ui/QuestionView';
 import type { Question, QuestionId } from '../../../store/bankTypes';
 import { IconButton } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
@@ -38,6 +38,12 @@ export function correctAnswerOf(question: Question): string | null {
 }
 
 /** One question: its text on the front, its correct answer and the learned toggle on the back. */
+/** The question's picture on the card's face, when the app ships one for it. */
+function CardPicture({ img }: { img: string }) {
+  const picture = useQuestionPicture(img, false);
+  return picture ? <Image source={picture} style={styles.picture} resizeMode="contain" aria-hidden /> : null;
+}
+
 export function FlashCard({
   id,
   learnedAtLoad,
@@ -182,9 +188,7 @@ export function FlashCard({
           style={styles.turn}
         >
           {mark}
-          {data.img && hasQuestionPicture(data.img) ? (
-            <Image source={ImagesLoader(data.img)} style={styles.picture} resizeMode="contain" aria-hidden />
-          ) : null}
+          {data.img ? <CardPicture img={data.img} /> : null}
           <Text variant="bodyLarge" style={styles.text}>
             {data.text}
           </Text>
