@@ -1,8 +1,10 @@
 import type { AppInfoService } from '../catalogue/AppInfoService';
 import type { AppLanguageService } from '../catalogue/AppLanguageService';
 import type { AppTypeService } from '../catalogue/AppTypeService';
+import type { ArticlesService } from '../catalogue/ArticlesService';
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
 import type { Downloads } from '../catalogue/Downloads';
+import type { LaunchLinks } from '../catalogue/LaunchLinks';
 import type { StatesService } from '../catalogue/StatesService';
 import type { Analytics } from '../platform/analytics';
 import type { DeviceFiles } from '../platform/files';
@@ -65,4 +67,7 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   appInfoService: AppInfoService;
   navigation: AppNavigation;
   ratingRequestor: PositiveEventHandler;
+  // The blog's held articles and the launch-link handling.
+  articles: ArticlesService;
+  launchLinks: LaunchLinks;
 }

@@ -1,8 +1,10 @@
 import { AppInfoService } from '../catalogue/AppInfoService';
 import { AppLanguageService } from '../catalogue/AppLanguageService';
 import { AppTypeService } from '../catalogue/AppTypeService';
+import { ArticlesService } from '../catalogue/ArticlesService';
 import { CatalogueClient } from '../catalogue/CatalogueClient';
 import { Downloads } from '../catalogue/Downloads';
+import { LaunchLinks } from '../catalogue/LaunchLinks';
 import { StatesService } from '../catalogue/StatesService';
 import { createPracticeServices } from '../practice/practiceServices';
 import { ManualPageMemory } from '../store/ManualPageMemory';
@@ -35,6 +37,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     manualPage,
     log,
   });
+  const articles = new ArticlesService(catalogue, log);
   return {
     ...platform,
     config,
@@ -51,5 +54,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     navigation: new AppNavigation(),
     // Until the rating prompt exists, a positive event shows no dialog.
     ratingRequestor: { handlePositiveEvent: (reply) => reply(false) },
+    articles,
+    launchLinks: new LaunchLinks(platform.links, articles, log),
   };
 }
