@@ -18,7 +18,8 @@ const article = (n: number, overrides: Partial<BlogArticle> = {}): BlogArticle =
   full_text: `<p>Body ${n}</p>`,
   ...overrides,
 });
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => article(from + i));
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => article(from + i));
 
 function setup() {
   const http = new FakeHttpClient();

@@ -17,6 +17,8 @@ const GLYPHS = {
   info: ['ion', 'information-circle-outline'],
   close: ['ion', 'close'],
   forward: ['ion', 'chevron-forward'],
+  exclamation: ['ion', 'alert'],
+  openExternal: ['ion', 'open-outline'],
 } as const;
 
 export type IconName = keyof typeof GLYPHS;
