@@ -47,6 +47,7 @@ export function ArticleList() {
   if (!rows) return <Screen.Loading />;
   return (
     <FlatList
+      testID="blog-list"
       data={rows}
       keyExtractor={(article) => String(article.date_time)}
       initialNumToRender={4}
