@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TEST_API_URL, createTestServices } from '../../../testing/testServices';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -54,10 +54,17 @@ function seeded(overrides: Record<string, unknown> = {}) {
   return services;
 }
 
-const label = (name: RegExp) => {
-  const { props } = screen.getByRole('button', { name });
-  return (props['aria-label'] ?? props.accessibilityLabel) as string;
-};
+/** A progress row's counters as screen readers hear them. */
+const counters = (type: 'Test' | 'Marathon') =>
+  within(screen.getByTestId(`home-${type}`))
+    .getAllByRole('img')
+    .map((counter) => (counter.props['aria-label'] ?? counter.props.accessibilityLabel) as string);
+
+/** The regulations card's three numbers, in order. */
+const rules = () =>
+  within(screen.getByTestId('home-regulations'))
+    .getAllByText(/^\d+$/)
+    .map((n) => Number(n.props.children));
 
 describe('HomeScreen', () => {
   it('shows the rules and each test by its own allowance, and publishes 2 / 1 / 3', async () => {
@@ -65,13 +72,10 @@ describe('HomeScreen', () => {
     const setParams = jest.spyOn(services.navigation, 'setParams');
     await renderScreen('Home', HomeScreen, { services, selection: { appType: CAR, appState: 'pa' } });
     await screen.findByText('PENNSYLVANIA PennDOT PERMIT TEST REGULATIONS');
-    expect(label(/PERMIT TEST REGULATIONS/)).toBe(
-      'PENNSYLVANIA PennDOT PERMIT TEST REGULATIONS, Number of questions 20, ' +
-        'Min. correct questions 15, Max. incorrect questions 5',
-    );
-    expect(label(/^TEST/)).toBe('TEST, Pass 2, Unfinished 2, Fail 0');
+    expect(rules()).toEqual([20, 15, 5]);
+    expect(counters('Test')).toEqual(['Pass 2', 'Unfinished 2', 'Fail 0']);
     // A marathon has no fail counter.
-    expect(label(/^MARATHON/)).toBe('MARATHON, Pass 1, Unfinished 1');
+    expect(counters('Marathon')).toEqual(['Pass 1', 'Unfinished 1']);
     expect(setParams).toHaveBeenLastCalledWith('Education', {
       testUnfinished: 2,
       marathonUnfinished: 1,
@@ -86,13 +90,13 @@ describe('HomeScreen', () => {
       services,
       selection: { appType: CAR, appState: 'pa' },
     });
-    await waitFor(() => expect(label(/^TEST/)).toBe('TEST, Pass 0, Unfinished 1, Fail 0'));
+    await waitFor(() => expect(counters('Test')).toEqual(['Pass 0', 'Unfinished 1', 'Fail 0']));
     s.kv.seed({ '@active_tests:car:pa': ['t1', 't2'] });
     await act(async () => {
       s.navigation.container.dispatch({ type: 'NAVIGATE', payload: { name: 'Home' } });
     });
     // Nothing changes while Home stays focused: there is no other trigger.
-    expect(label(/^TEST/)).toBe('TEST, Pass 0, Unfinished 1, Fail 0');
+    expect(counters('Test')).toEqual(['Pass 0', 'Unfinished 1', 'Fail 0']);
     await fireEvent.press(screen.getByRole('button', { name: /^TEST/ }));
     await fireEvent.press(screen.getByRole('button', { name: /^MARATHON/ }));
     await fireEvent.press(screen.getByRole('button', { name: /PERMIT TEST REGULATIONS/ }));
@@ -111,7 +115,8 @@ describe('HomeScreen', () => {
     );
     // Before any reading: two spaces and zeros everywhere.
     expect(screen.getByText('  PERMIT TEST REGULATIONS')).toBeTruthy();
-    expect(label(/^TEST/)).toBe('TEST, Pass 0, Unfinished 0, Fail 0');
+    expect(rules()).toEqual([0, 0, 0]);
+    expect(counters('Test')).toEqual(['Pass 0', 'Unfinished 0', 'Fail 0']);
     expect(setParams).not.toHaveBeenCalled();
   });
 

@@ -61,7 +61,6 @@ export function HomeStatistics({ appType, appState }: { appType: AppType | null;
     <View>
       <Pressable
         role="button"
-        aria-label={[title.trim(), ...rows.map(([n, label]) => `${label} ${n}`)].join(', ')}
         testID="home-regulations"
         onPress={() => navigation.navigate('FlashCards')}
         style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}

@@ -35,8 +35,8 @@ export function ProgressOverview({
   );
   return (
     <Pressable
+      // Named by its content (the title and each counter's label), so the name reads what is seen.
       role="button"
-      aria-label={label}
       testID={`home-${type}`}
       onPress={() => navigate(type)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
@@ -47,7 +47,7 @@ export function ProgressOverview({
       {ORDER.map((status) => {
         const count = data[status];
         return isCount(count) ? (
-          <TestStatusIndicator key={status} type={status} number={count} />
+          <TestStatusIndicator key={status} type={status} number={count} label={names[status]} />
         ) : (
           <View key={status} style={INDICATOR_SIZE} />
         );

@@ -31,11 +31,20 @@ function lookFor(type: string): Look {
 export const INDICATOR_SIZE = { width: 55, height: 44 };
 
 /** A count in a ring of its status colour, with the status sign at the top right. */
-export function TestStatusIndicator({ type, number }: { type: StatusType; number: number }) {
+export function TestStatusIndicator({
+  type,
+  number,
+  label,
+}: {
+  type: StatusType;
+  number: number;
+  /** What the count is, for screen readers: "Pass", "Unfinished", "Fail". */
+  label: string;
+}) {
   // The colours are chosen once, when the counter is created.
   const [look] = useState(() => lookFor(type));
   return (
-    <View style={styles.box} aria-hidden>
+    <View style={styles.box} accessible role="img" aria-label={`${label} ${number}`}>
       <View style={[styles.circle, { borderColor: look.ring, backgroundColor: look.fill }]}>
         <Text variant="bodyStrong" color={look.number}>
           {String(number)}
