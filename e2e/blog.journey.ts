@@ -20,7 +20,7 @@ function countRecentRequests(page: Page): () => number {
 
 async function openBlogTab(page: Page) {
   await page
-    .getByRole('link', { name: /^(See all|Ver todo|Смотреть все)$/ })
+    .getByRole('link', { name: /^(See all|Ver todo|Все)$/ })
     .first()
     .click();
   await page.getByTestId('blog-article').first().waitFor({ timeout: 15_000 });
@@ -28,21 +28,21 @@ async function openBlogTab(page: Page) {
 
 const rows = (page: Page) => page.getByTestId('blog-article').count();
 
-/** Scrolls the blog list to its end and waits for the app's reaction to settle. */
+/** Scrolls the blog list to its top and then its end, and lets the app's reaction settle. */
 async function scrollToEnd(page: Page) {
-  await page
-    .getByTestId('blog-list')
-    .first()
-    .evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event('scroll'));
-    });
-  await page.waitForTimeout(1200);
+  const list = page.getByTestId('blog-list').first();
+  for (const to of ['top', 'end']) {
+    await list.evaluate((element, where) => {
+      element.scrollTop = where === 'top' ? 0 : element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    }, to);
+    await page.waitForTimeout(to === 'top' ? 300 : 1200);
+  }
 }
 
-const articlesServed = (
-  JSON.parse(readFileSync(join(ROOT, 'server/content/blog/articles.json'), 'utf8')) as unknown[]
-).length;
+const CONTENT = process.env.LANEVO_CONTENT_DIR || join(ROOT, 'server', 'content');
+/** Every shipped article: 22, so pages of 12 give 12, then 10, then none. */
+const total = (JSON.parse(readFileSync(join(CONTENT, 'blog', 'articles.json'), 'utf8')) as unknown[]).length;
 
 const HOSTILE_HTML = [
   '<p>Welcome <script>window.__pwned = "script"; alert("script")</script>reader.</p>',
@@ -75,14 +75,17 @@ export const journeys: Journey[] = [
         await openBlogTab(page);
         same([await rows(page), requests()], [12, 1], 'rows and requests on the Blog tab');
         await expectAccessible(page, 'blog list');
+        // The first end asks for the page after the 12th. The list may reach its end again at once
+        // (the new rows are shorter than the threshold), showing the rest without a request.
         await scrollToEnd(page);
-        same([await rows(page), requests()], [17, 2], 'after the first end');
+        same(requests(), 2, 'requests after the first end');
+        check([17, total].includes(await rows(page)), 'the list grew by five');
+        for (let i = 0; i < 3 && (await rows(page)) < total; i++) await scrollToEnd(page);
+        same(requests(), 2, 'no request while held articles remain');
         await scrollToEnd(page);
-        same([await rows(page), requests()], [Math.min(22, articlesServed), 2], 'after the second end');
+        same([await rows(page), requests()], [total, 3], 'at the end of the articles');
         await scrollToEnd(page);
-        same([await rows(page), requests()], [Math.min(22, articlesServed), 3], 'at the end of the articles');
-        await scrollToEnd(page);
-        same(requests(), 4, 'every end asks the server again');
+        same([await rows(page), requests()], [total, 4], 'every end asks the server again');
       } finally {
         await phone.close();
       }
@@ -109,6 +112,14 @@ export const journeys: Journey[] = [
         const inlineBefore = await page.evaluate(
           () => Array.from(document.scripts).filter((s) => !s.src).length,
         );
+        const countFixed = () =>
+          page.evaluate(
+            () =>
+              Array.from(document.querySelectorAll('body *')).filter(
+                (e) => getComputedStyle(e).position === 'fixed',
+              ).length,
+          );
+        const fixedBefore = await countFixed();
         await page.getByRole('link', { name: 'Crafted article' }).click();
         await page.getByRole('heading', { name: 'Crafted article' }).waitFor();
         await seeText(page, 'js link');
@@ -122,16 +133,14 @@ export const journeys: Journey[] = [
           inlineScripts: Array.from(document.scripts).filter((s) => !s.src).length,
           frames: document.querySelectorAll('iframe').length,
           handlers: document.querySelectorAll('[onerror],[onclick],[onload]').length,
-          fixed: Array.from(document.querySelectorAll('body *')).filter(
-            (e) => getComputedStyle(e).position === 'fixed',
-          ).length,
           scriptText: document.body.innerText.includes('__pwned'),
         }));
         same(
           found,
-          { pwned: null, inlineScripts: inlineBefore, frames: 0, handlers: 0, fixed: 0, scriptText: false },
+          { pwned: null, inlineScripts: inlineBefore, frames: 0, handlers: 0, scriptText: false },
           'page',
         );
+        same(await countFixed(), fixedBefore, 'elements laid over the page');
         same(dialogs, [], 'dialogs');
         same(pages, [], 'opened pages');
         same(page.url(), before, 'address');

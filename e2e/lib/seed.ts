@@ -19,6 +19,17 @@ export function configuredLearner(language: LanguageCode = 'eng'): Record<string
       dmv_name: 'PennDOT Driver and Vehicle Services',
     },
     '@userApp:appType': { appType: 'car', _id: PA_CAR_ID, name: 'lanevo pa car', lang: 'eng' },
+    // Set-up stores the variant's info; without it the app would provision the variant afresh.
+    '@userApp:appInfo': {
+      _id: PA_CAR_ID,
+      appIds: [PA_CAR_ID],
+      appState: ['pa'],
+      appType: 'car',
+      pdf: null,
+      name: 'lanevo pa car',
+      requestReview: true,
+      testRules: { maxQuestions: 18, maxIncorrect: 3 },
+    },
     '@userApp:appLanguage': LANGUAGES[language],
   };
 }

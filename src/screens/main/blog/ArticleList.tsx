@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -24,6 +24,8 @@ export function ArticleList() {
   const { items, reload } = useRetryWhileEmpty<BlogArticle>(async () => articles.getArticles());
   const [more, setMore] = useState<readonly BlogArticle[] | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
+  // One request for more at a time: the list may report its end twice for one scroll.
+  const asking = useRef(false);
   const rows = more && items && more.length >= items.length ? more : items;
 
   useFocusEffect(
@@ -33,15 +35,19 @@ export function ArticleList() {
   );
 
   const onEndReached = () => {
-    if (!rows || loadingMore) return;
+    if (!rows || asking.current) return;
+    asking.current = true;
     setLoadingMore(true);
-    articles.getNextBlockOfArticles(rows.length).then(
-      (next) => {
-        setMore(next);
-        setLoadingMore(false);
-      },
-      () => setLoadingMore(false),
-    );
+    const done = () => {
+      asking.current = false;
+      setLoadingMore(false);
+    };
+    articles.getNextBlockOfArticles(rows.length).then((next) => {
+      // The same rows again (the end of the blog) keep the list as it is; new data would make
+      // the list report its end once more and ask again at once.
+      if (next.length > rows.length) setMore(next);
+      done();
+    }, done);
   };
 
   if (!rows) return <Screen.Loading />;
@@ -58,7 +64,6 @@ export function ArticleList() {
       renderItem={({ item }) => (
         <Pressable
           role="link"
-          aria-label={[item.caption, formatArticleDate(item.date_time)].filter(Boolean).join(', ')}
           testID="blog-article"
           onPress={() => {
             analytics.logEvent('Blog', { item: 'Open Blog Screen' });

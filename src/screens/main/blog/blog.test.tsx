@@ -30,7 +30,7 @@ describe('BlogArticlesScreen', () => {
     const list = await screen.findByTestId('blog-list');
     const rows = () => list.props.data.length as number;
     expect(rows()).toBe(12);
-    expect(screen.getByRole('link', { name: 'Article 1, 03 Mar 2026' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Article 1 03 Mar 2026' })).toBeTruthy();
 
     const reachEnd = async () => {
       await act(async () => {
@@ -49,7 +49,7 @@ describe('BlogArticlesScreen', () => {
     expect(services.http.requestsTo(RECENT + 'article-19')).toHaveLength(2);
     expect(services.http.requestsTo(RECENT + 'article-12')).toHaveLength(1);
 
-    await fireEvent.press(screen.getByRole('link', { name: /^Article 2,/ }));
+    await fireEvent.press(screen.getByRole('link', { name: /^Article 2 / }));
     expect(navigate).toHaveBeenLastCalledWith('ArticleScreen', { article: article(2) });
     expect(services.analytics.events).toContainEqual({
       kind: 'event',

@@ -30,9 +30,6 @@ export function ProgressOverview({
     unfinished: t('testListComponent.labelUnfinished'),
     fail: t('testListComponent.labelFail'),
   };
-  const label = [title, ...ORDER.filter((s) => isCount(data[s])).map((s) => `${names[s]} ${data[s]}`)].join(
-    ', ',
-  );
   return (
     <Pressable
       // Named by its content (the title and each counter's label), so the name reads what is seen.
