@@ -34,7 +34,6 @@ async function scrollToEnd(page: Page) {
   for (const to of ['top', 'end']) {
     await list.evaluate((element, where) => {
       element.scrollTop = where === 'top' ? 0 : element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
     }, to);
     await page.waitForTimeout(to === 'top' ? 300 : 1200);
   }
@@ -222,7 +221,16 @@ export const journeys: Journey[] = [
             await page.waitForTimeout(600);
             await screenshot(page, `blog-list-${tag}`);
             await page.getByRole('link', { name: /How driving points work/ }).click();
-            await page.getByText('Offence').first().scrollIntoViewIfNeeded();
+            // Scroll the article until the table is in the middle of the window.
+            const cell = page.getByText('Offence').first();
+            await cell.waitFor();
+            await page.mouse.move(viewport.width / 2, viewport.height / 2);
+            for (let i = 0; i < 20; i++) {
+              const box = await cell.boundingBox();
+              if (box && box.y < viewport.height / 3) break;
+              await page.mouse.wheel(0, 250);
+              await page.waitForTimeout(100);
+            }
             await page.waitForTimeout(600);
             await screenshot(page, `blog-article-table-${tag}`);
           } finally {

@@ -51,6 +51,9 @@ export function Article({ article, close }: { article: BlogArticle; close(): voi
           ) : (
             <View style={styles.noPicture} />
           )}
+          <View style={styles.close}>
+            <IconButton icon="back" label={t('accessibility.back')} onPress={close} />
+          </View>
           {/* The share bar goes here. */}
           <View style={styles.body}>
             <Heading level={1} variant="title">
@@ -70,9 +73,6 @@ export function Article({ article, close }: { article: BlogArticle; close(): voi
             />
           </View>
         </ScrollView>
-        <View style={styles.close}>
-          <IconButton icon="back" label={t('accessibility.back')} onPress={close} />
-        </View>
       </View>
       {link ? <ArticleWebView url={link} onClose={() => setLink(null)} /> : null}
     </View>

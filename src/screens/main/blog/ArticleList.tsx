@@ -60,7 +60,12 @@ export function ArticleList() {
       onEndReachedThreshold={0.9}
       onEndReached={onEndReached}
       contentContainerStyle={styles.list}
-      ListFooterComponent={loadingMore ? <ActivityIndicator color={colors.tabInactive} /> : null}
+      // A footer of fixed height: a list whose length changed would report its end again.
+      ListFooterComponent={
+        <View style={styles.footer}>
+          {loadingMore ? <ActivityIndicator color={colors.tabInactive} /> : null}
+        </View>
+      }
       renderItem={({ item }) => (
         <Pressable
           role="link"
@@ -96,6 +101,7 @@ export function ArticleList() {
 
 const styles = StyleSheet.create({
   list: { paddingVertical: spacing.s },
+  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -41,7 +41,12 @@ export function ArticleListHorizontal() {
       </View>
     );
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.stripView}
+      contentContainerStyle={styles.strip}
+    >
       {items.map((article) => (
         <Pressable
           key={article.date_time}
@@ -70,7 +75,9 @@ export function ArticleListHorizontal() {
 
 const styles = StyleSheet.create({
   loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  strip: { paddingHorizontal: spacing.m, paddingBottom: spacing.s },
+  // Cards keep their own height rather than filling what is left of the screen.
+  stripView: { flexGrow: 0 },
+  strip: { paddingHorizontal: spacing.m, paddingBottom: spacing.m, alignItems: 'flex-start' },
   card: {
     width: CARD_WIDTH,
     marginRight: spacing.s,
