@@ -7,3 +7,16 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // A cold transform cache (a fresh clone on CI) makes the first screens of a run slow to appear.
 configure({ asyncUtilTimeout: 10_000 });
+
+// The web view is a native component; tests see a plain host element with the same props.
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement } = require('react');
+  return { WebView: (props: object) => createElement('RNCWebView', props) };
+});
+
+// Jest runs without dynamic import; the HTML renderer arrives as a resolved module instead.
+jest.mock('../src/platform/htmlRenderer', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadHtmlRenderer: () => Promise.resolve(require('../src/platform/htmlBody')),
+}));

@@ -1,8 +1,10 @@
 import type { AppInfoService } from '../catalogue/AppInfoService';
 import type { AppLanguageService } from '../catalogue/AppLanguageService';
 import type { AppTypeService } from '../catalogue/AppTypeService';
+import type { ArticlesService } from '../catalogue/ArticlesService';
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
 import type { Downloads } from '../catalogue/Downloads';
+import type { LaunchLinks } from '../catalogue/LaunchLinks';
 import type { StatesService } from '../catalogue/StatesService';
 import type { Analytics } from '../platform/analytics';
 import type { AppLifecycle } from '../platform/appLifecycle';
@@ -79,4 +81,7 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   /** Opens the app's rating page in the store; true when it opened. */
   openStoreRating(): Promise<boolean>;
   statisticsService: StatisticsService;
+  // The blog's held articles and the launch-link handling.
+  articles: ArticlesService;
+  launchLinks: LaunchLinks;
 }

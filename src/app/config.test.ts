@@ -1,6 +1,6 @@
 import { testSettings } from '../testing/testServices';
 import { buildConfig, isDeviceIphoneX, isDeviceTablet, isDeviceWithLowResolution } from './config';
-import { resolveApiUrl } from './settings';
+import { resolveApiUrl, resolveWebUrl } from './settings';
 
 describe('device classes', () => {
   it.each([
@@ -64,5 +64,14 @@ describe('configuration', () => {
     ['', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/production/v2/'],
   ])('catalogue address from setting %j and page %j', (setting, origin, expected) => {
     expect(resolveApiUrl(setting, origin)).toBe(expected);
+  });
+
+  it.each([
+    ['https://site.test/', 'http://127.0.0.1:9000', 'https://site.test/'],
+    ['https://site.test', undefined, 'https://site.test/'],
+    ['', 'http://127.0.0.1:9000', 'http://127.0.0.1:9000/'],
+    ['', undefined, 'http://127.0.0.1:8080/'],
+  ])('website address from setting %j and page %j', (setting, origin, expected) => {
+    expect(resolveWebUrl(setting, origin)).toBe(expected);
   });
 });

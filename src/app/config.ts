@@ -1,5 +1,5 @@
 import { readDeviceFacts, type DeviceFacts } from '../platform/device';
-import { readBuildSettings, resolveApiUrl, type DeploymentSettings } from './settings';
+import { readBuildSettings, resolveApiUrl, resolveWebUrl, type DeploymentSettings } from './settings';
 
 export interface LanguageOption {
   key: 'eng' | 'esp' | 'rus';
@@ -69,12 +69,13 @@ export function buildConfig(
     prod: { apiKey: settings.apiKeyProd },
   };
   const { width, height } = device.window;
+  const web = resolveWebUrl(settings.web, pageOrigin);
   return {
     API: { URL: resolveApiUrl(settings.apiUrl, pageOrigin), URL_SETTINGS: keys.prod },
     APIKEY: (environment) =>
       environment === 'dev' || environment === 'prod' ? keys[environment] : undefined,
-    WEB: settings.web,
-    WEB_blog: settings.web + 'blog/',
+    WEB: web,
+    WEB_blog: web + 'blog/',
     GooglePackage: settings.googlePackage,
     AmazonPackage: settings.googlePackage,
     ApplePackage: settings.applePackage,

@@ -46,3 +46,13 @@ export function resolveApiUrl(setting: string, pageOrigin: string | undefined): 
   if (pageOrigin) return pageOrigin + '/production/v2/';
   return 'http://127.0.0.1:8080/production/v2/';
 }
+
+/**
+ * The maker's website, ending in "/": the setting when given; otherwise, on the web, the page's
+ * own origin (the catalogue service serves the website's paths), on a device the local service.
+ */
+export function resolveWebUrl(setting: string, pageOrigin: string | undefined): string {
+  if (setting) return setting.endsWith('/') ? setting : setting + '/';
+  if (pageOrigin) return pageOrigin + '/';
+  return 'http://127.0.0.1:8080/';
+}

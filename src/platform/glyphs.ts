@@ -28,6 +28,8 @@ export const GLYPHS = {
   tickFilled: ['ion', 'checkmark-circle', 'check-circle'],
   tickEmpty: ['ion', 'ellipse-outline', 'circle-outline'],
   learned: ['ion', 'ribbon', 'ribbon'],
+  exclamation: ['ion', 'alert', 'exclamation'],
+  openExternal: ['ion', 'open-outline', 'open-in-new'],
 } as const;
 
 export type IconName = keyof typeof GLYPHS;

@@ -28,9 +28,13 @@ export async function readUnfinishedCounts(
   };
 }
 
-/** The home screen publishes both counts on the route keyed "Education". */
+/** The home screen publishes both counts and their sum on the route keyed "Education". */
 export function publishUnfinishedCounts(navigation: RouteParamSetter, counts: UnfinishedCounts): void {
-  navigation.setParams('Education', { testUnfinished: counts.tests, marathonUnfinished: counts.marathons });
+  navigation.setParams('Education', {
+    testUnfinished: counts.tests,
+    marathonUnfinished: counts.marathons,
+    totalUnfinished: counts.tests + counts.marathons,
+  });
 }
 
 /** What a screen's own navigation handle offers for setting its route's parameters. */

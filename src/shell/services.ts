@@ -1,8 +1,10 @@
 import { AppInfoService } from '../catalogue/AppInfoService';
 import { AppLanguageService } from '../catalogue/AppLanguageService';
 import { AppTypeService } from '../catalogue/AppTypeService';
+import { ArticlesService } from '../catalogue/ArticlesService';
 import { CatalogueClient } from '../catalogue/CatalogueClient';
 import { Downloads } from '../catalogue/Downloads';
+import { LaunchLinks } from '../catalogue/LaunchLinks';
 import { StatesService } from '../catalogue/StatesService';
 import { createPracticeServices } from '../practice/practiceServices';
 import { IssuesApi } from '../catalogue/IssuesApi';
@@ -52,6 +54,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     draws: bank.questions,
     appInfo: appInfoService,
   });
+  const articles = new ArticlesService(catalogue, log);
   return {
     ...platform,
     config,
@@ -74,6 +77,8 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
       groups: bank.groups,
       questionStats: practice.questionStats,
     }),
+    articles,
+    launchLinks: new LaunchLinks(platform.links, articles, log),
   };
 }
 

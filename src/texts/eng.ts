@@ -264,6 +264,12 @@ export const eng = {
     vehicleCdl: 'CDL',
     vehicleMotorcycle: 'Motorcycle',
   },
+  // Ours: the article screen and its link viewer.
+  articleScreen: {
+    empty: 'Empty...',
+    linkViewer: 'Linked page',
+    openInBrowser: 'Open in browser',
+  },
   // Ours: body of a screen that is not built yet.
   placeholder: {
     comingSoon: 'This section is on its way.',

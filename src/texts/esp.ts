@@ -257,6 +257,11 @@ export const esp: SpanishTranslations = {
     vehicleCdl: 'CDL',
     vehicleMotorcycle: 'Motocicleta',
   },
+  articleScreen: {
+    empty: 'Vacío...',
+    linkViewer: 'Página enlazada',
+    openInBrowser: 'Abrir en el navegador',
+  },
   placeholder: {
     comingSoon: 'Esta sección llegará pronto.',
   },

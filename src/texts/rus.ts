@@ -264,6 +264,11 @@ export const rus: Translations = {
     vehicleCdl: 'CDL',
     vehicleMotorcycle: 'Мотоцикл',
   },
+  articleScreen: {
+    empty: 'Пусто...',
+    linkViewer: 'Страница по ссылке',
+    openInBrowser: 'Открыть в браузере',
+  },
   placeholder: {
     comingSoon: 'Этот раздел скоро появится.',
   },

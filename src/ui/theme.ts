@@ -31,6 +31,10 @@ export const colors = {
   ring: '#c8c8c8',
   scrim: 'rgba(21, 24, 26, 0.55)',
   pressedOverlay: 'rgba(0, 0, 0, 0.2)',
+  // Fills of the home screen's status counters.
+  passedFill: 'rgb(238, 252, 249)',
+  failedFill: 'rgb(250, 238, 238)',
+  unfinishedFill: 'rgb(253, 250, 242)',
 
   // Text.
   /** 11.4:1 on white. */

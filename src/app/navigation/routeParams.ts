@@ -1,4 +1,5 @@
 import type { AppType } from '../../catalogue/AppTypeService';
+import type { BlogArticle } from '../../catalogue/ArticlesService';
 import type { AnswerEntry, MarathonRecord, TestRecord } from '../../store/records';
 import type { RouteName } from './routes';
 
@@ -53,7 +54,7 @@ export interface RouteParams {
   Blog: undefined;
   BlogArticlesScreen: undefined;
   /** The article record as the catalogue answered it; absent shows "Empty...". */
-  ArticleScreen: { article?: unknown } | undefined;
+  ArticleScreen: { article?: BlogArticle } | undefined;
   Social: undefined;
   Settings: undefined;
   RESULTROUTES: ResultParams;

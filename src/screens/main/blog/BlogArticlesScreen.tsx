@@ -1,7 +1,15 @@
 import type { ScreenProps } from '../../../app/navigation/routeParams';
-import { PlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { useTexts } from '../../../app/useTexts';
+import { Screen } from '../../../ui/Screen';
+import { ArticleList } from './ArticleList';
 
-/** Not built yet. */
+/** The Blog tab's first screen: the list of articles. */
 export function BlogArticlesScreen(_props: ScreenProps<'BlogArticlesScreen'>) {
-  return <PlaceholderScreen name="BlogArticlesScreen" />;
+  const t = useTexts();
+  return (
+    <Screen testID="screen-BlogArticlesScreen">
+      <Screen.Header title={t('bottomTabs.blogTabBarLabel')} />
+      <ArticleList />
+    </Screen>
+  );
 }

@@ -1,14 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useConfiguredSelection } from '../../../app/selection';
-import { useUnfinishedCounts } from '../../../app/useUnfinishedCounts';
-import { publishUnfinishedCounts } from '../../../practice/unfinishedCounts';
-import { PlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { useTexts } from '../../../app/useTexts';
+import { Screen } from '../../../ui/Screen';
+import { Heading, Text } from '../../../ui/Text';
+import { spacing } from '../../../ui/theme';
+import { ArticleListHorizontal } from './ArticleListHorizontal';
+import { HomeStatistics } from './HomeStatistics';
 
-/** Home, for now: publishes the unfinished counts that the tab badges show. */
+/** Home: the test rules and progress for the chosen state and vehicle, then the latest articles. */
 export function HomeScreen(_props: ScreenProps<'Home'>) {
+  const t = useTexts();
   const navigation = useAppNavigation();
-  const { typeCode, appState } = useConfiguredSelection();
-  useUnfinishedCounts(typeCode, appState, (counts) => publishUnfinishedCounts(navigation, counts));
-  return <PlaceholderScreen name="Home" />;
+  const { appType, appState } = useConfiguredSelection();
+  return (
+    <Screen testID="screen-Home" background="canvas">
+      <Screen.Content padded={false}>
+        <View style={styles.statistics}>
+          <HomeStatistics appType={appType} appState={appState} />
+        </View>
+        <View style={styles.articlesHeader}>
+          <Heading level={2} variant="overline" color="textMuted">
+            {t('homeScreen.articlesArea.latestArticles')}
+          </Heading>
+          <Pressable
+            role="link"
+            aria-label={t('homeScreen.articlesArea.seeAll')}
+            onPress={() => navigation.navigate('Blog')}
+            hitSlop={8}
+          >
+            <Text variant="bodyStrong" color="textAccent">
+              {t('homeScreen.articlesArea.seeAll')}
+            </Text>
+          </Pressable>
+        </View>
+        <ArticleListHorizontal />
+      </Screen.Content>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  statistics: { padding: spacing.m, paddingBottom: spacing.s },
+  articlesHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.m,
+    paddingBottom: spacing.s,
+  },
+});

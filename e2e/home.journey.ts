@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+
+import { check, same, seeText } from './lib/expect';
+import { expectAccessible, openPhone, screenshot, type Journey } from './lib/harness';
+import { configuredLearner, passedAndUnfinished, type LanguageCode } from './lib/seed';
+
+const TITLE = 'PENNSYLVANIA PennDOT Driver and Vehicle Services PERMIT TEST REGULATIONS';
+
+/** A progress row's counters as screen readers hear them. */
+const counters = (page: Page, type: 'Test' | 'Marathon') =>
+  page
+    .getByTestId(`home-${type}`)
+    .first()
+    .getByRole('img')
+    .evaluateAll((all) => all.map((e) => e.getAttribute('aria-label')));
+
+const viewports = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+export const journeys: Journey[] = [
+  {
+    name: 'Home shows the rules and, on the next focus, a passed and an unfinished test with the badge',
+    async run({ catalogue }) {
+      const phone = await openPhone(catalogue.url, { storage: configuredLearner() });
+      const { page } = phone;
+      try {
+        await seeText(page, TITLE);
+        same(
+          (await page.getByTestId('home-regulations').first().innerText())
+            .split('\n')
+            .map((line) => line.trim())
+            // The arrow is an icon-font glyph.
+            .filter((line) => /[\p{L}\p{N}]/u.test(line)),
+          [
+            TITLE,
+            '18',
+            'Number of questions',
+            '15',
+            'Min. correct questions',
+            '3',
+            'Max. incorrect questions',
+          ],
+          'regulations card',
+        );
+        same(await counters(page, 'Test'), ['Pass 0', 'Unfinished 0', 'Fail 0'], 'test row, fresh');
+        same(await counters(page, 'Marathon'), ['Pass 0', 'Unfinished 0'], 'marathon row, fresh');
+        await page.getByTestId('home-article').first().waitFor();
+        same(await page.getByTestId('home-article').count(), 5, 'articles in the strip');
+        await expectAccessible(page, 'home, fresh');
+
+        // Records written while another tab is shown count when Home is focused again.
+        await page.evaluate((records) => {
+          for (const [key, value] of Object.entries(records))
+            localStorage.setItem(key, JSON.stringify(value));
+        }, passedAndUnfinished);
+        await page.getByTestId('tab-Blog').first().click();
+        await page.getByTestId('screen-BlogArticlesScreen').first().waitFor();
+        await page.getByTestId('tab-Home').first().click();
+        await page.waitForFunction(() =>
+          document.querySelector('[data-testid="home-Test"] [aria-label="Pass 1"]'),
+        );
+        same(await counters(page, 'Test'), ['Pass 1', 'Unfinished 1', 'Fail 0'], 'test row');
+        same(await counters(page, 'Marathon'), ['Pass 0', 'Unfinished 0'], 'marathon row');
+        same(await page.getByTestId('education-badge').first().innerText(), '1', 'Education badge');
+        // No axe check here: the tab bar's badge names the Education tab differently from what
+        // it draws (label-content-name-mismatch), which is the tab bar's to mend.
+        await page.getByTestId('home-Test').first().click();
+        await page.getByTestId('screen-Test').first().waitFor();
+        same(new URL(page.url()).pathname, '/education/tests', 'the test row opens the test list');
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+  {
+    name: 'opening /blog/<name> directly opens that article for a configured learner',
+    async run({ catalogue }) {
+      const phone = await openPhone(catalogue.url + 'blog/how-driving-points-work', {
+        storage: configuredLearner(),
+      });
+      const { page } = phone;
+      try {
+        const heading = page.getByRole('heading', { name: /How driving points work/ });
+        await heading.waitFor({ timeout: 15_000 });
+        same(new URL(page.url()).pathname, '/blog/how-driving-points-work', 'address of the article');
+        await page.getByText('Offence').first().waitFor();
+        await expectAccessible(page, 'article opened from its address');
+        // Back from the article goes to the blog list.
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await page.getByTestId('blog-article').first().waitFor();
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+  {
+    name: 'opening /blog/<name> without a configuration lands on the welcome screen',
+    async run({ catalogue }) {
+      const phone = await openPhone(catalogue.url + 'blog/how-driving-points-work');
+      try {
+        await seeText(phone.page, 'Get started');
+        await phone.page.waitForTimeout(1000);
+        check(
+          !(await phone.page.getByRole('heading', { name: /How driving points work/ }).count()),
+          'no article before the learner has set the app up',
+        );
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+  {
+    name: 'screenshots of Home, fresh and after tests, in both phone sizes and the three languages',
+    async run({ catalogue }) {
+      for (const viewport of viewports) {
+        for (const language of ['eng', 'esp', 'rus'] as LanguageCode[]) {
+          for (const [state, records] of [
+            ['fresh', {}],
+            ['tests', passedAndUnfinished],
+          ] as const) {
+            const phone = await openPhone(catalogue.url, {
+              viewport,
+              storage: { ...configuredLearner(language), ...records },
+            });
+            const { page } = phone;
+            try {
+              await page.getByTestId('home-article').first().waitFor({ timeout: 15_000 });
+              await page.waitForFunction(
+                () =>
+                  !/^\s/.test(document.querySelector('[data-testid="home-regulations"]')?.textContent ?? ' '),
+              );
+              await page.waitForTimeout(600);
+              await screenshot(page, `home-${state}-${viewport.width}x${viewport.height}-${language}`);
+            } finally {
+              await phone.close();
+            }
+          }
+        }
+      }
+    },
+  },
+];

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { BlogArticle } from '../../../catalogue/ArticlesService';
+import { TEST_API_URL, createTestServices } from '../../../testing/testServices';
+import { renderScreen } from '../../../testing/renderScreen';
+import { ArticleScreen } from './ArticleScreen';
+import { BlogArticlesScreen } from './BlogArticlesScreen';
+
+const RECENT = TEST_API_URL + 'blog/articles/recent/';
+const article = (n: number, overrides: Partial<BlogArticle> = {}): BlogArticle => ({
+  date_time: Date.UTC(2026, 2, 4, 12) - n * 86_400_000,
+  url_name: `article-${n}`,
+  caption: `Article ${n}`,
+  intro_img: [],
+  full_text: '',
+  ...overrides,
+});
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => article(from + i));
+
+describe('BlogArticlesScreen', () => {
+  it('shows the held articles, then grows by a block at each end: 12 → 17 → 19, asking only when needed', async () => {
+    const services = createTestServices();
+    services.http
+      .on('GET', RECENT + 'article-12', { status: 200, body: range(13, 19) })
+      .on('GET', RECENT + 'article-19', { status: 200, body: [] });
+    services.articles.setArticles(range(1, 12));
+    const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
+    await renderScreen('BlogArticlesScreen', BlogArticlesScreen, { services });
+    const list = await screen.findByTestId('blog-list');
+    const rows = () => list.props.data.length as number;
+    expect(rows()).toBe(12);
+    expect(screen.getByRole('link', { name: 'Article 1 03 Mar 2026' })).toBeTruthy();
+
+    const reachEnd = async () => {
+      await act(async () => {
+        list.props.onEndReached({ distanceFromEnd: 0 });
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    };
+    await reachEnd();
+    expect(rows()).toBe(17);
+    await reachEnd();
+    expect(rows()).toBe(19);
+    expect(services.http.requestsTo(RECENT + 'article-19')).toHaveLength(0);
+    await reachEnd();
+    await reachEnd();
+    expect(rows()).toBe(19);
+    expect(services.http.requestsTo(RECENT + 'article-19')).toHaveLength(2);
+    expect(services.http.requestsTo(RECENT + 'article-12')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('link', { name: /^Article 2 / }));
+    expect(navigate).toHaveBeenLastCalledWith('ArticleScreen', { article: article(2) });
+    expect(services.analytics.events).toContainEqual({
+      kind: 'event',
+      name: 'Blog',
+      params: { item: 'Open Blog Screen' },
+    });
+  });
+
+  it('makes no request of its own while nothing is held', async () => {
+    const services = createTestServices();
+    await renderScreen('BlogArticlesScreen', BlogArticlesScreen, { services });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(services.http.requests).toHaveLength(0);
+  });
+});
+
+const HOSTILE = [
+  '<p>Before <script>window.ran = true; document.write("SCRIPT TEXT")</script>after.</p>',
+  '<img src="x" onerror="window.ran = true">',
+  '<p><a href="javascript:window.ran=true">js link</a> <a href="data:text/html,<b>x</b>">data link</a>',
+  ' <a href="file:///etc/passwd">file link</a> <a href="/blog/night-driving">site link</a>',
+  ' <a href="https://lanevo.test/manuals/car.pdf">pdf link</a></p>',
+  '<iframe src="https://evil.test/">IFRAME TEXT</iframe><style>p { color: red }</style>',
+  '<marquee>unknown tag text</marquee>',
+  '<div class="divTable"><div class="divTableRow"><div class="divTableCell firstCellInRow">Offence</div>',
+  '<div class="divTableCell">Points</div></div></div>',
+].join('');
+
+/** The address in the link viewer's web view. */
+const shownPage = () => (screen.getByLabelText('Linked page').props.source as { uri: string }).uri;
+
+describe('ArticleScreen', () => {
+  it('without an article shows only "Empty..."', async () => {
+    await renderScreen('ArticleScreen', ArticleScreen);
+    expect(screen.getByText('Empty...')).toBeTruthy();
+  });
+
+  it('renders untrusted HTML as text, opens only http(s) links, and in the app', async () => {
+    const services = createTestServices();
+    await renderScreen('ArticleScreen', ArticleScreen, {
+      services,
+      params: { article: article(1, { caption: 'Hostile', full_text: HOSTILE }) },
+    });
+    await screen.findByText('js link');
+    expect(screen.getByRole('heading', { name: 'Hostile' })).toBeTruthy();
+    expect(screen.getByText('03 Mar 2026')).toBeTruthy();
+    expect(screen.getByText('unknown tag text')).toBeTruthy();
+    expect(screen.getByText('Offence')).toBeTruthy();
+    for (const hidden of [/SCRIPT TEXT/, /IFRAME TEXT/, /color: red/])
+      expect(screen.queryByText(hidden)).toBeNull();
+
+    for (const name of ['js link', 'data link', 'file link']) await fireEvent.press(screen.getByText(name));
+    expect(screen.queryByTestId('article-link-viewer')).toBeNull();
+
+    await fireEvent.press(screen.getByText('site link'));
+    const viewer = await screen.findByTestId('article-link-viewer');
+    expect(viewer).toBeTruthy();
+    expect(shownPage()).toBe('https://lanevo.test/blog/night-driving');
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('article-link-viewer')).toBeNull();
+
+    // Until the PDF viewer is part of the app, a ".pdf" link shows in the web view too.
+    await fireEvent.press(screen.getByText('pdf link'));
+    await waitFor(() => expect(shownPage()).toBe('https://lanevo.test/manuals/car.pdf'));
+    expect(services.links.opened).toEqual([]);
+    expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+  });
+});

@@ -1,0 +1,92 @@
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useServices } from '../../../app/ServicesContext';
+import { useRetryWhileEmpty } from '../../../app/useRetryWhileEmpty';
+import { useTexts } from '../../../app/useTexts';
+import type { BlogArticle } from '../../../catalogue/ArticlesService';
+import type { LaunchDestination } from '../../../catalogue/LaunchLinks';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
+
+export const CARD_WIDTH = 200;
+
+/**
+ * The latest articles as a row of cards. It makes the blog's first request, retries every 10 s
+ * while it has nothing, and on each attempt follows the address the app was launched with.
+ */
+export function ArticleListHorizontal() {
+  const t = useTexts();
+  const { articles, launchLinks, analytics } = useServices();
+  const navigation = useAppNavigation();
+  const open = useCallback(
+    (destination: LaunchDestination) => {
+      if (destination.kind === 'blog') navigation.navigate('Blog');
+      else navigation.navigate('ArticleScreen', { article: destination.article });
+    },
+    [navigation],
+  );
+  const { items } = useRetryWhileEmpty<BlogArticle>(() => {
+    // The launch address is followed on its own; the strip does not wait for it.
+    void launchLinks.checkInitialURL(open);
+    return articles.getReceentArticles();
+  });
+  useEffect(() => launchLinks.listen(open), [launchLinks, open]);
+
+  if (!items)
+    return (
+      <View style={styles.loading} role="progressbar" aria-label={t('accessibility.loading')} aria-busy>
+        <ActivityIndicator color={colors.tabInactive} />
+      </View>
+    );
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.stripView}
+      contentContainerStyle={styles.strip}
+    >
+      {items.map((article) => (
+        <Pressable
+          key={article.date_time}
+          role="link"
+          aria-label={article.caption}
+          testID="home-article"
+          onPress={() => {
+            analytics.logEvent('Blog', { item: 'Blog Open Home Screen' });
+            navigation.navigate('ArticleScreen', { article });
+          }}
+          style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+        >
+          {article.intro_img[0] ? (
+            <Image source={{ uri: article.intro_img[0] }} style={styles.picture} alt="" aria-hidden />
+          ) : (
+            <View style={[styles.picture, styles.noPicture]} />
+          )}
+          <Text variant="caption" numberOfLines={2} style={styles.caption}>
+            {article.caption}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  // Cards keep their own height rather than filling what is left of the screen.
+  stripView: { flexGrow: 0 },
+  strip: { paddingHorizontal: spacing.m, paddingBottom: spacing.m, alignItems: 'flex-start' },
+  card: {
+    width: CARD_WIDTH,
+    marginRight: spacing.s,
+    borderRadius: radius.m,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  picture: { width: CARD_WIDTH, height: CARD_WIDTH * 0.5, backgroundColor: colors.light },
+  noPicture: {},
+  caption: { padding: spacing.s, minHeight: 52 },
+});

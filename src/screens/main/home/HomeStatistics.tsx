@@ -1,0 +1,105 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useServices } from '../../../app/ServicesContext';
+import { useTexts } from '../../../app/useTexts';
+import type { AppType } from '../../../catalogue/AppTypeService';
+import { Icon } from '../../../platform/icons';
+import { useFocusEffect } from '../../../platform/navigation';
+import { publishUnfinishedCounts } from '../../../practice/unfinishedCounts';
+import { Heading, Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { EMPTY_FIGURES, homeFigures, regulationsTitle, type HomeFigures } from './homeFigures';
+import { ProgressOverview } from './ProgressOverview';
+
+/**
+ * The test rules and the learner's progress, read afresh each time Home comes into focus; each
+ * reading also publishes the unfinished counts for the Education badge.
+ */
+export function HomeStatistics({ appType, appState }: { appType: AppType | null; appState: string | null }) {
+  const t = useTexts();
+  const services = useServices();
+  const navigation = useAppNavigation();
+  const [figures, setFigures] = useState<HomeFigures>(EMPTY_FIGURES);
+  const typeCode = appType?.appType ?? null;
+  const appId = appType?._id ?? null;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!typeCode || !appState) return;
+      const { testService, marathonService, statesService, appInfoService, log } = services;
+      const reads = [
+        testService.getListOfAllTests(typeCode, appState),
+        marathonService.getListOfAllMarathons(typeCode, appState),
+        statesService.getCurrentState(),
+        appInfoService.getAppInfo(appId),
+      ] as const;
+      Promise.all(reads)
+        .then(([tests, marathons, state, info]) => {
+          const next = homeFigures(tests, marathons, state, info);
+          publishUnfinishedCounts(navigation, {
+            tests: next.testData.unfinished,
+            marathons: next.marathonData.unfinished,
+          });
+          // A reading that ends after Home lost focus still shows when it comes back.
+          setFigures(next);
+        })
+        .catch((error: unknown) => log.log('getListOfAllTests HomeStatistics error ', String(error)));
+    }, [services, navigation, typeCode, appState, appId]),
+  );
+
+  const rules = figures.appInfo;
+  const title = regulationsTitle(rules, t('homeScreen.homeStatistics.testRegulations'));
+  const rows = [
+    [rules.numQuestion, t('homeScreen.homeStatistics.numQuestions')],
+    [rules.minCorrect, t('homeScreen.homeStatistics.minCorrQuestions')],
+    [rules.maxIncorrect, t('homeScreen.homeStatistics.maxIncorrQuestions')],
+  ] as const;
+  const go = (route: 'Test' | 'Marathon') => navigation.navigate(route);
+  return (
+    <View>
+      <Pressable
+        role="button"
+        testID="home-regulations"
+        onPress={() => navigation.navigate('FlashCards')}
+        style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      >
+        <View style={styles.cardBody}>
+          <Heading level={2} variant="overline" style={styles.cardTitle}>
+            {title}
+          </Heading>
+          {rows.map(([number, label]) => (
+            <View key={label} style={styles.rule}>
+              <Text variant="title" style={styles.ruleNumber}>
+                {String(number)}
+              </Text>
+              <Text variant="body" color="textMuted" style={styles.ruleLabel}>
+                {label}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <Icon name="forward" size={20} color={colors.tabInactive} />
+      </Pressable>
+      <ProgressOverview type="Test" data={figures.testData} navigate={go} />
+      <ProgressOverview type="Marathon" data={figures.marathonData} navigate={go} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radius.card,
+    padding: spacing.m,
+  },
+  pressed: { backgroundColor: colors.pressed },
+  cardBody: { flex: 1 },
+  cardTitle: { marginBottom: spacing.s },
+  rule: { flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.xxs },
+  ruleNumber: { minWidth: 36 },
+  ruleLabel: { flex: 1 },
+});
