@@ -9,6 +9,7 @@ import { formatArticleDate, resolveArticleLink } from '../../../catalogue/blogLi
 import { SafeHtml, type HtmlStyles } from '../../../platform/html';
 import { setInert } from '../../../platform/inert';
 import { IconButton } from '../../../ui/Screen';
+import { SocialShare } from '../../../ui/SocialShare';
 import { Heading, Text } from '../../../ui/Text';
 import { colors, spacing, type as scale } from '../../../ui/theme';
 import { ArticleWebView } from './ArticleWebView';
@@ -54,7 +55,14 @@ export function Article({ article, close }: { article: BlogArticle; close(): voi
           <View style={styles.close}>
             <IconButton icon="back" label={t('accessibility.back')} onPress={close} />
           </View>
-          {/* The share bar goes here. */}
+          <View style={styles.share}>
+            <SocialShare
+              contentType="link"
+              contentTitle={article.caption}
+              contentDescription={article.caption}
+              contentUrl={config.WEB_blog + article.url_name}
+            />
+          </View>
           <View style={styles.body}>
             <Heading level={1} variant="title">
               {article.caption}
@@ -100,6 +108,7 @@ const CLASSES_STYLES: HtmlStyles = {
 };
 
 const styles = StyleSheet.create({
+  share: { alignItems: 'center', marginTop: spacing.s },
   fill: { flex: 1 },
   content: { paddingBottom: spacing.xl },
   noPicture: { height: 64 },
