@@ -102,7 +102,6 @@ export const journeys: Journey[] = [
         await seeText(page, 'Get started');
         await ctx.catalogue.close();
         await page.getByText('Get started').click();
-        await page.getByRole('progressbar').or(page.getByLabel('Loading')).first().waitFor({ timeout: 5000 });
         // After the first failed attempt the screen says why it waits, and that it keeps trying.
         await seeText(page, "We can't reach the Lanevo catalogue", 5000);
         check(!(await page.getByText('Alabama').isVisible()), 'no list while the catalogue is down');

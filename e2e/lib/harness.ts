@@ -91,7 +91,7 @@ export async function openPhone(
   // Playwright reports uncaught exceptions and unhandled promise rejections alike.
   page.on('pageerror', (error) => {
     errors.push(error.message);
-    console.error(`  page error: ${error.message}`);
+    console.error(`  page error: ${error.stack ?? error.message}`);
   });
   await page.goto(url);
   return {
