@@ -32,8 +32,9 @@ async function configure(page: Page, stateLabel: string, vehicle: string, langua
   await page.getByRole('radio', { name: language, exact: true }).click();
   await page.getByRole('button', { name: 'Start practice' }).click();
   await seeText(page, t.bottomTabs.educationTabBarLabel);
-  await page.getByText(t.bottomTabs.educationTabBarLabel, { exact: true }).first().click();
-  await page.getByText(t.topTabs.testTabBarLabel, { exact: true }).first().click();
+  // By the tabs' own names: Home shows the same words as its row titles.
+  await page.getByTestId('tab-Education').first().click();
+  await page.getByTestId('tab-Test').first().click();
 }
 
 async function startTest(page: Page, t: Texts) {

@@ -73,7 +73,12 @@ export async function openPhone(
       typeof v === 'string' ? v : JSON.stringify(v),
     ]);
     await page.addInitScript((items: string[][]) => {
-      if (sessionStorage.getItem('lanevo-e2e-seeded')) return;
+      // Documents such as an opened PDF have no storage of their own to seed.
+      try {
+        if (sessionStorage.getItem('lanevo-e2e-seeded')) return;
+      } catch {
+        return;
+      }
       for (const [k, v] of items) localStorage.setItem(k, v);
       sessionStorage.setItem('lanevo-e2e-seeded', '1');
     }, entries);

@@ -533,7 +533,8 @@ describe('blog/articles.json', () => {
 
   test("links go over https to other sites, or to a path on the maker's site that exists", () => {
     const site = /^EXPO_PUBLIC_WEB=(.*)$/m.exec(readFileSync(join(ROOT, '..', '..', '.env'), 'utf8'))?.[1];
-    const ownHost = new URL(site!.trim()).hostname;
+    // An empty setting means the page's own origin; the maker's site is then the one the README names.
+    const ownHost = new URL(site?.trim() || 'https://lanevo.example/').hostname;
     const names = new Set(articles.map((a) => a.url_name));
     const manuals = new Set(readdirSync(join(ROOT, 'manuals')));
     const reachable = (path: string) => {

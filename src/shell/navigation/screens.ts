@@ -20,60 +20,27 @@ function onDemand<N extends ScreenRouteName>(
   };
 }
 
-// Screens a learner rarely opens first.
-const StatisticsScreen = onDemand<'Statistics'>(() =>
-  import('../../screens/education/statistics/StatisticsScreen').then((m) => ({
-    default: m.StatisticsScreen,
-  })),
-);
-const ArticleScreen = onDemand<'ArticleScreen'>(() =>
-  import('../../screens/main/blog/ArticleScreen').then((m) => ({ default: m.ArticleScreen })),
-);
-const ManualView = onDemand<'ManualView'>(() =>
-  import('../../screens/main/manual/ManualView').then((m) => ({ default: m.ManualView })),
-);
-const SettingsScreen = onDemand<'Settings'>(() =>
-  import('../../screens/main/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
-);
-const SocialScreen = onDemand<'Social'>(() =>
-  import('../../screens/main/social/SocialScreen').then((m) => ({ default: m.SocialScreen })),
-);
-
-const HomeScreen = onDemand<'Home'>(() =>
-  import('../../screens/main/home/HomeScreen').then((m) => ({ default: m.HomeScreen })),
-);
-// Everything past the first screens: its code (and the pictures it names) loads when needed.
-const MarathonView = onDemand<'MarathonView'>(() =>
-  import('../../practice/answering/MarathonView').then((m) => ({ default: m.MarathonView })),
-);
-const TestView = onDemand<'TestView'>(() =>
-  import('../../practice/answering/TestView').then((m) => ({ default: m.TestView })),
-);
-const ResultScreen = onDemand<'Result'>(() =>
-  import('../../practice/result/ResultScreen').then((m) => ({ default: m.ResultScreen })),
-);
-const ReviewScreen = onDemand<'Review'>(() =>
-  import('../../practice/review/ReviewScreen').then((m) => ({ default: m.ReviewScreen })),
-);
-const FlashCardsScreen = onDemand<'FlashCards'>(() =>
-  import('../../screens/education/flashcards/FlashCardsScreen').then((m) => ({
-    default: m.FlashCardsScreen,
-  })),
-);
-const FlashCardsView = onDemand<'FlashCardsView'>(() =>
-  import('../../screens/education/flashcards/FlashCardsView').then((m) => ({ default: m.FlashCardsView })),
-);
-const MarathonScreen = onDemand<'Marathon'>(() =>
-  import('../../screens/education/marathon/MarathonScreen').then((m) => ({ default: m.MarathonScreen })),
-);
-const TestScreen = onDemand<'Test'>(() =>
-  import('../../screens/education/test/TestScreen').then((m) => ({ default: m.TestScreen })),
-);
+// Past the first screens, code loads in two groups when first needed: the study screens and the
+// main tabs. Code that the screens of one group share stays in that group's download.
+const study = () => import('./studyScreens');
+const main = () => import('./mainScreens');
+const StatisticsScreen = onDemand<'Statistics'>(() => study().then((m) => ({ default: m.StatisticsScreen })));
+const ManualView = onDemand<'ManualView'>(() => study().then((m) => ({ default: m.ManualView })));
+const MarathonView = onDemand<'MarathonView'>(() => study().then((m) => ({ default: m.MarathonView })));
+const TestView = onDemand<'TestView'>(() => study().then((m) => ({ default: m.TestView })));
+const ResultScreen = onDemand<'Result'>(() => study().then((m) => ({ default: m.ResultScreen })));
+const ReviewScreen = onDemand<'Review'>(() => study().then((m) => ({ default: m.ReviewScreen })));
+const FlashCardsScreen = onDemand<'FlashCards'>(() => study().then((m) => ({ default: m.FlashCardsScreen })));
+const FlashCardsView = onDemand<'FlashCardsView'>(() => study().then((m) => ({ default: m.FlashCardsView })));
+const MarathonScreen = onDemand<'Marathon'>(() => study().then((m) => ({ default: m.MarathonScreen })));
+const TestScreen = onDemand<'Test'>(() => study().then((m) => ({ default: m.TestScreen })));
+const ManualScreen = onDemand<'Manual'>(() => study().then((m) => ({ default: m.ManualScreen })));
+const ArticleScreen = onDemand<'ArticleScreen'>(() => main().then((m) => ({ default: m.ArticleScreen })));
+const SettingsScreen = onDemand<'Settings'>(() => main().then((m) => ({ default: m.SettingsScreen })));
+const SocialScreen = onDemand<'Social'>(() => main().then((m) => ({ default: m.SocialScreen })));
+const HomeScreen = onDemand<'Home'>(() => main().then((m) => ({ default: m.HomeScreen })));
 const BlogArticlesScreen = onDemand<'BlogArticlesScreen'>(() =>
-  import('../../screens/main/blog/BlogArticlesScreen').then((m) => ({ default: m.BlogArticlesScreen })),
-);
-const ManualScreen = onDemand<'Manual'>(() =>
-  import('../../screens/main/manual/ManualScreen').then((m) => ({ default: m.ManualScreen })),
+  main().then((m) => ({ default: m.BlogArticlesScreen })),
 );
 
 /** The screen of every leaf route; a route without one is a type error. */

@@ -24,8 +24,10 @@ describe('ManualScreen', () => {
     const services = createTestServices();
     services.files.seed(FILE);
     const { navigate } = await open(services);
-    // The existence check runs when the screen is made.
-    await act(async () => undefined);
+    // The existence check runs when the screen is made; let it finish, however slow the run.
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     await fireEvent.press(button());
     expect(navigate).toHaveBeenCalledWith('ManualView', VIEW_PARAMS);
     expect(services.analytics.named('OpenManual')).toEqual([
