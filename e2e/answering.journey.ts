@@ -4,84 +4,17 @@
 import type { Page } from 'playwright-core';
 
 import { openIssueStore } from '../server/src/issues';
-import { eng } from '../src/texts/eng';
-import { esp } from '../src/texts/esp';
-import { rus } from '../src/texts/rus';
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
-
-type Texts = typeof eng;
-const TEXTS: Record<'eng' | 'esp' | 'rus', Texts> = { eng, esp: esp as Texts, rus: rus as Texts };
-
-interface StoredQuestion {
-  id: number | string;
-  img: string;
-  explanation?: string;
-  answers: { id: number | string; correct: boolean }[];
-}
-
-/** Set-up through the screens: state, vehicle type and language, then the Test tab. */
-async function configure(page: Page, stateLabel: string, vehicle: string, language: string, t: Texts) {
-  await page.getByText('Get started').click();
-  const row = page.getByRole('radio', { name: stateLabel, exact: true });
-  await row.waitFor({ timeout: 15_000 });
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('radio', { name: vehicle, exact: true }).click();
-  await page.getByRole('radio', { name: language, exact: true }).click();
-  await page.getByRole('button', { name: 'Start practice' }).click();
-  await seeText(page, t.bottomTabs.educationTabBarLabel);
-  // By the tabs' own names: Home shows the same words as its row titles.
-  await page.getByTestId('tab-Education').first().click();
-  await page.getByTestId('tab-Test').first().click();
-}
-
-async function startTest(page: Page, t: Texts) {
-  await page.getByRole('button', { name: t.testScreen.startButtonLabel }).click();
-  await page.getByTestId('screen-TestView').getByRole('radio').first().waitFor({ timeout: 15_000 });
-}
-
-/** The question on screen, found through the stored record of the unfinished test. */
-async function currentQuestion(
-  page: Page,
-): Promise<{ position: number; total: number; question: StoredQuestion }> {
-  const heading = await page.getByTestId('screen-TestView').getByRole('heading').first().textContent();
-  const [position, total] = (heading ?? '').match(/\d+/g)!.map(Number);
-  const stored = await readStorage(page);
-  const activeKey = Object.keys(stored).find((k) => k.startsWith('@active_tests:'))!;
-  const ids = stored[activeKey] as string[];
-  const record = stored['@test:' + ids[ids.length - 1]] as { questions: { id: number | string }[] };
-  const entry = record.questions[position - 1];
-  return { position, total, question: stored['@question:' + entry.id] as StoredQuestion };
-}
-
-/** Chooses the right or a wrong option, validates it and, unless told not to, moves on. */
-async function answer(page: Page, t: Texts, right: boolean, options: { next?: boolean } = {}) {
-  const view = page.getByTestId('screen-TestView');
-  const { position, question } = await currentQuestion(page);
-  const option = question.answers.find((a) => a.correct === right)!;
-  await view.getByTestId(`option-${option.id}`).click();
-  await view.getByRole('button', { name: t.multipleChoice.buttonOkLabel, exact: true }).click();
-  const next = view.getByRole('button', { name: t.multipleChoice.buttonNextLabel, exact: true });
-  await next.waitFor();
-  if (options.next === false) return question;
-  await next.click();
-  // The next question, or the result.
-  await page
-    .getByText(new RegExp(`\\b${position + 1}\\b`))
-    .first()
-    .or(page.getByTestId('screen-Result'))
-    .first()
-    .waitFor();
-  return question;
-}
-
-async function rules(page: Page): Promise<{ maxQuestions: number; maxIncorrect: number }> {
-  const stored = await readStorage(page);
-  return (stored['@userApp:appInfo'] as { testRules: { maxQuestions: number; maxIncorrect: number } })
-    .testRules;
-}
+import {
+  answer,
+  configure,
+  currentQuestion,
+  rules,
+  startTest,
+  TEXTS,
+  type StoredQuestion,
+} from './lib/practice';
 
 async function background(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -107,7 +107,7 @@ export const journeys: Journey[] = [
         await page.waitForFunction(
           () =>
             document.querySelector('[data-testid="tab-Education"]')?.getAttribute('aria-label') ===
-            'Education 2',
+            '2 Education',
         );
         await openEducationTab(page, 'Test');
         await seeText(page, 'LIST OF YOUR PREVIOUS TESTS');

@@ -162,7 +162,7 @@ export const journeys: Journey[] = [
         await seeText(page, 'Settings');
         const badge = page.getByTestId('education-badge').first();
         await badge.waitFor({ timeout: 10_000 });
-        same(await badge.innerText(), '3', 'Education badge');
+        same((await badge.innerText()).trim(), '3', 'Education badge');
         const lastBadge = () =>
           page.evaluate(() => (window as unknown as { badgeCalls: number[] }).badgeCalls.at(-1));
         same(await lastBadge(), 3, 'app-icon badge');

@@ -111,7 +111,7 @@ describe('unfinished badges', () => {
     expect(screen.getAllByTestId('education-badge', { includeHiddenElements: true })[0]).toHaveTextContent(
       '3',
     );
-    expect(screen.getByRole('button', { name: 'Education 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '3 Education' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: /Education/ }));
     await waitFor(() =>
       expect(screen.queryAllByTestId('education-badge', { includeHiddenElements: true })).toHaveLength(0),

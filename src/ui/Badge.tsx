@@ -4,11 +4,22 @@ import { Text } from './Text';
 import { colors, radius, spacing, type TextColor } from './theme';
 
 /** The small orange count of unfinished tests or marathons. */
-export function Badge({ count, testID, label }: { count: number; testID?: string; label?: string }) {
+export function Badge({
+  count,
+  testID,
+  label,
+  spaced = false,
+}: {
+  count: number;
+  testID?: string;
+  label?: string;
+  /** Ends the count with a blank, so it reads apart from a label drawn next to it. */
+  spaced?: boolean;
+}) {
   return (
     <View style={styles.badge} testID={testID} aria-label={label ?? String(count)}>
       <Text variant="tiny" color="textOnAccent" aria-hidden>
-        {count}
+        {spaced ? `${count} ` : count}
       </Text>
     </View>
   );

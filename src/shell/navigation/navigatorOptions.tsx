@@ -78,9 +78,12 @@ export function navigatorOptions(node: RouteNode, t: Lookup): Record<string, unk
   }
 }
 
-/** A tab's name: its label, and the unfinished count when one is shown (the visible text, in order). */
+/**
+ * The Education tab's name: the visible text in order, so the count drawn over the icon comes
+ * before the label (a name that reorders it fails speech control and the contrast of name and text).
+ */
 function tabName(label: string, count: number): string {
-  return count > 0 ? `${label} ${count}` : label;
+  return count > 0 ? `${count} ${label}` : label;
 }
 
 /** Per-route options: the tab bars' labels, icons, badges and names. */
@@ -95,11 +98,12 @@ export function screenOptions(parent: RouteNode, routeName: string, t: Lookup): 
           : label,
       tabBarButtonTestID: `tab-${routeName}`,
       tabBarLabel: ({ color }: { color: string }) => createElement(BottomTabLabel, { label, color }),
-      tabBarIcon: ({ color }: { color: string }) =>
+      tabBarIcon: ({ color, focused }: { color: string; focused?: boolean }) =>
         routeName === 'Education'
           ? createElement(EducationTabIcon, {
               color,
               tabFocused: navigation.isFocused(),
+              look: focused ? 'focused' : 'unfocused',
               params: route.params,
             })
           : createElement(BottomTabIcon, { route: routeName, color }),

@@ -56,11 +56,14 @@ export function BottomTabIcon({ route, color }: { route: string; color: string }
 export function EducationTabIcon({
   color,
   tabFocused,
+  look,
   params,
 }: {
   color: string;
   /** Whether Education is the focused tab; the bar draws each icon in both looks at once. */
   tabFocused: boolean;
+  /** Which of the two looks this is; the count goes on the unfocused one only, or it is read twice. */
+  look?: 'focused' | 'unfocused';
   params?: Record<string, unknown>;
 }) {
   const { notifications } = useServices();
@@ -71,9 +74,9 @@ export function EducationTabIcon({
   return (
     <View>
       <Icon name="education" size={24} color={color} />
-      {!tabFocused && count > 0 ? (
+      {!tabFocused && look !== 'focused' && count > 0 ? (
         <View style={styles.iconBadge} aria-hidden>
-          <Badge count={count} testID="education-badge" />
+          <Badge count={count} testID="education-badge" spaced />
         </View>
       ) : null}
     </View>
