@@ -222,7 +222,7 @@ export const journeys: Journey[] = [
             await screenshot(page, `blog-list-${tag}`);
             await page.getByRole('link', { name: /How driving points work/ }).click();
             // Scroll the article until the table is in the middle of the window.
-            const cell = page.getByText('Offence').first();
+            const cell = page.getByText('Offense').first();
             await cell.waitFor();
             await page.mouse.move(viewport.width / 2, viewport.height / 2);
             for (let i = 0; i < 20; i++) {

@@ -63,9 +63,8 @@ export const journeys: Journey[] = [
         );
         same(await counters(page, 'Test'), ['Pass 1', 'Unfinished 1', 'Fail 0'], 'test row');
         same(await counters(page, 'Marathon'), ['Pass 0', 'Unfinished 0'], 'marathon row');
-        same(await page.getByTestId('education-badge').first().innerText(), '1', 'Education badge');
-        // No axe check here: the tab bar's badge names the Education tab differently from what
-        // it draws (label-content-name-mismatch), which is the tab bar's to mend.
+        same((await page.getByTestId('education-badge').first().innerText()).trim(), '1', 'Education badge');
+        await expectAccessible(page, 'Home after tests, with the Education count');
         await page.getByTestId('home-Test').first().click();
         await page.getByTestId('screen-Test').first().waitFor();
         same(new URL(page.url()).pathname, '/education/tests', 'the test row opens the test list');
@@ -85,7 +84,7 @@ export const journeys: Journey[] = [
         const heading = page.getByRole('heading', { name: /How driving points work/ });
         await heading.waitFor({ timeout: 15_000 });
         same(new URL(page.url()).pathname, '/blog/how-driving-points-work', 'address of the article');
-        await page.getByText('Offence').first().waitFor();
+        await page.getByText('Offense').first().waitFor();
         await expectAccessible(page, 'article opened from its address');
         // Back from the article goes to the blog list.
         await page.getByRole('button', { name: 'Back' }).first().click();

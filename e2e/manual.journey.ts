@@ -33,23 +33,6 @@ const SLOW_MANUAL = `
  * cross-fade, which axe reports on every Education screen; that finding alone is logged, not failed,
  * until the tab bar is fixed. Anything else fails as usual.
  */
-async function expectManualTabAccessible(page: Page, where: string) {
-  try {
-    await expectAccessible(page, where);
-  } catch (error) {
-    const message = (error as Error).message;
-    const findings = message.replace(/^accessibility \([^)]*\): /, '').split('; ');
-    const onlyTopTabs = findings.every((f) =>
-      f
-        .split(' at ')[1]
-        ?.split(', ')
-        .every((target) => /^a\[href\$="(tests|marathons|manual|flashcards|statistics)"\]/.test(target)),
-    );
-    if (!onlyTopTabs) throw error;
-    console.log(`    known top-tab finding (${where}): ${findings.map((f) => f.split(' (')[0]).join(', ')}`);
-  }
-}
-
 async function openManualTab(page: Page) {
   await page.getByTestId('tab-Education').first().click();
   await page
@@ -96,12 +79,12 @@ export const journeys: Journey[] = [
         await setUpThroughScreens(page, 'Pennsylvania');
         await openManualTab(page);
         await seeText(page, 'Start to read Manual');
-        await expectManualTabAccessible(page, 'manual screen before the download');
+        await expectAccessible(page, 'manual screen before the download');
         await screenshot(page, 'manual-before');
 
         await page.getByRole('button', { name: 'Open PDF Manual' }).click();
         await seeText(page, /^\d{1,2} %$/);
-        await expectManualTabAccessible(page, 'manual screen during the download');
+        await expectAccessible(page, 'manual screen during the download');
         await screenshot(page, 'manual-during');
 
         await page.getByTestId('screen-ManualView').first().waitFor({ timeout: 20_000 });
@@ -185,7 +168,7 @@ export const journeys: Journey[] = [
             await phone.page.getByTestId('tab-Education').first().waitFor({ timeout: 15_000 });
             await openManualTab(phone.page);
             await phone.page.waitForTimeout(500);
-            await expectManualTabAccessible(phone.page, `manual screen in ${language.name}`);
+            await expectAccessible(phone.page, `manual screen in ${language.name}`);
             await screenshot(phone.page, `manual-${viewport.width}x${viewport.height}-${language.name}`);
           } finally {
             await phone.close();

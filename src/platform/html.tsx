@@ -19,6 +19,8 @@ export interface SafeHtmlProps {
   classesStyles?: HtmlStyles;
   /** The colour of the busy indicator while the renderer loads. */
   loadingColor?: string;
+  /** What a screen reader hears while the renderer loads. */
+  loadingLabel?: string;
 }
 
 const HtmlBody = lazy(loadHtmlRenderer);
@@ -29,7 +31,7 @@ const HtmlBody = lazy(loadHtmlRenderer);
  */
 export function SafeHtml(props: SafeHtmlProps) {
   return (
-    <Suspense fallback={<ActivityIndicator color={props.loadingColor} />}>
+    <Suspense fallback={<ActivityIndicator color={props.loadingColor} aria-label={props.loadingLabel} />}>
       <HtmlBody {...props} />
     </Suspense>
   );

@@ -78,6 +78,7 @@ export function Article({ article, close }: { article: BlogArticle; close(): voi
               tagsStyles={TAGS_STYLES}
               classesStyles={CLASSES_STYLES}
               loadingColor={colors.tabInactive}
+              loadingLabel={t('accessibility.loading')}
             />
           </View>
         </ScrollView>
