@@ -79,7 +79,7 @@ export function ConfiguringOverlay() {
         aria-label={t('getStartedSelectList.isConfiguring.header1')}
         style={styles.overlayContent}
       >
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator size="large" color={colors.white} aria-hidden />
         <Text variant="subtitle" color="textOnDark" align="center" style={styles.overlayTitle}>
           {t('getStartedSelectList.isConfiguring.header1')}
         </Text>

@@ -96,7 +96,7 @@ export function FlashCard({
   if (!question)
     return (
       <View style={[styles.card, styles.loading]} testID={`flashcard-loading-${id}`}>
-        <ActivityIndicator size="small" color={colors.tabInactive} />
+        <ActivityIndicator size="small" color={colors.tabInactive} aria-label={t('accessibility.loading')} />
       </View>
     );
 

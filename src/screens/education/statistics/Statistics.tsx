@@ -24,7 +24,7 @@ export function Statistics({ appType, appState }: { appType: string | null; appS
         aria-busy
         aria-label={t('statisticsScreenChart.processingYourData')}
       >
-        <ActivityIndicator size="large" color={colors.tabInactive} />
+        <ActivityIndicator size="large" color={colors.tabInactive} aria-hidden />
         <Text variant="bodyStrong" align="center" style={styles.line}>
           {t('statisticsScreenChart.processingYourData')}
         </Text>

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useServices } from '../../../app/ServicesContext';
+import { useTexts } from '../../../app/useTexts';
 import { useRetryWhileEmpty } from '../../../app/useRetryWhileEmpty';
 import { useWindowSize } from '../../../app/useWindowSize';
 import type { BlogArticle } from '../../../catalogue/ArticlesService';
@@ -19,6 +20,7 @@ import { colors, radius, spacing } from '../../../ui/theme';
  */
 export function ArticleList() {
   const { articles, analytics } = useServices();
+  const t = useTexts();
   const navigation = useAppNavigation();
   const { isLowResolution } = useWindowSize();
   const { items, reload } = useRetryWhileEmpty<BlogArticle>(async () => articles.getArticles());
@@ -63,7 +65,9 @@ export function ArticleList() {
       // A footer of fixed height: a list whose length changed would report its end again.
       ListFooterComponent={
         <View style={styles.footer}>
-          {loadingMore ? <ActivityIndicator color={colors.tabInactive} /> : null}
+          {loadingMore ? (
+            <ActivityIndicator color={colors.tabInactive} aria-label={t('accessibility.loading')} />
+          ) : null}
         </View>
       }
       renderItem={({ item }) => (

@@ -35,7 +35,11 @@ export function ArticleWebView({ url, onClose }: { url: string; onClose(): void 
         <WebPage url={url} title={t('articleScreen.linkViewer')} onLoaded={() => setLoading(false)} />
         {loading ? (
           <View style={[StyleSheet.absoluteFill, styles.busy]} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.tabInactive} />
+            <ActivityIndicator
+              size="large"
+              color={colors.tabInactive}
+              aria-label={t('accessibility.loading')}
+            />
           </View>
         ) : null}
       </View>

@@ -37,7 +37,7 @@ export function ArticleListHorizontal() {
   if (!items)
     return (
       <View style={styles.loading} role="progressbar" aria-label={t('accessibility.loading')} aria-busy>
-        <ActivityIndicator color={colors.tabInactive} />
+        <ActivityIndicator color={colors.tabInactive} aria-hidden />
       </View>
     );
   return (
