@@ -1,7 +1,12 @@
 import type { Page, Route } from 'playwright-core';
 
-import { check, seeText } from './lib/expect';
+import { openIssueStore } from '../server/src/issues';
+import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, type Journey } from './lib/harness';
+import { openManualTab, waitForPage } from './lib/manual';
+import { startTest, TEXTS } from './lib/practice';
+import { setUpThroughScreens } from './lib/profiles';
+import { configuredLearner } from './lib/seed';
 
 type Fault = '403' | '500' | 'refused' | 'hang' | 'not JSON' | 'wrong shape';
 const FAULTS: Fault[] = ['403', '500', 'refused', 'hang', 'not JSON', 'wrong shape'];
@@ -122,3 +127,149 @@ export const journeys: Journey[] = [
     },
   },
 ];
+
+const RECENT_ARTICLES = '**/production/v2/blog/articles/recent/**';
+const NEW_ISSUE = '**/production/v2/issues/newIssue';
+const MANUAL_FILE = '**/files/manuals/**';
+
+/** Resolves once a request to `pattern` has been answered or has failed (the app's own timeout). */
+function settled(page: Page, test: (url: string) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (request: { url(): string }) => {
+      if (!test(request.url())) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
+const isRecent = (url: string) => /\/production\/v2\/blog\/articles\/recent\//.test(url);
+const isManual = (url: string) => url.includes('/files/manuals/');
+
+/** Every file the app keeps in the origin's private file system. */
+const storedFiles = (page: Page) =>
+  page.evaluate(`(async () => {
+    const out = [];
+    const walk = async (dir, prefix) => {
+      for await (const [name, handle] of dir.entries())
+        if (handle.kind === 'directory') await walk(handle, prefix + name + '/');
+        else out.push(prefix + name);
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return out;
+  })()`) as Promise<string[]>;
+
+const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+
+journeys.push(
+  {
+    name: 'every fault of the blog pages leaves the article strip and the blog list waiting, and the list appears once the fault is gone',
+    async run({ catalogue }) {
+      for (const fault of FAULTS) {
+        const phone = await openPhone(catalogue.url, { storage: configuredLearner() });
+        const { page } = phone;
+        const where = `blog / ${fault}`;
+        try {
+          await page.route(RECENT_ARTICLES, (route) => inject(route, fault));
+          const failed = settled(page, isRecent);
+          await page.reload();
+          await page.getByTestId('screen-Home').first().waitFor({ timeout: 15_000 });
+          await failed;
+          await loading(page).first().waitFor();
+          check(!(await page.getByTestId('home-article').count()), `${where}: no articles on Home`);
+          await expectAccessible(page, `Home, ${where}`);
+          await page.getByRole('link', { name: 'See all' }).first().click();
+          await page.getByTestId('screen-BlogArticlesScreen').first().waitFor();
+          await loading(page).first().waitFor();
+          check(!(await page.getByTestId('blog-article').count()), `${where}: no rows in the list`);
+          await expectAccessible(page, `blog list, ${where}`);
+          await page.unroute(RECENT_ARTICLES);
+          // The list looks again by itself while it is empty.
+          await page.getByTestId('blog-article').first().waitFor({ timeout: 15_000 });
+        } finally {
+          await phone.close();
+        }
+      }
+    },
+  },
+  {
+    name: 'an issue report that meets a fault shows "not sent", and its second send posts the same text once',
+    async run({ catalogue }) {
+      const phone = await openPhone(catalogue.url);
+      const { page } = phone;
+      const t = TEXTS.eng;
+      // A 2xx answer is the service's word that it stored the report, whatever its body; so the
+      // body faults do not apply to this request.
+      const faults: Fault[] = ['403', '500', 'refused', 'hang'];
+      try {
+        await setUpThroughScreens(page, 'Pennsylvania');
+        await page.getByTestId('tab-Education').first().click();
+        await page.getByTestId('tab-Test').first().click();
+        await startTest(page, t);
+        for (const fault of faults) {
+          const where = `issue report / ${fault}`;
+          const title = `Fault ${fault}`;
+          await page.route(NEW_ISSUE, (route) => inject(route, fault));
+          await page.getByRole('button', { name: t.answering.reportIssue }).click();
+          const form = page.getByTestId('issue-form');
+          await form.waitFor();
+          await page.getByTestId('issue-title').fill(title);
+          await page.getByTestId('issue-description').fill(`Sent after ${fault}`);
+          await form.getByRole('button', { name: t.issueComponent.issueSubmitButtonLabel }).click();
+          await seeText(page, t.issueComponent.issueSentFalse.description, 20_000);
+          await expectAccessible(page, where);
+          await page.unroute(NEW_ISSUE);
+          await form.getByRole('button', { name: t.issueComponent.issueSubmitButtonLabel }).click();
+          await seeText(page, t.issueComponent.issueSentTrue.description);
+          const store = openIssueStore(catalogue.dataDir);
+          try {
+            const sent = store.list().filter((issue) => issue.data.includes(title));
+            same(sent.length, 1, `${where}: reports with the text`);
+            check(sent[0].data.includes(`Sent after ${fault}`), `${where}: the description is kept`);
+          } finally {
+            store.close();
+          }
+          await form.getByRole('button', { name: t.issueComponent.issueCloseBtnLabel }).click();
+          await form.waitFor({ state: 'detached' });
+        }
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+  {
+    name: 'every fault of the manual file fails the download, leaves no file and offers the download again',
+    async run({ catalogue }) {
+      const phone = await openPhone(catalogue.url);
+      const { page } = phone;
+      const t = TEXTS.eng;
+      const button = () => page.getByRole('button', { name: t.manualScreen.openPdfButtonLabel });
+      try {
+        await setUpThroughScreens(page, 'Pennsylvania');
+        await openManualTab(page);
+        const before = await storedFiles(page);
+        for (const fault of FAULTS) {
+          const where = `manual / ${fault}`;
+          await page.route(MANUAL_FILE, (route) => inject(route, fault));
+          const failed = settled(page, isManual);
+          await button().click();
+          await failed;
+          await button().waitFor({ timeout: 40_000 });
+          await page.waitForTimeout(300);
+          check(!(await page.getByTestId('screen-ManualView').count()), `${where}: no viewer`);
+          same(await storedFiles(page), before, `${where}: files kept`);
+          await expectAccessible(page, where);
+          await page.unroute(MANUAL_FILE);
+        }
+        await button().click();
+        await page.getByTestId('screen-ManualView').first().waitFor({ timeout: 20_000 });
+        await waitForPage(page, 1);
+      } finally {
+        await phone.close();
+      }
+    },
+  },
+);

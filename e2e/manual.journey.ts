@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+import { openManualTab, waitForPage } from './lib/manual';
 import { LANGUAGES, PA_CAR_PROFILE, setUpThroughScreens, VIEWPORTS } from './lib/profiles';
 
 // The manual arrives in small slices, so the progress can be seen and photographed.
@@ -27,30 +28,6 @@ const SLOW_MANUAL = `
     };
   })();
 `;
-
-/**
- * The harness's axe check. The Education top tabs (the shell's) draw each label twice for their
- * cross-fade, which axe reports on every Education screen; that finding alone is logged, not failed,
- * until the tab bar is fixed. Anything else fails as usual.
- */
-async function openManualTab(page: Page) {
-  await page.getByTestId('tab-Education').first().click();
-  await page
-    .getByRole('tab', { name: /MANUAL|УЧЕБНИК/ })
-    .first()
-    .click();
-  await page.getByTestId('screen-Manual').first().waitFor();
-}
-
-/** The viewer's page indicator ("12 / 26") once the viewer has drawn that page. */
-async function waitForPage(page: Page, n: number) {
-  await page.waitForFunction(
-    (n) => !!document.querySelector(`canvas[data-page="${n}"][data-rendered="true"]`),
-    n,
-    { timeout: 20_000 },
-  );
-  await seeText(page, new RegExp(`^${n} / \\d+$`));
-}
 
 const renderedPages = (page: Page) =>
   page.evaluate(() =>

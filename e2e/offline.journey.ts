@@ -9,11 +9,17 @@ import { check, seeText } from './lib/expect';
 import {
   expectAccessible,
   openPhone,
+  readStorage,
   ROOT,
   screenshot,
   type Journey,
   type JourneyContext,
 } from './lib/harness';
+import { openManualTab, waitForPage } from './lib/manual';
+import { answer, rules, startTest, TEXTS } from './lib/practice';
+import { setUpThroughScreens } from './lib/profiles';
+
+const t = TEXTS.eng;
 
 const DIST = join(ROOT, 'dist');
 
@@ -78,21 +84,22 @@ const buildMark = (page: Page) =>
 
 export const journeys: Journey[] = [
   {
-    name: 'offline: after set-up a reload without network lands on Home and the education tabs open',
+    name: 'offline: after set-up a reload without network lands on Home; flash cards, statistics, a downloaded manual and a whole test work',
     async run(ctx) {
       const { catalogue } = ctx;
       const phone = await openPhone(catalogue.url);
       const { page, context } = phone;
       try {
         await seeText(page, 'Get started');
-        await page.getByText('Get started').click();
-        const row = page.getByRole('radio', { name: 'California', exact: true });
-        await row.scrollIntoViewIfNeeded();
-        await row.click();
-        await page.getByRole('button', { name: 'Continue' }).click();
-        await page.getByRole('radio', { name: 'English', exact: true }).waitFor();
-        await page.getByRole('button', { name: 'Start practice' }).click();
+        await setUpThroughScreens(page, 'Pennsylvania');
         await showsScreen(page, 'Home');
+        // The manual is downloaded while online; offline it opens from the device.
+        await openManualTab(page);
+        await page.getByRole('button', { name: t.manualScreen.openPdfButtonLabel }).click();
+        await showsScreen(page, 'ManualView');
+        await waitForPage(page, 1);
+        await page.getByRole('button', { name: 'Close' }).click();
+        await showsScreen(page, 'Manual');
         await offlineReady(page);
 
         await goOffline(ctx, context);
@@ -102,20 +109,46 @@ export const journeys: Journey[] = [
         await screenshot(page, 'offline-home');
 
         // Each of these loads code on demand: the tab bar, then a screen of its own.
-        await page.getByRole('tab', { name: /Education/ }).click();
-        for (const [tab, route] of [
-          ['TEST', 'Test'],
-          ['MARATHON', 'Marathon'],
-          ['FLASH CARDS', 'FlashCards'],
-          ['STATISTICS', 'Statistics'],
-        ]) {
-          const button = page.getByRole('tab', { name: new RegExp(`^${tab}`) });
-          await button.click();
-          await page.getByRole('tab', { name: new RegExp(`^${tab}`), selected: true }).waitFor();
+        await page.getByTestId('tab-Education').first().click();
+        for (const route of ['Test', 'Marathon', 'FlashCards', 'Statistics', 'Manual']) {
+          await page.getByTestId(`tab-${route}`).first().click();
+          await page.locator(`[data-testid="tab-${route}"][aria-selected="true"]`).first().waitFor();
           await showsScreen(page, route);
         }
         await page.waitForTimeout(400); // the pager's slide
+        await expectAccessible(page, 'manual screen, offline');
+
+        await page.getByRole('button', { name: t.manualScreen.openPdfButtonLabel }).click();
+        await showsScreen(page, 'ManualView');
+        await waitForPage(page, 1);
+        await expectAccessible(page, 'manual view, offline');
+        await page.getByRole('button', { name: 'Close' }).click();
+
+        await page.getByTestId('tab-Statistics').first().click();
+        await showsScreen(page, 'Statistics');
+        await page.waitForTimeout(400);
+        await expectAccessible(page, 'statistics, offline');
         await screenshot(page, 'offline-statistics');
+
+        await page.getByTestId('tab-FlashCards').first().click();
+        await page.getByRole('button', { name: t.flashCardsScreen.openFlashCardsLabel }).click();
+        await page.getByRole('button', { name: /^Question: / }).first().waitFor({ timeout: 15_000 });
+        await expectAccessible(page, 'flash cards, offline');
+        await page.getByRole('button', { name: 'Close' }).first().click();
+
+        await page.getByTestId('tab-Test').first().click();
+        await showsScreen(page, 'Test');
+        await startTest(page, t);
+        const { maxQuestions, maxIncorrect } = await rules(page);
+        for (let i = 0; i < maxQuestions - maxIncorrect; i++) await answer(page, t, true);
+        await showsScreen(page, 'Result');
+        await seeText(page, t.resultComponent.testHeaderTextPass);
+        await expectAccessible(page, 'result, offline');
+        const finished = await readStorage(page);
+        check(
+          (finished['@inactive_tests:car:pa'] as string[] | undefined)?.length === 1,
+          'the finished test is stored as finished',
+        );
       } finally {
         await goOnline(ctx, context);
         await phone.close();

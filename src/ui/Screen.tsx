@@ -103,7 +103,11 @@ function Loading({ label, tone = 'light' }: { label?: string; tone?: 'light' | '
   const text = label ?? t('accessibility.loading');
   return (
     <View style={styles.centre} role="progressbar" aria-label={text} aria-busy>
-      <ActivityIndicator size="large" color={tone === 'dark' ? colors.white : colors.tabInactive} />
+      <ActivityIndicator
+        size="large"
+        color={tone === 'dark' ? colors.white : colors.tabInactive}
+        aria-hidden
+      />
       {label ? (
         <Text
           variant="body"
