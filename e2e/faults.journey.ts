@@ -251,7 +251,9 @@ journeys.push(
         await setUpThroughScreens(page, 'Pennsylvania');
         await openManualTab(page);
         const before = await storedFiles(page);
-        for (const fault of FAULTS) {
+        // A file answered with 200 is a download, whatever its bytes; the viewer reports one it
+        // cannot read. The faults of a file request are the refusals and the silence.
+        for (const fault of ['403', '500', 'refused', 'hang'] as const) {
           const where = `manual / ${fault}`;
           await page.route(MANUAL_FILE, (route) => inject(route, fault));
           const failed = settled(page, isManual);
