@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/lib/chromium';
+import { configuredLearner } from '../e2e/lib/seed';
 import { median } from './lib/runInChromium';
 import { appExport, bareExport, serveExport } from './lib/webExport';
 
@@ -17,20 +18,9 @@ const GOAL_WARM_RATIO = 1.5;
 // About 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trips, and a CPU four times slower.
 const SLOW = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0, cpu: 4 };
 
-const configured = {
-  '@userApp:state': JSON.stringify({
-    name: 'pa',
-    full_name: 'pennsylvania',
-    appTypes: [],
-    dmv_name: 'PennDOT',
-  }),
-  '@userApp:appType': JSON.stringify({
-    appType: 'car',
-    _id: '2a935c5c-7394-4560-b08f-e91c38e58640',
-    name: 'lanevo pa car',
-    lang: 'eng',
-  }),
-  '@userApp:appLanguage': JSON.stringify({ appLanguage: 'English', name: 'eng' }),
+// A learner who finished set-up (the app info too, or Home would provision the variant afresh).
+const configured: Record<string, string> = {
+  ...Object.fromEntries(Object.entries(configuredLearner('eng')).map(([k, v]) => [k, JSON.stringify(v)])),
   '@bare:profile': 'pa car',
 };
 
