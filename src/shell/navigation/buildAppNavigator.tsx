@@ -1,12 +1,12 @@
-import { createElement, lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ROUTE_TREE, type RouteNode } from '../../app/navigation/routes';
 import { useTexts } from '../../app/useTexts';
 import { createNativeStackNavigator, useIsFocused } from '../../platform/navigation';
 import { setInert } from '../../platform/inert';
-import { Screen as ScreenFrame } from '../../ui/Screen';
 import { navigatorOptions, screenOptions } from './navigatorOptions';
+import { onDemand } from './onDemand';
 import type { ScreenRegistry } from './screens';
 
 type NavigatorFactory = () => {
@@ -40,10 +40,24 @@ const onDemandFactories: Record<OnDemandKind, () => Promise<NavigatorFactory>> =
 function FocusGate({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
+  // A tab behind the shown one is built right after the shown one has been drawn, so the
+  // first screen does not wait for every tab of the bar.
+  const [built, setBuilt] = useState(focused);
+  useEffect(() => {
+    if (built) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [built]);
   useEffect(() => setInert(ref.current, !focused), [focused]);
   return (
     <View ref={ref} style={styles.fill}>
-      {children}
+      {built || focused ? children : null}
     </View>
   );
 }
@@ -68,9 +82,9 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
   function build(node: RouteNode): ComponentType {
     if (node.kind === 'topTabs' || node.kind === 'bottomTabs') {
       const load = onDemandFactories[node.kind];
-      const Lazy = lazy(() => load().then((factory) => ({ default: withNavigator(node, factory()) })));
-      const OnDemandNavigator = () =>
-        createElement(Suspense, { fallback: createElement(ScreenFrame.Loading) }, createElement(Lazy));
+      const OnDemandNavigator = onDemand<object>(() =>
+        load().then((factory) => withNavigator(node, factory())),
+      );
       OnDemandNavigator.displayName = node.name;
       return OnDemandNavigator;
     }

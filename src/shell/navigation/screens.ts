@@ -1,46 +1,33 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { ScreenProps, ScreenRouteName } from '../../app/navigation/routeParams';
 import { GetStartedScreen } from '../../setup/GetStartedScreen';
 import { GetStartedStateScreen } from '../../setup/GetStartedStateScreen';
 import { GetStartedTypeScreen } from '../../setup/GetStartedTypeScreen';
-import { Screen } from '../../ui/Screen';
 import { ReRoutingScreen } from '../ReRoutingScreen';
-
-/**
- * A screen whose code is fetched the first time it opens, so the first load does not carry it;
- * the busy indicator shows meanwhile.
- */
-function onDemand<N extends ScreenRouteName>(
-  load: () => Promise<{ default: ComponentType<ScreenProps<N>> }>,
-): ComponentType<ScreenProps<N>> {
-  const Lazy = lazy(load);
-  return function OnDemandScreen(props: ScreenProps<N>) {
-    return createElement(Suspense, { fallback: createElement(Screen.Loading) }, createElement(Lazy, props));
-  };
-}
+import { onDemand } from './onDemand';
 
 // Past the first screens, code loads in two groups when first needed: the study screens and the
 // main tabs. Code that the screens of one group share stays in that group's download.
 const study = () => import('./studyScreens');
 const main = () => import('./mainScreens');
-const StatisticsScreen = onDemand<'Statistics'>(() => study().then((m) => ({ default: m.StatisticsScreen })));
-const ManualView = onDemand<'ManualView'>(() => study().then((m) => ({ default: m.ManualView })));
-const MarathonView = onDemand<'MarathonView'>(() => study().then((m) => ({ default: m.MarathonView })));
-const TestView = onDemand<'TestView'>(() => study().then((m) => ({ default: m.TestView })));
-const ResultScreen = onDemand<'Result'>(() => study().then((m) => ({ default: m.ResultScreen })));
-const ReviewScreen = onDemand<'Review'>(() => study().then((m) => ({ default: m.ReviewScreen })));
-const FlashCardsScreen = onDemand<'FlashCards'>(() => study().then((m) => ({ default: m.FlashCardsScreen })));
-const FlashCardsView = onDemand<'FlashCardsView'>(() => study().then((m) => ({ default: m.FlashCardsView })));
-const MarathonScreen = onDemand<'Marathon'>(() => study().then((m) => ({ default: m.MarathonScreen })));
-const TestScreen = onDemand<'Test'>(() => study().then((m) => ({ default: m.TestScreen })));
-const ManualScreen = onDemand<'Manual'>(() => study().then((m) => ({ default: m.ManualScreen })));
-const ArticleScreen = onDemand<'ArticleScreen'>(() => main().then((m) => ({ default: m.ArticleScreen })));
-const SettingsScreen = onDemand<'Settings'>(() => main().then((m) => ({ default: m.SettingsScreen })));
-const SocialScreen = onDemand<'Social'>(() => main().then((m) => ({ default: m.SocialScreen })));
-const HomeScreen = onDemand<'Home'>(() => main().then((m) => ({ default: m.HomeScreen })));
-const BlogArticlesScreen = onDemand<'BlogArticlesScreen'>(() =>
-  main().then((m) => ({ default: m.BlogArticlesScreen })),
+const StatisticsScreen = onDemand<ScreenProps<'Statistics'>>(() => study().then((m) => m.StatisticsScreen));
+const ManualView = onDemand<ScreenProps<'ManualView'>>(() => study().then((m) => m.ManualView));
+const MarathonView = onDemand<ScreenProps<'MarathonView'>>(() => study().then((m) => m.MarathonView));
+const TestView = onDemand<ScreenProps<'TestView'>>(() => study().then((m) => m.TestView));
+const ResultScreen = onDemand<ScreenProps<'Result'>>(() => study().then((m) => m.ResultScreen));
+const ReviewScreen = onDemand<ScreenProps<'Review'>>(() => study().then((m) => m.ReviewScreen));
+const FlashCardsScreen = onDemand<ScreenProps<'FlashCards'>>(() => study().then((m) => m.FlashCardsScreen));
+const FlashCardsView = onDemand<ScreenProps<'FlashCardsView'>>(() => study().then((m) => m.FlashCardsView));
+const MarathonScreen = onDemand<ScreenProps<'Marathon'>>(() => study().then((m) => m.MarathonScreen));
+const TestScreen = onDemand<ScreenProps<'Test'>>(() => study().then((m) => m.TestScreen));
+const ManualScreen = onDemand<ScreenProps<'Manual'>>(() => study().then((m) => m.ManualScreen));
+const ArticleScreen = onDemand<ScreenProps<'ArticleScreen'>>(() => main().then((m) => m.ArticleScreen));
+const SettingsScreen = onDemand<ScreenProps<'Settings'>>(() => main().then((m) => m.SettingsScreen));
+const SocialScreen = onDemand<ScreenProps<'Social'>>(() => main().then((m) => m.SocialScreen));
+const HomeScreen = onDemand<ScreenProps<'Home'>>(() => main().then((m) => m.HomeScreen));
+const BlogArticlesScreen = onDemand<ScreenProps<'BlogArticlesScreen'>>(() =>
+  main().then((m) => m.BlogArticlesScreen),
 );
 
 /** The screen of every leaf route; a route without one is a type error. */
