@@ -1,6 +1,8 @@
 // Expo's defaults, with the minifier writing text as UTF-8: escaped, every Cyrillic letter of the
 // Russian texts costs six bytes in the bundle. Bundles are served and read as UTF-8.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 const minifier = config.transformer.minifierConfig ?? {};
@@ -8,5 +10,9 @@ config.transformer.minifierConfig = {
   ...minifier,
   output: { ...minifier.output, ascii_only: false },
 };
+
+// The transform cache belongs to this checkout: one shared in the system's temporary folder hands a
+// second checkout of the project the first one's paths, which Expo's DOM components embed.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;
