@@ -5,7 +5,7 @@ import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, type Journey } from './lib/harness';
 import { openManualTab, waitForPage } from './lib/manual';
 import { startTest, TEXTS } from './lib/practice';
-import { setUpThroughScreens } from './lib/profiles';
+import { setUpThroughScreens, toTypeScreen } from './lib/profiles';
 import { configuredLearner } from './lib/seed';
 
 type Fault = '403' | '500' | 'refused' | 'hang' | 'not JSON' | 'wrong shape';
@@ -42,14 +42,6 @@ const CONFIGURE_FAILED = "We couldn't set up your app";
 
 async function toStateList(page: Page) {
   await page.getByRole('button', { name: 'Get started' }).click();
-}
-
-async function toTypeScreen(page: Page) {
-  await toStateList(page);
-  const row = page.getByRole('radio', { name: 'Pennsylvania', exact: true });
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await page.getByRole('button', { name: 'Continue' }).click();
 }
 
 export const journeys: Journey[] = [

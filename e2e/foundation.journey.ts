@@ -2,16 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, screenshot, type Journey } from './lib/harness';
-
-const PROFILE = {
-  '@userApp:state': { name: 'pa', full_name: 'pennsylvania', appTypes: [], dmv_name: '' },
-  '@userApp:appType': {
-    appType: 'car',
-    _id: '2a935c5c-7394-4560-b08f-e91c38e58640',
-    name: 'lanevo pa car',
-    lang: 'eng',
-  },
-};
+import { PA_CAR_PROFILE, toTypeScreen } from './lib/profiles';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -39,7 +30,7 @@ export const journeys: Journey[] = [
         { width: 390, height: 844 },
         { width: 360, height: 640 },
       ]) {
-        const phone = await openPhone(catalogue.url, { viewport, storage: PROFILE });
+        const phone = await openPhone(catalogue.url, { viewport, storage: PA_CAR_PROFILE });
         const { page } = phone;
         try {
           await seeText(page, 'Settings');
@@ -119,7 +110,7 @@ export const journeys: Journey[] = [
     name: 'browser Back returns from a tab to the previous tab; page language and title follow the interface',
     async run({ catalogue }) {
       const phone = await openPhone(catalogue.url, {
-        storage: { ...PROFILE, '@userApp:appLanguage': { appLanguage: 'Русский', name: 'rus' } },
+        storage: { ...PA_CAR_PROFILE, '@userApp:appLanguage': { appLanguage: 'Русский', name: 'rus' } },
       });
       const { page } = phone;
       try {
@@ -147,11 +138,7 @@ export const journeys: Journey[] = [
       const phone = await openPhone(catalogue.url);
       const { page } = phone;
       try {
-        await page.getByRole('button', { name: 'Get started' }).click();
-        const row = page.getByRole('radio', { name: 'Pennsylvania', exact: true });
-        await row.scrollIntoViewIfNeeded();
-        await row.click();
-        await page.getByRole('button', { name: 'Continue' }).click();
+        await toTypeScreen(page);
         await page.getByRole('radio', { name: 'Русский', exact: true }).click();
         await page.getByRole('button', { name: 'Start practice' }).click();
         await seeText(page, 'Настройки');

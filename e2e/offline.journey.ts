@@ -132,7 +132,10 @@ export const journeys: Journey[] = [
 
         await page.getByTestId('tab-FlashCards').first().click();
         await page.getByRole('button', { name: t.flashCardsScreen.openFlashCardsLabel }).click();
-        await page.getByRole('button', { name: /^Question: / }).first().waitFor({ timeout: 15_000 });
+        await page
+          .getByRole('button', { name: /^Question: / })
+          .first()
+          .waitFor({ timeout: 15_000 });
         await expectAccessible(page, 'flash cards, offline');
         await page.getByRole('button', { name: 'Close' }).first().click();
 

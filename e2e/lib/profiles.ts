@@ -20,16 +20,24 @@ export const VIEWPORTS = [
   { width: 360, height: 640 },
 ] as const;
 
+/** From the welcome screen through the state list to the type screen, in English. */
+export async function toTypeScreen(
+  page: import('playwright-core').Page,
+  stateLabel = 'Pennsylvania',
+): Promise<void> {
+  await page.getByRole('button', { name: 'Get started' }).click();
+  const row = page.getByRole('radio', { name: stateLabel, exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
 /** The set-up flow from the welcome screen to Home, for a state in English with the car. */
 export async function setUpThroughScreens(
   page: import('playwright-core').Page,
   stateLabel: string,
 ): Promise<void> {
-  await page.getByText('Get started').click();
-  const row = page.getByRole('radio', { name: stateLabel, exact: true });
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await toTypeScreen(page, stateLabel);
   await page.getByRole('radio', { name: 'English', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Start practice' }).click();
   await page.getByTestId('tab-Settings').first().waitFor({ timeout: 20_000 });
