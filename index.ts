@@ -1,3 +1,6 @@
+// First, so that Home's code is on its way before anything else runs.
+import './src/shell/fetchEarly';
+
 import { createElement } from 'react';
 
 import { deviceNotifications } from './src/platform/deviceNotifications';

@@ -83,9 +83,6 @@ export function App({ services }: { services: AppServices }) {
 
   useEffect(() => {
     let mounted = true;
-    // Most starts land on Home: fetch its code while the profile is read, not after.
-    void import('../platform/bottomTabs');
-    void import('./navigation/mainScreens');
     restoreSelection(services).then(
       (restored) => {
         if (!mounted) return;

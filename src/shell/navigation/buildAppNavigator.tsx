@@ -6,6 +6,7 @@ import { useTexts } from '../../app/useTexts';
 import { createNativeStackNavigator, useIsFocused } from '../../platform/navigation';
 import { setInert } from '../../platform/inert';
 import { navigatorOptions, screenOptions } from './navigatorOptions';
+import { bottomTabs, picked, topTabs, type Chunk } from './chunks';
 import { onDemand } from './onDemand';
 import type { ScreenRegistry } from './screens';
 
@@ -22,15 +23,9 @@ const factories: Record<Exclude<RouteNode['kind'], OnDemandKind | undefined>, Na
 };
 
 // The tab bars are never on the welcome screen: their libraries load when they first open.
-const onDemandFactories: Record<OnDemandKind, () => Promise<NavigatorFactory>> = {
-  topTabs: () =>
-    import('../../platform/topTabs').then(
-      (m) => m.createMaterialTopTabNavigator as unknown as NavigatorFactory,
-    ),
-  bottomTabs: () =>
-    import('../../platform/bottomTabs').then(
-      (m) => m.createBottomTabNavigator as unknown as NavigatorFactory,
-    ),
+const onDemandFactories: Record<OnDemandKind, Chunk<NavigatorFactory>> = {
+  topTabs: picked(topTabs, (m) => m.createMaterialTopTabNavigator as unknown as NavigatorFactory),
+  bottomTabs: picked(bottomTabs, (m) => m.createBottomTabNavigator as unknown as NavigatorFactory),
 };
 
 /**
@@ -81,9 +76,8 @@ function gated(
 export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
   function build(node: RouteNode): ComponentType {
     if (node.kind === 'topTabs' || node.kind === 'bottomTabs') {
-      const load = onDemandFactories[node.kind];
-      const OnDemandNavigator = onDemand<object>(() =>
-        load().then((factory) => withNavigator(node, factory())),
+      const OnDemandNavigator = onDemand(onDemandFactories[node.kind], (factory) =>
+        withNavigator(node, factory()),
       );
       OnDemandNavigator.displayName = node.name;
       return OnDemandNavigator;

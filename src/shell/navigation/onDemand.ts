@@ -1,36 +1,39 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { Screen } from '../../ui/Screen';
+import type { Chunk } from './chunks';
 
 /**
- * A component whose code is fetched the first time it is drawn (the busy indicator shows
- * meanwhile) and drawn at once every time after. Not React.lazy: a Suspense boundary holds
- * revealed content back for a while to batch reveals, which would delay every first screen.
+ * A component whose code comes in a chunk: drawn at once when the chunk is there, else the busy
+ * indicator shows until it arrives. Not React.lazy: a Suspense boundary holds revealed content
+ * back for a while to batch reveals, which would delay every first screen.
  */
-export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetch = () => {
-    pending ??= load().then((component) => (loaded = component));
-    return pending;
+export function onDemand<M, P extends object>(
+  source: Chunk<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  // Picked once, so the component keeps its identity (and its state) across draws.
+  let picked: ComponentType<P> | null = null;
+  const resolve = () => {
+    const module = source.current();
+    if (module && !picked) picked = pick(module);
+    return picked;
   };
   function OnDemand(props: P) {
-    const [, setReady] = useState(loaded !== null);
+    const component = resolve();
+    const [, setArrived] = useState(false);
     useEffect(() => {
-      if (loaded) return;
+      if (component) return;
       let open = true;
-      fetch().then(
-        () => open && setReady(true),
-        // A failed fetch (offline before the code was cached) may succeed on the next draw.
-        () => {
-          pending = null;
-        },
+      source.load().then(
+        () => open && setArrived(true),
+        () => undefined,
       );
       return () => {
         open = false;
       };
-    }, []);
-    return loaded ? createElement(loaded, props) : createElement(Screen.Loading);
+    }, [component]);
+    return component ? createElement(component, props) : createElement(Screen.Loading);
   }
   return OnDemand;
 }

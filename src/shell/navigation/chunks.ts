@@ -1,0 +1,53 @@
+/**
+ * Code fetched on demand, once. What has arrived can be read at once, so a screen whose code
+ * came early is drawn in its first frame instead of after a busy indicator.
+ */
+export interface Chunk<M> {
+  load(): Promise<M>;
+  current(): M | null;
+}
+
+export function chunk<M>(fetch: () => Promise<M>): Chunk<M> {
+  let arrived: M | null = null;
+  let pending: Promise<M> | null = null;
+  return {
+    load() {
+      pending ??= fetch().then(
+        (module) => (arrived = module),
+        (error: unknown) => {
+          // Offline before the code was cached: the next draw asks again.
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    current: () => arrived,
+  };
+}
+
+/** A part of a chunk, seen as a chunk of its own. */
+export function picked<M, T>(source: Chunk<M>, pick: (module: M) => T): Chunk<T> {
+  let value: T | null = null;
+  return {
+    load: () => source.load().then(pick),
+    current() {
+      const module = source.current();
+      if (module && value === null) value = pick(module);
+      return value;
+    },
+  };
+}
+
+// Past the first screens, code comes in groups: the main tabs, the study screens, and each
+// tab bar's library. Code that the screens of one group share stays in that group's download.
+export const mainScreens = chunk(() => import('./mainScreens'));
+export const studyScreens = chunk(() => import('./studyScreens'));
+export const bottomTabs = chunk(() => import('../../platform/bottomTabs'));
+export const topTabs = chunk(() => import('../../platform/topTabs'));
+
+/** Most starts land on Home: its code is asked for before the app is even drawn. */
+export function fetchHomeEarly(): void {
+  bottomTabs.load().catch(() => undefined);
+  mainScreens.load().catch(() => undefined);
+}

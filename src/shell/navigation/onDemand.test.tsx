@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable } from 'react-native';
+
+import { ServicesProvider } from '../../app/ServicesContext';
+import { createTestServices } from '../../testing/testServices';
+import { Text } from '../../ui/Text';
+import { chunk } from './chunks';
+import { onDemand } from './onDemand';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const services = createTestServices();
+const withServices = (element: ReactElement) => (
+  <ServicesProvider services={services}>{element}</ServicesProvider>
+);
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable role="button" aria-label={label} onPress={() => setCount((c) => c + 1)}>
+      <Text>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('code fetched on demand', () => {
+  it('fetches once, however many ask, and a failed fetch is asked again', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let calls = 0;
+    const code = chunk(() => answers[calls++]!.promise);
+
+    const first = code.load();
+    expect(code.load()).toBe(first);
+    answers[0]!.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(code.current()).toBeNull();
+
+    const second = code.load();
+    answers[1]!.resolve('module');
+    await expect(second).resolves.toBe('module');
+    expect(calls).toBe(2);
+    expect(code.current()).toBe('module');
+  });
+
+  it('draws the busy indicator until the code arrives, then the component, keeping its state', async () => {
+    const answer = deferred<{ Counter: typeof Counter }>();
+    // A pick that builds a component, as the tab bars' does: built once, or state would be lost.
+    const Late = onDemand(
+      chunk(() => answer.promise),
+      (m) =>
+        function Built(props: { label: string }) {
+          return <m.Counter {...props} />;
+        },
+    );
+    const { rerender } = await render(withServices(<Late label="late" />));
+    expect(screen.queryByText('late 0')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    await act(async () => answer.resolve({ Counter }));
+    await fireEvent.press(screen.getByRole('button', { name: 'late' }));
+    await rerender(withServices(<Late label="late" />));
+    // The same component type across draws: its state survives.
+    expect(screen.getByText('late 1')).toBeTruthy();
+  });
+
+  it('draws at once, in the first frame, when the code came early', async () => {
+    const early = chunk(() => Promise.resolve({ Counter }));
+    await early.load();
+    const Early = onDemand(early, (m) => m.Counter);
+    await render(withServices(<Early label="early" />));
+    expect(screen.getByText('early 0')).toBeTruthy();
+  });
+});
