@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import type { ScreenProps } from '../app/navigation/routeParams';
 import { isConfigured, useSelectionActions, useSelection } from '../app/selection';
+import { setupScreens } from './navigation/chunks';
 
 /** The first route: sends a configured learner to Home and everyone else to the welcome screen. */
 export function ReRoutingScreen({ navigation }: ScreenProps<'ReRouting'>) {
@@ -13,6 +14,8 @@ export function ReRoutingScreen({ navigation }: ScreenProps<'ReRouting'>) {
   useEffect(() => {
     setNavigationProp(navigation);
     appNavigation.navigate(configured ? 'Home' : 'GetStarted');
+    // The welcome screen leads on to the rest of set-up: its code comes while the learner reads.
+    if (!configured) setupScreens.load().catch(() => undefined);
     // Decided once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

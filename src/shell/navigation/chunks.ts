@@ -39,8 +39,9 @@ export function picked<M, T>(source: Chunk<M>, pick: (module: M) => T): Chunk<T>
   };
 }
 
-// Past the first screens, code comes in groups: the main tabs, the study screens, and each
-// tab bar's library. Code that the screens of one group share stays in that group's download.
+// Past the welcome screen, code comes in groups: the rest of set-up, the main tabs, the study
+// screens, and each tab bar's library. Code that the screens of one group share stays in that group's download.
+export const setupScreens = chunk(() => import('./setupScreens'));
 export const mainScreens = chunk(() => import('./mainScreens'));
 export const studyScreens = chunk(() => import('./studyScreens'));
 export const bottomTabs = chunk(() => import('../../platform/bottomTabs'));

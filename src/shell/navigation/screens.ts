@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { ScreenProps, ScreenRouteName } from '../../app/navigation/routeParams';
 import { GetStartedScreen } from '../../setup/GetStartedScreen';
-import { GetStartedStateScreen } from '../../setup/GetStartedStateScreen';
-import { GetStartedTypeScreen } from '../../setup/GetStartedTypeScreen';
 import { ReRoutingScreen } from '../ReRoutingScreen';
-import { mainScreens as main, studyScreens as study } from './chunks';
+import { mainScreens as main, setupScreens as setup, studyScreens as study } from './chunks';
 import { onDemand } from './onDemand';
 
+const GetStartedStateScreen = onDemand(setup, (m) => m.GetStartedStateScreen);
+const GetStartedTypeScreen = onDemand(setup, (m) => m.GetStartedTypeScreen);
 const StatisticsScreen = onDemand(study, (m) => m.StatisticsScreen);
 const ManualView = onDemand(study, (m) => m.ManualView);
 const MarathonView = onDemand(study, (m) => m.MarathonView);
