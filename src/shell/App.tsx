@@ -57,29 +57,39 @@ async function restoreSelection(
 
 const HTML_LANG: Record<string, string> = { eng: 'en', esp: 'es', rus: 'ru' };
 
-/** Keeps the page's language and title (on the web) with the interface language and the screen. */
-function usePageDocument(services: AppServices, routeName: string | null) {
+/**
+ * Keeps the page's language and title (on the web) with the interface language and the screen.
+ * Answers what to call when the screen changes; the root is not drawn again for it.
+ */
+function usePageDocument(services: AppServices): (routeName: string | null) => void {
   const { translator } = services;
+  const shown = useRef<string | null>(null);
+  const apply = useCallback(() => {
+    pageDocument.setLanguage(HTML_LANG[translator.getLocale()] ?? 'en');
+    const key = shown.current ? (`screenTitles.${shown.current}` as TranslationKey) : null;
+    const title = key ? translator.t(key) : '';
+    pageDocument.setTitle(title ? `${title} · Lanevo` : 'Lanevo');
+  }, [translator]);
   useEffect(() => {
-    const apply = () => {
-      pageDocument.setLanguage(HTML_LANG[translator.getLocale()] ?? 'en');
-      const key = routeName ? (`screenTitles.${routeName}` as TranslationKey) : null;
-      const title = key ? translator.t(key) : '';
-      pageDocument.setTitle(title ? `${title} · Lanevo` : 'Lanevo');
-    };
     apply();
     return translator.subscribe(apply);
-  }, [translator, routeName]);
+  }, [translator, apply]);
+  return useCallback(
+    (routeName: string | null) => {
+      shown.current = routeName;
+      apply();
+    },
+    [apply],
+  );
 }
 
 /** The app's root: restores the selection, holds it for the run and hosts the navigation map. */
 export function App({ services }: { services: AppServices }) {
   const [store] = useState(() => new SelectionStore());
   const [ready, setReady] = useState(false);
-  const [routeName, setRouteName] = useState<string | null>(null);
   const { navigation } = services;
   const lastRouteName = useRef<string | null>(null);
-  usePageDocument(services, routeName);
+  const showRouteInPage = usePageDocument(services);
 
   useEffect(() => {
     let mounted = true;
@@ -105,18 +115,18 @@ export function App({ services }: { services: AppServices }) {
       const name = GetCurrentRouteName(state);
       const previous = lastRouteName.current;
       lastRouteName.current = name;
-      setRouteName(name);
+      showRouteInPage(name);
       if (name && name !== previous)
         services.analytics.logScreenView({ screen_name: name, screen_class: name });
     },
-    [services],
+    [services, showRouteInPage],
   );
 
   const onReady = useCallback(() => {
     lastRouteName.current = GetCurrentRouteName(navigation.container.getRootState());
-    setRouteName(lastRouteName.current);
+    showRouteInPage(lastRouteName.current);
     navigation.flushPending();
-  }, [navigation]);
+  }, [navigation, showRouteInPage]);
 
   return (
     <ServicesProvider services={services}>
