@@ -11,6 +11,14 @@ config.transformer.minifierConfig = {
   output: { ...minifier.output, ascii_only: false },
 };
 
+// Modules run when first used rather than all at start: a returning learner's Home does not wait
+// for the code of screens it does not show.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The transform cache belongs to this checkout: one shared in the system's temporary folder hands a
 // second checkout of the project the first one's paths, which Expo's DOM components embed.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
