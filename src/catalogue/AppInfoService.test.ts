@@ -149,6 +149,21 @@ describe('getAppInfo', () => {
     expect(t.kv.count('mergeItem')).toBe(0);
   });
 
+  it('fetching the chosen variant again (its info lost) keeps the chosen type, in memory and in the profile', async () => {
+    const chosen: AppType = { _id: 'v2', appType: 'car', name: 'lanevo pa car', lang: 'eng' };
+    const t = setup({ '@userApp:appType': chosen });
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched() });
+    // as the shell does at start
+    expect(await t.appTypeService.getAppCurrentType()).toEqual(chosen);
+
+    expect(await t.service.getAppInfo('v2')).toEqual(infoOf(fetched()));
+    await t.kv.settle();
+
+    expect(t.appTypeService.getCurrentType()).toEqual(chosen);
+    expect(JSON.parse(t.kv.peek('@userApp:appType')!)).toEqual(chosen);
+    expect(t.kv.peek('@group_all')).toBe('[1,2]');
+  });
+
   it('answers a second call for the same id from memory: no store read, no request', async () => {
     const t = setup();
     t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched() });

@@ -129,7 +129,13 @@ export class AppInfoService {
       return null;
     }
     try {
-      if (fetched !== null) await this.fullReset(previousState, previousType);
+      if (fetched !== null) {
+        // Fetching the chosen variant again (its info was lost) is no change of variant: the reset
+        // must not take the learner's chosen type with it, or the next start lands on set-up.
+        const chosen = this.deps.appTypeService.getCurrentType();
+        await this.fullReset(previousState, previousType);
+        if (chosen !== null && chosen._id === id) await this.deps.appTypeService.setAppCurrentType(chosen);
+      }
       const source = (stored ?? fetched) as AppInfo | FetchedAppInfo;
       this.setId(source._id);
       this.setAppIds(source.appIds);
