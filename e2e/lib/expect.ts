@@ -10,9 +10,15 @@ export function same(actual: unknown, expected: unknown, what: string): void {
   if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
 }
 
-/** Waits until the text is visible on the page. */
+/**
+ * Waits until the text is visible on the page. The same text may also stand on a screen that is
+ * built but not shown (a tab behind another), so the first visible match counts.
+ */
 export async function seeText(page: Page, text: string | RegExp, timeout = 15_000): Promise<Locator> {
-  const locator = page.getByText(text, { exact: typeof text === 'string' }).first();
+  const locator = page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
   await locator.waitFor({ state: 'visible', timeout });
   return locator;
 }
