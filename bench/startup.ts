@@ -131,16 +131,17 @@ async function main() {
     }
     const m = (runs: { cold: number; warm: number }[], k: 'cold' | 'warm') => median(runs.map((r) => r[k]));
     const r1 = (n: number) => Math.round(n * 10) / 10;
+    const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
     const report = {
       name: 'startup',
       what: 'configured learner, page load to the first frame showing Home, vs a bare Expo + react-native-web + React Navigation tabs + AsyncStorage page',
       rounds: ROUNDS,
       appColdMedianMs: r1(m(appRuns, 'cold')),
       bareColdMedianMs: r1(m(bareRuns, 'cold')),
-      coldRatio: r1((m(appRuns, 'cold') / m(bareRuns, 'cold')) * 100) / 100,
+      coldRatio: ratio(m(appRuns, 'cold'), m(bareRuns, 'cold')),
       appWarmMedianMs: r1(m(appRuns, 'warm')),
       bareWarmMedianMs: r1(m(bareRuns, 'warm')),
-      warmRatio: r1((m(appRuns, 'warm') / m(bareRuns, 'warm')) * 100) / 100,
+      warmRatio: ratio(m(appRuns, 'warm'), m(bareRuns, 'warm')),
       goalWarmRatio: GOAL_WARM_RATIO,
       slowProfile: SLOW,
       slowFirstVisitToWelcomeSeconds: Math.round(median(slowApp) / 100) / 10,
