@@ -3,15 +3,7 @@ import { createElement } from 'react';
 import type { RouteNode } from '../../app/navigation/routes';
 import type { TranslationKey } from '../../texts/types';
 import { colors, spacing } from '../../ui/theme';
-import {
-  BOTTOM_TABS,
-  BottomTabIcon,
-  BottomTabLabel,
-  EducationTabIcon,
-  educationCount,
-  TOP_TABS,
-  TopTabBar,
-} from './tabBar';
+import { BOTTOM_TABS, BottomTabBar, educationCount, TOP_TABS, TopTabBar } from './tabBar';
 
 interface OptionArgs {
   route: { key: string; name: string; params?: Record<string, unknown> };
@@ -37,12 +29,9 @@ export function navigatorOptions(node: RouteNode, t: Lookup): Record<string, unk
       return {
         // Tab changes are history entries, so the browser's Back returns to the previous tab.
         backBehavior: 'history',
-        screenOptions: {
-          headerShown: false,
-          lazy: false,
-          tabBarActiveTintColor: colors.textAccent,
-          tabBarInactiveTintColor: colors.textMuted,
-        },
+        // Our own bar: the library's draws every icon and label twice, which start-up pays for.
+        tabBar: (props: Parameters<typeof BottomTabBar>[0]) => createElement(BottomTabBar, props),
+        screenOptions: { headerShown: false, lazy: false },
       };
     case 'topTabs': {
       const labels = Object.fromEntries(
@@ -97,16 +86,6 @@ export function screenOptions(parent: RouteNode, routeName: string, t: Lookup): 
           ? tabName(label, educationCount(route.params))
           : label,
       tabBarButtonTestID: `tab-${routeName}`,
-      tabBarLabel: ({ color }: { color: string }) => createElement(BottomTabLabel, { label, color }),
-      tabBarIcon: ({ color, focused }: { color: string; focused?: boolean }) =>
-        routeName === 'Education'
-          ? createElement(EducationTabIcon, {
-              color,
-              tabFocused: navigation.isFocused(),
-              look: focused ? 'focused' : 'unfocused',
-              params: route.params,
-            })
-          : createElement(BottomTabIcon, { route: routeName, color }),
     });
   }
   if (parent.kind === 'topTabs') return { title: t(TOP_TABS[routeName]).toUpperCase() };

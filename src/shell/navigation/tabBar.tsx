@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../app/ServicesContext';
 import { useWindowSize } from '../../app/useWindowSize';
 import { Icon, type IconName } from '../../platform/icons';
 import { CommonActions } from '../../platform/navigation';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import type { TranslationKey } from '../../texts/types';
 import { Badge } from '../../ui/Badge';
 import { TabLabelText } from '../../ui/Text';
@@ -56,14 +57,11 @@ export function BottomTabIcon({ route, color }: { route: string; color: string }
 export function EducationTabIcon({
   color,
   tabFocused,
-  look,
   params,
 }: {
   color: string;
-  /** Whether Education is the focused tab; the bar draws each icon in both looks at once. */
+  /** Whether Education is the focused tab. */
   tabFocused: boolean;
-  /** Which of the two looks this is; the count goes on the unfocused one only, or it is read twice. */
-  look?: 'focused' | 'unfocused';
   params?: Record<string, unknown>;
 }) {
   const { notifications } = useServices();
@@ -74,7 +72,7 @@ export function EducationTabIcon({
   return (
     <View>
       <Icon name="education" size={24} color={color} />
-      {!tabFocused && look !== 'focused' && count > 0 ? (
+      {!tabFocused && count > 0 ? (
         <View style={styles.iconBadge} aria-hidden>
           <Badge count={count} testID="education-badge" spaced />
         </View>
@@ -124,6 +122,13 @@ export function TopTabLabel({
 const styles = StyleSheet.create({
   iconBadge: { position: 'absolute', top: -6, right: -12 },
   topTab: { alignItems: 'stretch' },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  bottomItem: { flex: 1, minHeight: 49, alignItems: 'center', padding: 5, gap: 2 },
   topBar: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.divider },
   topItem: { paddingHorizontal: spacing.s + 6, minHeight: 48, justifyContent: 'center' },
   focusBar: { height: 2, borderRadius: 1, marginTop: spacing.s - 2, alignSelf: 'stretch' },
@@ -201,6 +206,76 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
           );
         })}
       </ScrollView>
+    </View>
+  );
+}
+
+interface BottomTabBarProps {
+  state: { key: string; index: number; routes: readonly { key: string; name: string; params?: object }[] };
+  descriptors: Record<
+    string,
+    { options: { title?: string; tabBarAccessibilityLabel?: string; tabBarButtonTestID?: string } }
+  >;
+  navigation: {
+    emit(event: {
+      type: 'tabPress' | 'tabLongPress';
+      target: string;
+      canPreventDefault?: true;
+      data?: object;
+    }): { defaultPrevented: boolean };
+    dispatch(action: object): void;
+  };
+}
+
+/**
+ * The main tab bar: each tab's icon and label drawn once (the library's bar draws both in two
+ * looks to fade between them), the Education count over its icon while another tab shows.
+ */
+export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bottomBar, { paddingBottom: bottom }]} role="tablist">
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const { options } = descriptors[route.key];
+        const color = focused ? colors.textAccent : colors.textMuted;
+        const onPress = () => {
+          // A press on the shown tab goes back to the top of its stack, as the library's bar does.
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+            data: { behavior: { scrollToTop: focused, popToTop: focused } },
+          });
+          // With the route's own parameters, so the counts it carries are kept.
+          if (!focused && !event.defaultPrevented)
+            navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+        };
+        return (
+          <Pressable
+            key={route.key}
+            // VoiceOver does not treat a tab as a control.
+            role={Platform.OS === 'ios' ? 'button' : 'tab'}
+            aria-selected={focused}
+            aria-label={options.tabBarAccessibilityLabel}
+            testID={options.tabBarButtonTestID}
+            onPress={onPress}
+            onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+            style={styles.bottomItem}
+          >
+            {route.name === 'Education' ? (
+              <EducationTabIcon
+                color={color}
+                tabFocused={focused}
+                params={route.params as Record<string, unknown> | undefined}
+              />
+            ) : (
+              <BottomTabIcon route={route.name} color={color} />
+            )}
+            <BottomTabLabel label={options.title ?? route.name} color={color} />
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
