@@ -3,25 +3,7 @@ import type { Page } from 'playwright-core';
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
 import { LANGUAGES, PA_CAR_PROFILE, setUpThroughScreens, VIEWPORTS } from './lib/profiles';
-
-const NOW = Date.UTC(2026, 11, 1);
-
-function testRecord(id: string) {
-  return {
-    id,
-    questions: Array.from({ length: 18 }, (_, i) => ({
-      id: 1001 + i,
-      answer_id: null,
-      correct_answer_id: null,
-    })),
-    lastQuestion: 2,
-    numCorrectAnswers: 1,
-    numIncorrectAnswers: 1,
-    created: NOW,
-    updated: NOW,
-    maxIncorrect: 3,
-  };
-}
+import { testRecord } from './lib/seed';
 
 async function openSettings(page: Page) {
   await page.getByTestId('tab-Settings').first().click();
@@ -79,7 +61,7 @@ export const journeys: Journey[] = [
             localStorage.setItem('@test:t1', JSON.stringify(test));
             localStorage.setItem('@stats_question:car:pa:1001', JSON.stringify({ correct: 2, incorrect: 1 }));
           },
-          { test: testRecord('t1') },
+          { test: testRecord('t1', 1, 1) },
         );
         await page.getByRole('button', { name: /^Change App's language/ }).click();
         await page.getByRole('radio', { name: 'Español', exact: true }).click();
@@ -122,7 +104,7 @@ export const journeys: Journey[] = [
     name: 'a reminder is scheduled when the page is hidden with a test unfinished, and cancelled when shown again',
     async run({ catalogue }) {
       const phone = await openPhone(catalogue.url, {
-        storage: { ...PA_CAR_PROFILE, '@active_tests:car:pa': ['t1'], '@test:t1': testRecord('t1') },
+        storage: { ...PA_CAR_PROFILE, '@active_tests:car:pa': ['t1'], '@test:t1': testRecord('t1', 1, 1) },
       });
       const { page } = phone;
       try {

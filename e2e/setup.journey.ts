@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { check, radioChecked, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+import { PA_CAR_PROFILE } from './lib/profiles';
+import { testRecord } from './lib/seed';
 
 async function chooseState(page: Page, label: string, audit = false) {
   await seeText(page, 'Get started');
@@ -121,38 +123,17 @@ export const journeys: Journey[] = [
   {
     name: 'the Education badge and the app-icon badge follow the unfinished counts',
     async run({ catalogue }) {
-      const now = Date.UTC(2026, 11, 1);
-      const test = (id: string, correct: number, incorrect: number) => ({
-        id,
-        questions: Array.from({ length: 18 }, (_, i) => ({
-          id: 1001 + i,
-          answer_id: null,
-          correct_answer_id: null,
-        })),
-        lastQuestion: correct + incorrect,
-        numCorrectAnswers: correct,
-        numIncorrectAnswers: incorrect,
-        created: now,
-        updated: now,
-        maxIncorrect: 3,
-      });
-      const marathon = { ...test('m1', 1, 0) } as Record<string, unknown>;
+      const marathon = { ...testRecord('m1', 1, 0) } as Record<string, unknown>;
       delete marathon.maxIncorrect;
       const phone = await openPhone(catalogue.url, {
         recordBadge: true,
         storage: {
-          '@userApp:state': { name: 'pa', full_name: 'pennsylvania', appTypes: [], dmv_name: '' },
-          '@userApp:appType': {
-            appType: 'car',
-            _id: '2a935c5c-7394-4560-b08f-e91c38e58640',
-            name: 'lanevo pa car',
-            lang: 'eng',
-          },
+          ...PA_CAR_PROFILE,
           '@active_tests:car:pa': ['t1', 't2'],
-          '@test:t1': test('t1', 2, 1),
-          '@test:t2': test('t2', 0, 0),
+          '@test:t1': testRecord('t1', 2, 1),
+          '@test:t2': testRecord('t2', 0, 0),
           '@inactive_tests:car:pa': ['t3'],
-          '@test:t3': test('t3', 15, 0),
+          '@test:t3': testRecord('t3', 15, 0),
           '@active_marathons:car:pa': ['m1'],
           '@marathon:m1': marathon,
         },
