@@ -9,31 +9,14 @@ import { bundleForBrowser } from '../e2e/lib/bundle';
 import { openPhone, ROOT, startCatalogue } from '../e2e/lib/harness';
 import { configuredLearner } from '../e2e/lib/seed';
 import { median } from './lib/runInChromium';
+import { syntheticTestRecord } from './lib/syntheticTests';
 
 const TESTS = 300;
 const OPENS = 8; // page loads; the list is read once per load, as a learner opens it
 const READS = 20; // timed reads per load: the page timer is coarse for one
 
-function record(i: number) {
-  const questions = Array.from({ length: 20 }, (_, q) => ({
-    id: 1000 + ((i * 7 + q * 13) % 400),
-    answer_id: q < i % 20 ? 5000 + q : null,
-    correct_answer_id: q < i % 20 ? 5000 + q : null,
-  }));
-  return {
-    id: `00000000-0000-4000-8000-${i.toString(16).padStart(12, '0')}`,
-    questions,
-    lastQuestion: i % 20,
-    numCorrectAnswers: i % 15,
-    numIncorrectAnswers: i % 5,
-    created: 1_780_000_000_000 + i * 60_000,
-    updated: 1_780_000_000_000 + ((i * 7919) % TESTS) * 60_000,
-    maxIncorrect: 5,
-  };
-}
-
 function history(tests: number): Record<string, unknown> {
-  const records = Array.from({ length: tests }, (_, i) => record(i + 1));
+  const records = Array.from({ length: tests }, (_, i) => syntheticTestRecord(i + 1, TESTS));
   return {
     ...configuredLearner(),
     '@active_tests:car:pa': records.filter((_, i) => i % 2 === 0).map((r) => r.id),
