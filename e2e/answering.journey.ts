@@ -7,6 +7,7 @@ import { openIssueStore } from '../server/src/issues';
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
 import {
+  closeIssueForm,
   answer,
   configure,
   currentQuestion,
@@ -205,11 +206,7 @@ export const journeys: Journey[] = [
         } finally {
           store.close();
         }
-        await page
-          .getByTestId('issue-form')
-          .getByRole('button', { name: t.issueComponent.issueCloseBtnLabel })
-          .click();
-        await page.getByTestId('issue-form').waitFor({ state: 'detached' });
+        await closeIssueForm(page, t);
       } finally {
         await phone.close();
       }

@@ -4,7 +4,7 @@ import { openIssueStore } from '../server/src/issues';
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, type Journey } from './lib/harness';
 import { openManualTab, waitForPage } from './lib/manual';
-import { startTest, TEXTS } from './lib/practice';
+import { closeIssueForm, startTest, TEXTS } from './lib/practice';
 import { setUpThroughScreens, toTypeScreen } from './lib/profiles';
 import { configuredLearner } from './lib/seed';
 
@@ -224,8 +224,7 @@ journeys.push(
           } finally {
             store.close();
           }
-          await form.getByRole('button', { name: t.issueComponent.issueCloseBtnLabel }).click();
-          await form.waitFor({ state: 'detached' });
+          await closeIssueForm(page, t);
         }
       } finally {
         await phone.close();

@@ -7,6 +7,7 @@ import { openIssueStore } from '../server/src/issues';
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, type Journey } from './lib/harness';
 import {
+  closeIssueForm,
   activeRecords,
   answer,
   bankIds,
@@ -179,11 +180,7 @@ export const journeys: Journey[] = [
         } finally {
           store.close();
         }
-        await page
-          .getByTestId('issue-form')
-          .getByRole('button', { name: t.issueComponent.issueCloseBtnLabel })
-          .click();
-        await page.getByTestId('issue-form').waitFor({ state: 'detached' });
+        await closeIssueForm(page, t);
 
         // Reloaded at once, without waiting for the dialogs.
         same((await rowNames(page, 'test-list')).length, 1, 'one test listed');

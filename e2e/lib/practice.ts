@@ -66,6 +66,13 @@ export async function startTest(page: Page, t: Texts) {
   await inView(page, 'test');
 }
 
+/** Closes the issue form with its own button and waits until it is gone. */
+export async function closeIssueForm(page: Page, t: Texts) {
+  const form = page.getByTestId('issue-form');
+  await form.getByRole('button', { name: t.issueComponent.issueCloseBtnLabel }).click();
+  await form.waitFor({ state: 'detached' });
+}
+
 /** The records listed as unfinished, in list order. */
 export async function activeRecords(page: Page, kind: Kind = 'test'): Promise<StoredRecord[]> {
   const stored = await readStorage(page);
