@@ -26,21 +26,20 @@ export function chunk<M>(fetch: () => Promise<M>): Chunk<M> {
   };
 }
 
-/** A part of a chunk, seen as a chunk of its own. */
+/** A part of a chunk, seen as a chunk of its own; the part is picked once. */
 export function picked<M, T>(source: Chunk<M>, pick: (module: M) => T): Chunk<T> {
   let value: T | null = null;
-  return {
-    load: () => source.load().then(pick),
-    current() {
-      const module = source.current();
-      if (module && value === null) value = pick(module);
-      return value;
-    },
+  const current = () => {
+    const module = source.current();
+    if (module && value === null) value = pick(module);
+    return value;
   };
+  return { load: () => source.load().then(() => current() as T), current };
 }
 
 // Past the welcome screen, code comes in groups: the rest of set-up, the main tabs, the study
-// screens, and each tab bar's library. Code that the screens of one group share stays in that group's download.
+// screens, and each tab bar's library. Code that the screens of one group share stays in that
+// group's download.
 export const setupScreens = chunk(() => import('./setupScreens'));
 export const mainScreens = chunk(() => import('./mainScreens'));
 export const studyScreens = chunk(() => import('./studyScreens'));

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { Screen } from '../../ui/Screen';
-import type { Chunk } from './chunks';
+import { picked, type Chunk } from './chunks';
 
 /**
  * A component whose code comes in a chunk: drawn at once when the chunk is there, else the busy
@@ -13,19 +13,14 @@ export function onDemand<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
   // Picked once, so the component keeps its identity (and its state) across draws.
-  let picked: ComponentType<P> | null = null;
-  const resolve = () => {
-    const module = source.current();
-    if (module && !picked) picked = pick(module);
-    return picked;
-  };
+  const part = picked(source, pick);
   function OnDemand(props: P) {
-    const component = resolve();
+    const component = part.current();
     const [, setArrived] = useState(false);
     useEffect(() => {
       if (component) return;
       let open = true;
-      source.load().then(
+      part.load().then(
         () => open && setArrived(true),
         () => undefined,
       );

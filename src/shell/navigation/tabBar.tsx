@@ -135,15 +135,47 @@ const styles = StyleSheet.create({
   focusBarOn: { backgroundColor: colors.accent },
 });
 
-interface TopTabBarProps {
-  state: { key: string; index: number; routes: readonly { key: string; name: string; params?: object }[] };
-  descriptors: Record<string, { options: { tabBarAccessibilityLabel?: string; title?: string } }>;
+interface TabRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+/** What a navigator hands its tab bar, as far as our bars use it. */
+interface TabBarProps {
+  state: { key: string; index: number; routes: readonly TabRoute[] };
+  descriptors: Record<
+    string,
+    { options: { title?: string; tabBarAccessibilityLabel?: string; tabBarButtonTestID?: string } }
+  >;
   navigation: {
-    emit(event: { type: 'tabPress'; target: string; canPreventDefault: true }): { defaultPrevented: boolean };
+    emit(event: {
+      type: 'tabPress' | 'tabLongPress';
+      target: string;
+      canPreventDefault?: true;
+      data?: object;
+    }): { defaultPrevented: boolean };
     dispatch(action: object): void;
   };
-  labels: Record<string, string>;
 }
+
+/**
+ * A tab press as the navigators expect it: the press event first (its listeners may take it),
+ * then, for another tab, navigation with the route's own parameters, so the counts it carries
+ * are kept.
+ */
+function pressTab(
+  { state, navigation }: Pick<TabBarProps, 'state' | 'navigation'>,
+  route: TabRoute,
+  focused: boolean,
+  data?: object,
+) {
+  const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true, data });
+  if (!focused && !event.defaultPrevented)
+    navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+}
+
+type TopTabBarProps = TabBarProps & { labels: Record<string, string> };
 
 /** The route parameter that holds each top tab's unfinished count. */
 const TOP_TAB_BADGES: Record<string, string> = {
@@ -176,12 +208,7 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
             focused || !param
               ? 0
               : badgeCount((route.params as Record<string, unknown> | undefined)?.[param]);
-          const onPress = () => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            // With the route's own parameters, so the counts it carries are kept.
-            if (!focused && !event.defaultPrevented)
-              navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
-          };
+          const onPress = () => pressTab({ state, navigation }, route, focused);
           return (
             <Pressable
               key={route.key}
@@ -210,28 +237,11 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
   );
 }
 
-interface BottomTabBarProps {
-  state: { key: string; index: number; routes: readonly { key: string; name: string; params?: object }[] };
-  descriptors: Record<
-    string,
-    { options: { title?: string; tabBarAccessibilityLabel?: string; tabBarButtonTestID?: string } }
-  >;
-  navigation: {
-    emit(event: {
-      type: 'tabPress' | 'tabLongPress';
-      target: string;
-      canPreventDefault?: true;
-      data?: object;
-    }): { defaultPrevented: boolean };
-    dispatch(action: object): void;
-  };
-}
-
 /**
  * The main tab bar: each tab's icon and label drawn once (the library's bar draws both in two
  * looks to fade between them), the Education count over its icon while another tab shows.
  */
-export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function BottomTabBar({ state, descriptors, navigation }: TabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.bottomBar, { paddingBottom: bottom }]} role="tablist">
@@ -239,18 +249,11 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
         const focused = index === state.index;
         const { options } = descriptors[route.key];
         const color = focused ? colors.textAccent : colors.textMuted;
-        const onPress = () => {
-          // A press on the shown tab goes back to the top of its stack, as the library's bar does.
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-            data: { behavior: { scrollToTop: focused, popToTop: focused } },
+        // A press on the shown tab goes back to the top of its stack, as the library's bar does.
+        const onPress = () =>
+          pressTab({ state, navigation }, route, focused, {
+            behavior: { scrollToTop: focused, popToTop: focused },
           });
-          // With the route's own parameters, so the counts it carries are kept.
-          if (!focused && !event.defaultPrevented)
-            navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
-        };
         return (
           <Pressable
             key={route.key}
