@@ -25,8 +25,11 @@ export async function writeServiceWorker(distDir: string): Promise<{ count: numb
       'icons/*.png',
     ],
     globIgnores: ['**/*.map'],
-    // Expo puts a content hash in these names already.
-    dontCacheBustURLsMatching: /(\/_expo\/static\/|\.[0-9a-f]{32}\.)/,
+    // Expo puts a content hash in these names already, so each is kept under its own URL (the
+    // list's URLs are relative: no leading slash). A revision in the key would have the worker
+    // answer from an entry the page never asked for, and Chromium then throws away the code it
+    // compiled while the worker installed: every warm start would compile the app afresh.
+    dontCacheBustURLsMatching: /(^|\/)_expo\/static\/|\.[0-9a-f]{32}\./,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     swDest: join(distDir, SW_FILE),
     // No directory index: "/" must reach the network-first page route below, not the precache.

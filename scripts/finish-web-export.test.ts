@@ -1,0 +1,55 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { SW_FILE, writeServiceWorker } from './finish-web-export';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+
+let dist: string;
+const write = (file: string, body = file) => {
+  mkdirSync(dirname(join(dist, file)), { recursive: true });
+  writeFileSync(join(dist, file), body);
+};
+
+beforeEach(() => {
+  dist = mkdtempSync(join(tmpdir(), 'lanevo-sw-'));
+});
+afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+/** The precache list written into the worker: URL → revision (null: the URL is its own key). */
+function precached(): Map<string, string | null> {
+  const source = readFileSync(join(dist, SW_FILE), 'utf8');
+  const entries = [...source.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)];
+  return new Map(
+    entries.map(([, url, revision]) => [url, revision === 'null' ? null : revision.slice(1, -1)]),
+  );
+}
+
+describe('service worker precache', () => {
+  it('keys content-hashed files by their own URL and revisions the rest', async () => {
+    write('index.html');
+    write('manifest.webmanifest');
+    write(`_expo/static/js/web/index-${HASH}.js`);
+    write(`_expo/static/js/web/Pdf-${HASH}.js.map`);
+    write(`assets/assets/img/questions/s1.${HASH}.png`);
+    write(`assets/node_modules/x/back-icon.${HASH}@2x.png`);
+    write('icons/icon-192.png');
+
+    await writeServiceWorker(dist);
+    const list = precached();
+
+    // A revision in the key would make the worker answer for a URL the page never asked for,
+    // and Chromium then drops the code it compiled when the worker installed.
+    expect(list.get(`_expo/static/js/web/index-${HASH}.js`)).toBeNull();
+    expect(list.get(`assets/assets/img/questions/s1.${HASH}.png`)).toBeNull();
+    for (const file of [
+      'index.html',
+      'manifest.webmanifest',
+      'icons/icon-192.png',
+      `assets/node_modules/x/back-icon.${HASH}@2x.png`,
+    ])
+      expect(list.get(file)).toMatch(/^[0-9a-f]{32}$/);
+    expect([...list.keys()].some((url) => url.endsWith('.map'))).toBe(false);
+  }, 60_000);
+});
