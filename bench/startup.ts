@@ -58,20 +58,26 @@ interface Transfer {
 
 async function coldAndWarm(browser: Browser, url: string, transfers?: Transfer[]) {
   const context = await newPhone(browser, configured);
+  // Sizes are read after a request finishes; the context must stay open until they are in.
+  const reading: Promise<void>[] = [];
   try {
     const page = await context.newPage();
     if (transfers)
-      page.on('requestfinished', async (request) => {
+      page.on('requestfinished', (request) => {
         // The page's own requests; the service worker's precache fetches come after Home.
         if (request.serviceWorker()) return;
-        const response = await request.response();
-        const sizes = await request.sizes();
-        if (sizes.responseBodySize < 0) return;
-        transfers.push({
-          file: new URL(request.url()).pathname,
-          encodedBytes: sizes.responseBodySize,
-          encoding: response?.headers()['content-encoding'] ?? 'identity',
-        });
+        reading.push(
+          (async () => {
+            const response = await request.response();
+            const sizes = await request.sizes();
+            if (sizes.responseBodySize < 0) return;
+            transfers.push({
+              file: new URL(request.url()).pathname,
+              encodedBytes: sizes.responseBodySize,
+              encoding: response?.headers()['content-encoding'] ?? 'identity',
+            });
+          })().catch(() => undefined), // a request cut off by the next load has no sizes
+        );
       });
     const cold = await loadUntil(page, url, 'screen-Home');
     // Let the service worker (the app has one; the bare page none) finish installing.
@@ -84,6 +90,7 @@ async function coldAndWarm(browser: Browser, url: string, transfers?: Transfer[]
     const warm = await loadUntil(page, url, 'screen-Home');
     return { cold, warm };
   } finally {
+    await Promise.all(reading);
     await context.close();
   }
 }
