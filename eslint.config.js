@@ -9,7 +9,6 @@ const PLATFORM_LIBRARIES = {
     '@expo/*',
     '@react-native-async-storage/*',
     '@react-navigation/*',
-    'i18n-js',
     'react-native-safe-area-context',
     'react-native-screens',
     'react-native-tab-view',

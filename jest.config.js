@@ -1,7 +1,7 @@
 // Two projects: the app on the React Native preset, and Node-side code (catalogue service,
 // content, generators) in a plain Node environment.
 const esmPackages = ['(jest-)?react-native', '@react-native(-community)?', 'expo(nent)?', '@expo(nent)?/.*',
-  '@expo-google-fonts/.*', 'react-navigation', '@react-navigation/.*', 'react-native-.*', 'i18n-js',
+  '@expo-google-fonts/.*', 'react-navigation', '@react-navigation/.*', 'react-native-.*',
   '@native-html/.*', 'stringify-entities', 'character-entities.*'];
 
 module.exports = {
