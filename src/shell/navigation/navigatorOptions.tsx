@@ -75,7 +75,10 @@ function tabName(label: string, count: number): string {
   return count > 0 ? `${count} ${label}` : label;
 }
 
-/** Per-route options: the tab bars' labels, icons, badges and names. */
+/**
+ * Per-route options: the tab bars' labels, accessible names and test ids. The icons and badges
+ * are drawn by our own bars.
+ */
 export function screenOptions(parent: RouteNode, routeName: string, t: Lookup): unknown {
   if (parent.kind === 'bottomTabs') {
     const label = t(BOTTOM_TABS[routeName].label);
