@@ -12,9 +12,20 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/shell/onDevice/'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.app.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
+    // The whole app on each phone renderer: the real composition and native platform files, with
+    // only the native modules replaced.
+    ...['android', 'ios'].map((os) => ({
+      displayName: os,
+      preset: `jest-expo/${os}`,
+      roots: ['<rootDir>/src/shell/onDevice'],
+      setupFiles: ['<rootDir>/jest/setup.device.env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.device.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    })),
     {
       displayName: 'node',
       testEnvironment: 'node',

@@ -17,10 +17,13 @@ import { createTranslator, deviceLanguageTag } from '../platform/translator';
 import { cryptoUuid } from '../platform/uuid';
 import { DEFAULT_LOCALE, firstTables, tableLoaders } from '../texts/languages';
 import { readAppConfig } from '../app/config';
-import { createServices, type AppServices } from './services';
+import { createServices, type AppServices, type PlatformFacilities } from './services';
 
-/** The app's shared instances on the device's real facilities. */
-export function createDeviceServices(): AppServices {
+/**
+ * The app's shared instances on the device's real facilities; whole-app tests replace the few
+ * that reach outside the phone (the catalogue, the clock).
+ */
+export function createDeviceServices(replaced: Partial<PlatformFacilities> = {}): AppServices {
   return createServices(
     {
       kv: createDeviceKeyValueStore(),
@@ -43,6 +46,7 @@ export function createDeviceServices(): AppServices {
       links: deviceLinks,
       socialSharing: new LinkSocialSharing(deviceLinks),
       lifecycle: deviceAppLifecycle,
+      ...replaced,
     },
     readAppConfig(),
   );

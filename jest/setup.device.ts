@@ -1,0 +1,48 @@
+import { configure } from '@testing-library/react-native';
+
+// The native modules the app's own files talk to; everything above them is the real code.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  return { WebView: (props: object) => createElement('RNCWebView', props) };
+});
+jest.mock('expo-file-system', () => require('../src/shell/onDevice/nativeFiles').expoFileSystem);
+jest.mock('expo-file-system/legacy', () => require('../src/shell/onDevice/nativeFiles').expoFileSystemLegacy);
+jest.mock('../src/platform/htmlRenderer', () => ({
+  loadHtmlRenderer: () => Promise.resolve(require('../src/platform/htmlBody')),
+}));
+// jest-expo's mocks describe Expo Go; a release build is not running in it.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+jest.mock('expo-notifications/src/NotificationScheduler', () => require('../src/shell/onDevice/nativeModules').notificationScheduler);
+jest.mock('expo-notifications/src/BadgeModule', () => require('../src/shell/onDevice/nativeModules').badgeModule);
+jest.mock('expo-notifications/src/NotificationPermissionsModule', () => require('../src/shell/onDevice/nativeModules').notificationPermissions);
+jest.mock('expo-notifications/src/PushTokenManager', () => require('../src/shell/onDevice/nativeModules').pushTokenManager);
+// jest-expo's crypto module answers undefined; a phone's answers a fresh UUID.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// Native modules newer than jest-expo's generated mocks.
+/* eslint-disable @typescript-eslint/no-require-imports */
+Object.assign((globalThis as unknown as { expo: { modules: object } }).expo.modules, {
+  ExpoTopicSubscriptionModule: require('../src/shell/onDevice/nativeModules').topicSubscription.default,
+  ExpoNotificationChannelManager: require('../src/shell/onDevice/nativeModules').channelManager.default,
+  ExpoNotificationChannelGroupManager: {
+    getNotificationChannelGroupsAsync: async () => [],
+    getNotificationChannelGroupAsync: async () => null,
+    setNotificationChannelGroupAsync: async () => null,
+    deleteNotificationChannelGroupAsync: async () => undefined,
+  },
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+configure({ asyncUtilTimeout: 10_000 });
