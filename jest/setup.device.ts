@@ -5,7 +5,10 @@ import { configure } from '@testing-library/react-native';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   return { WebView: (props: object) => createElement('RNCWebView', props) };
@@ -20,14 +23,32 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   ...jest.requireActual('expo/src/environment/ExpoGo'),
   isRunningInExpoGo: () => false,
 }));
-jest.mock('expo-notifications/src/NotificationScheduler', () => require('../src/shell/onDevice/nativeModules').notificationScheduler);
-jest.mock('expo-notifications/src/BadgeModule', () => require('../src/shell/onDevice/nativeModules').badgeModule);
-jest.mock('expo-notifications/src/NotificationPermissionsModule', () => require('../src/shell/onDevice/nativeModules').notificationPermissions);
-jest.mock('expo-notifications/src/PushTokenManager', () => require('../src/shell/onDevice/nativeModules').pushTokenManager);
+jest.mock(
+  'expo-notifications/src/NotificationScheduler',
+  () => require('../src/shell/onDevice/nativeModules').notificationScheduler,
+);
+jest.mock(
+  'expo-notifications/src/BadgeModule',
+  () => require('../src/shell/onDevice/nativeModules').badgeModule,
+);
+jest.mock(
+  'expo-notifications/src/NotificationPermissionsModule',
+  () => require('../src/shell/onDevice/nativeModules').notificationPermissions,
+);
+jest.mock(
+  'expo-notifications/src/PushTokenManager',
+  () => require('../src/shell/onDevice/nativeModules').pushTokenManager,
+);
 // jest-expo's crypto module answers undefined; a phone's answers a fresh UUID.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
+}));
+jest.mock('@expo/dom-webview', () => require('../src/shell/onDevice/nativeModules').domWebView());
+// A development build loads its bundle from the packager; DOM components are served beside it.
+jest.mock('react-native/Libraries/NativeModules/specs/NativeSourceCode', () => ({
+  __esModule: true,
+  default: { getConstants: () => ({ scriptURL: 'http://127.0.0.1:8081/index.bundle?platform=android' }) },
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -10,8 +10,15 @@ const ROOT = join(__dirname, '..', '..', '..');
 let child: ChildProcess | undefined;
 let port: Promise<number> | undefined;
 
-/** Set `offline` to fail every request as a phone without a connection would. */
-export const network = { offline: false, requests: [] as string[] };
+/**
+ * Set `offline` to fail every request as a phone without a connection would; `statusFor` answers a
+ * matching path with that status instead of the service.
+ */
+export const network = {
+  offline: false,
+  requests: [] as string[],
+  statusFor: null as null | { path: RegExp; status: number },
+};
 
 function servicePort(): Promise<number> {
   if (!port) {
@@ -59,6 +66,9 @@ export async function catalogueFetch(
   if (network.offline) throw new TypeError('Network request failed');
   const address = new URL(url);
   network.requests.push(`${method} ${address.pathname}`);
+  if (network.statusFor?.path.test(address.pathname)) {
+    return { status: network.statusFor.status, headers: {}, body: Buffer.from('{"error":"stand-in"}') };
+  }
   const target = await servicePort();
   return new Promise((resolve, reject) => {
     const req = httpRequest(

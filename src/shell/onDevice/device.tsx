@@ -42,7 +42,8 @@ export async function landedOn(name: string) {
 /** Lets the app's asynchronous work (store, catalogue) run until `done` holds. */
 export async function settle(done: () => boolean | Promise<boolean>, tries = 200) {
   await act(async () => {
-    for (let i = 0; i < tries && !(await done()); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    for (let i = 0; i < tries && !(await done()); i++)
+      await new Promise((resolve) => setTimeout(resolve, 10));
   });
 }
 
@@ -161,6 +162,7 @@ export function phoneJourneys() {
     problems.length = 0;
     network.offline = false;
     network.requests.length = 0;
+    network.statusFor = null;
     storedFiles.clear();
     phoneNotifications.reset();
     for (const key of await storage.getAllKeys()) await storage.removeItem(key);
@@ -172,7 +174,9 @@ export function phoneJourneys() {
       // The catalogue answers on the event loop, as a real one would, so updates arrive outside
       // the test renderer's act(); that is the test's concern, not the app's.
       if (/not wrapped in act|not configured to support act/.test(text)) return;
-      problems.push(`console.error: ${text}`);
+      problems.push(
+        `console.error: ${text} ${args.map((a) => (a instanceof Error ? a.stack : '')).join(' ')}`,
+      );
     });
   });
   afterEach(async () => {

@@ -87,7 +87,10 @@ export const expoFileSystemLegacy = {
         const total = response.body.length;
         // A download reports progress as it goes: four steps are enough to see them.
         for (let step = 1; step <= 4; step += 1) {
-          onProgress?.({ totalBytesWritten: Math.round((total * step) / 4), totalBytesExpectedToWrite: total });
+          onProgress?.({
+            totalBytesWritten: Math.round((total * step) / 4),
+            totalBytesExpectedToWrite: total,
+          });
         }
         files.set(fileUri, new Uint8Array(response.body));
         return { uri: fileUri, status: response.status, headers: response.headers };

@@ -93,3 +93,22 @@ export const topicSubscription = {
     unsubscribeFromTopicAsync: async () => undefined,
   },
 };
+
+/** What the app's DOM components were sent after they were drawn, newest last. */
+export const injectedScripts: string[] = [];
+
+// The web view that hosts DOM components: a plain host element with the same props, whose
+// handle records the scripts the native side injects (prop updates, action results).
+export function domWebView() {
+  const { createElement, forwardRef, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
+  const WebView = forwardRef<object, Record<string, unknown>>((props, ref) => {
+    useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => void injectedScripts.push(script),
+      reload: () => undefined,
+      scrollTo: () => undefined,
+    }));
+    return createElement('DOMWebView', props);
+  });
+  return { __esModule: true, default: WebView, WebView };
+}

@@ -3,7 +3,15 @@ import { screen } from '@testing-library/react-native';
 import {
   activeRecord,
   answer,
-  landedOn, openPhone, openTab, phoneJourneys, press, setUp, stored, t } from './device';
+  landedOn,
+  openPhone,
+  openTab,
+  phoneJourneys,
+  press,
+  setUp,
+  stored,
+  t,
+} from './device';
 
 phoneJourneys();
 
@@ -20,7 +28,9 @@ describe('practice on the phone', () => {
     expect(await screen.findByText(t.resultComponent.testHeaderTextFail)).toBeTruthy();
     await press(screen.getByText(t.resultComponent.reviewAnswers));
     await landedOn('Review');
-    expect(screen.getByText(new RegExp(`1 ${t.reviewAnswersComponent.headerPart2} ${rules.maxIncorrect + 1}`))).toBeTruthy();
+    expect(
+      screen.getByText(new RegExp(`1 ${t.reviewAnswersComponent.headerPart2} ${rules.maxIncorrect + 1}`)),
+    ).toBeTruthy();
   });
 
   it('continues a marathon after leaving it', async () => {

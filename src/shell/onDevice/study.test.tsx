@@ -24,7 +24,8 @@ describe('study on the phone', () => {
     await openTab('Education');
     await press(await screen.findByRole('button', { name: t.flashCardsScreen.openFlashCardsLabel }));
     await landedOn('FlashCardsView');
-    const count = () => Number(/\d+/.exec(String(screen.getByTestId('flashcards-count').props.children))?.[0]);
+    const count = () =>
+      Number(/\d+/.exec(String(screen.getByTestId('flashcards-count').props.children))?.[0]);
     await screen.findByTestId('flashcards-count');
     const all = count();
     await press(screen.getByRole('button', { name: t.flashCardsScreen.headerText.filterByBtnLabel }));
