@@ -44,6 +44,22 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: require('../src/shell/onDevice/nativeModules').phoneAppState,
+}));
+jest.mock(
+  'react-native/Libraries/Linking/Linking',
+  () => require('../src/shell/onDevice/nativeModules').phoneLinking,
+);
+jest.mock(
+  'react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid',
+  () => require('../src/shell/onDevice/nativeModules').dialogManagerAndroid,
+);
+jest.mock(
+  'react-native/Libraries/Alert/NativeAlertManager',
+  () => require('../src/shell/onDevice/nativeModules').alertManagerIos,
+);
 jest.mock('@expo/dom-webview', () => require('../src/shell/onDevice/nativeModules').domWebView());
 // A development build loads its bundle from the packager; DOM components are served beside it.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeSourceCode', () => ({

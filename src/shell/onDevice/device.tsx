@@ -8,7 +8,7 @@ import { App } from '../App';
 import { createDeviceServices } from '../deviceServices';
 import { catalogueHttp, network, stopCatalogue } from './catalogue';
 import { storedFiles } from './nativeFiles';
-import { phoneNotifications } from './nativeModules';
+import { openedUrls, phoneAppState, phoneNotifications, shownDialogs } from './nativeModules';
 
 export const t = eng;
 
@@ -131,16 +131,8 @@ export async function answer(kind: 'test' | 'marathon', right: boolean, options:
 
 /** Sends the app to the background or brings it back, as the system's app-state events do. */
 export async function appState(state: 'background' | 'active') {
-  const { AppState } = jest.requireMock('react-native/Libraries/AppState/AppState') as {
-    AppState?: unknown;
-  } & { addEventListener: jest.Mock };
-  const listeners = (AppState ?? jest.requireMock('react-native/Libraries/AppState/AppState').default) as {
-    addEventListener: jest.Mock;
-  };
   await act(async () => {
-    for (const [event, listener] of listeners.addEventListener.mock.calls) {
-      if (event === 'change') (listener as (s: string) => void)(state);
-    }
+    phoneAppState.set(state);
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
 }
@@ -165,6 +157,10 @@ export function phoneJourneys() {
     network.statusFor = null;
     storedFiles.clear();
     phoneNotifications.reset();
+    shownDialogs.length = 0;
+    openedUrls.length = 0;
+    phoneAppState.currentState = 'active';
+    phoneAppState.listeners.clear();
     for (const key of await storage.getAllKeys()) await storage.removeItem(key);
     process.on('unhandledRejection', recordUnhandled);
     // The debug log and analytics print on a device; here they would only bury the failures.

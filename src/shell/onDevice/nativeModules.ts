@@ -112,3 +112,100 @@ export function domWebView() {
   });
   return { __esModule: true, default: WebView, WebView };
 }
+
+export interface ShownDialog {
+  title: string;
+  message: string;
+  buttons: string[];
+  press(text: string): void;
+}
+
+/** The system dialogs shown, oldest first, each with a way to press one of its buttons. */
+export const shownDialogs: ShownDialog[] = [];
+
+const ANDROID = {
+  buttonClicked: 'buttonClicked',
+  dismissed: 'dismissed',
+  buttonPositive: -1,
+  buttonNegative: -2,
+  buttonNeutral: -3,
+};
+
+// Android's dialog manager: up to three buttons (neutral, negative, positive).
+export const dialogManagerAndroid = {
+  __esModule: true,
+  default: {
+    getConstants: () => ANDROID,
+    showAlert(
+      config: {
+        title: string;
+        message: string;
+        buttonNeutral?: string;
+        buttonNegative?: string;
+        buttonPositive?: string;
+      },
+      _onError: unknown,
+      onAction: (action: string, key: number) => void,
+    ) {
+      const keys: [string | undefined, number][] = [
+        [config.buttonNeutral, ANDROID.buttonNeutral],
+        [config.buttonNegative, ANDROID.buttonNegative],
+        [config.buttonPositive, ANDROID.buttonPositive],
+      ];
+      const present = keys.filter((entry): entry is [string, number] => entry[0] !== undefined);
+      shownDialogs.push({
+        title: config.title,
+        message: config.message,
+        buttons: present.map(([text]) => text),
+        press: (text) => onAction(ANDROID.buttonClicked, present.find(([label]) => label === text)![1]),
+      });
+    },
+  },
+};
+
+// iOS's alert manager: buttons as one-entry objects keyed by their index.
+export const alertManagerIos = {
+  __esModule: true,
+  default: {
+    alertWithArgs(
+      args: { title?: string; message?: string; buttons?: Record<string, string>[] },
+      callback: (id: number, value: string) => void,
+    ) {
+      const buttons = (args.buttons ?? []).map((entry) => Object.entries(entry)[0]);
+      shownDialogs.push({
+        title: args.title ?? '',
+        message: args.message ?? '',
+        buttons: buttons.map(([, text]) => text),
+        press: (text) => callback(Number(buttons.find(([, label]) => label === text)![0]), ''),
+      });
+    },
+  },
+};
+
+/** The system's app state, which a journey moves between foreground and background. */
+export const phoneAppState = {
+  currentState: 'active' as string,
+  listeners: new Set<(state: string) => void>(),
+  addEventListener(event: string, listener: (state: string) => void) {
+    if (event === 'change') phoneAppState.listeners.add(listener);
+    return { remove: () => phoneAppState.listeners.delete(listener) };
+  },
+  set(state: string) {
+    phoneAppState.currentState = state;
+    for (const listener of phoneAppState.listeners) listener(state);
+  },
+};
+
+/** Addresses the app asked the system to open, oldest first. */
+export const openedUrls: string[] = [];
+
+export const phoneLinking = {
+  __esModule: true,
+  default: {
+    openURL: async (url: string) => void openedUrls.push(url),
+    canOpenURL: async () => true,
+    getInitialURL: async () => null,
+    addEventListener: () => ({ remove: () => undefined }),
+    openSettings: async () => undefined,
+  },
+};

@@ -31,9 +31,10 @@ describe('study on the phone', () => {
     await press(screen.getByRole('button', { name: t.flashCardsScreen.headerText.filterByBtnLabel }));
     const panel = await screen.findByTestId('filters-panel');
     // The system's back action reaches a modal through its request to close.
-    let modal: { type: unknown; parent: unknown } | null = panel as never;
-    while (modal && modal.type !== 'Modal') modal = modal.parent as typeof modal;
-    await fireEvent(modal as never, 'requestClose');
+    type Host = { type: unknown; parent: Host | null };
+    let modal = panel as unknown as Host | null;
+    while (modal && modal.type !== 'Modal') modal = modal.parent;
+    await fireEvent(modal as unknown as typeof panel, 'requestClose');
     expect(screen.getByTestId('filters-panel')).toBeTruthy();
     // The two status rows, then one row a category.
     const categories = within(panel).getAllByRole('checkbox').slice(2);
