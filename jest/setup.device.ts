@@ -60,6 +60,14 @@ jest.mock(
   'react-native/Libraries/Alert/NativeAlertManager',
   () => require('../src/shell/onDevice/nativeModules').alertManagerIos,
 );
+jest.mock(
+  'react-native/Libraries/Share/NativeShareModule',
+  () => require('../src/shell/onDevice/nativeModules').shareModuleAndroid,
+);
+jest.mock(
+  'react-native/Libraries/ActionSheetIOS/NativeActionSheetManager',
+  () => require('../src/shell/onDevice/nativeModules').actionSheetManagerIos,
+);
 jest.mock('@expo/dom-webview', () => require('../src/shell/onDevice/nativeModules').domWebView());
 // A development build loads its bundle from the packager; DOM components are served beside it.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeSourceCode', () => ({

@@ -15,7 +15,7 @@ import {
   t,
 } from './device';
 import { network } from './catalogue';
-import { openedUrls, phoneNotifications, shownDialogs } from './nativeModules';
+import { openedUrls, phoneNotifications, sharedContent, shownDialogs } from './nativeModules';
 
 phoneJourneys();
 
@@ -95,5 +95,20 @@ describe('the app around the study screens, on the phone', () => {
     await appState('active');
     await settle(() => phoneNotifications.scheduled.size === 0);
     expect(phoneNotifications.scheduled.size).toBe(0);
+  });
+
+  it('shares the app through the system sheet and a passed result through the networks', async () => {
+    await openPhone();
+    await setUp();
+    await openTab('Settings');
+    await press(await screen.findByRole('button', { name: /Share App Link/ }));
+    await settle(() => sharedContent.length > 0);
+    expect(sharedContent[0].message ?? sharedContent[0].url).toMatch(/https?:\/\//);
+    await startTest();
+    while (!screen.queryByTestId('screen-Result')) await answer('test', true);
+    await press(screen.getByRole('button', { name: t.answering.shareFacebook }));
+    await settle(() => openedUrls.length > 0);
+    // The app's own address first: the system says it can open it.
+    expect(openedUrls[0]).toMatch(/^fb:\/\/share\?link=/);
   });
 });

@@ -8,7 +8,7 @@ import { App } from '../App';
 import { createDeviceServices } from '../deviceServices';
 import { catalogueHttp, network, stopCatalogue } from './catalogue';
 import { storedFiles } from './nativeFiles';
-import { openedUrls, phoneAppState, phoneNotifications, shownDialogs } from './nativeModules';
+import { openedUrls, phoneAppState, phoneNotifications, sharedContent, shownDialogs } from './nativeModules';
 
 export const t = eng;
 
@@ -159,6 +159,7 @@ export function phoneJourneys() {
     phoneNotifications.reset();
     shownDialogs.length = 0;
     openedUrls.length = 0;
+    sharedContent.length = 0;
     phoneAppState.currentState = 'active';
     phoneAppState.listeners.clear();
     for (const key of await storage.getAllKeys()) await storage.removeItem(key);

@@ -209,3 +209,32 @@ export const phoneLinking = {
     openSettings: async () => undefined,
   },
 };
+
+/** What the app handed the system's share sheet, oldest first. */
+export const sharedContent: { message?: string; url?: string; title?: string }[] = [];
+
+export const shareModuleAndroid = {
+  __esModule: true,
+  default: {
+    share: async (content: { title?: string; message?: string }) => {
+      sharedContent.push(content);
+      return { action: 'sharedAction' };
+    },
+  },
+};
+
+export const actionSheetManagerIos = {
+  __esModule: true,
+  default: {
+    showShareActionSheetWithOptions(
+      content: { message?: string; url?: string },
+      _failure: unknown,
+      success: (completed: boolean, activityType: string | null) => void,
+    ) {
+      sharedContent.push(content);
+      success(true, 'com.apple.UIKit.activity.Message');
+    },
+    showActionSheetWithOptions: () => undefined,
+    dismissActionSheet: () => undefined,
+  },
+};
