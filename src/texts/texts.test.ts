@@ -125,6 +125,19 @@ describe('texts given exactly', () => {
   });
 });
 
+describe('Russian texts', () => {
+  // A Latin look-alike inside a Cyrillic word ("Cтарт") reads right but is another word to a
+  // screen reader and to search.
+  it('mix no Latin letters into a Cyrillic word', () => {
+    const mixed = [...flat.rus].flatMap(([key, value]) =>
+      (String(value).match(/[\p{L}\p{M}]+/gu) ?? [])
+        .filter((w) => /\p{Script=Cyrillic}/u.test(w) && /\p{Script=Latin}/u.test(w))
+        .map((w) => `${key}: ${w}`),
+    );
+    expect(mixed).toEqual([]);
+  });
+});
+
 describe('languages', () => {
   it('offers the three languages in order, each naming a registered table', () => {
     expect(AvailableLanguagesTranslations).toEqual([
