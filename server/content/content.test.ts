@@ -452,9 +452,9 @@ describe.each(BANKS.filter((b) => b.endsWith('-rus')))('Russian texts of %s', (b
         ...q.answers.map((a) => [`question ${q.id} answer ${a.id}`, a.text]),
       ]),
     ]);
-    expect(
-      texts.flatMap(([where, text]) => mixedScriptWords(text).map((w) => `${where}: "${w}"`)),
-    ).toEqual([]);
+    expect(texts.flatMap(([where, text]) => mixedScriptWords(text).map((w) => `${where}: "${w}"`))).toEqual(
+      [],
+    );
   });
 });
 

@@ -73,27 +73,30 @@ describe('manual references', () => {
     expect(wrong).toEqual([]);
   });
 
-  test.each(BANKS)('every question of %s cites a page of its section that holds its key phrase', (bankName) => {
-    const file = MANUAL_OF[bankName.split('-')[0]];
-    const bank = JSON.parse(readFileSync(join(ROOT, 'banks', `${bankName}.json`), 'utf8')) as Bank;
-    const problems = bank.groups
-      .flatMap((g) => g.questions)
-      .flatMap((q) => {
-        const ref = q.reference;
-        if (!ref) return [`question ${q.id}: no reference`];
-        const text = pages[file][ref.page - 1];
-        if (text === undefined) return [`question ${q.id}: ${file} has no page ${ref.page}`];
-        // The title alone is not enough: a section runs over pages, and a page can name a topic
-        // without teaching this answer. The key phrase pins the sentence the learner is sent to.
-        const p: string[] = [];
-        if (!text.includes(squash(ref.section)) && !sectionRunsOnto(file, ref.section, ref.page))
-          p.push(`"${ref.section}" is neither on nor running onto ${file} page ${ref.page}`);
-        if (typeof ref.phrase !== 'string' || ref.phrase.trim().split(/\s+/).length < 3)
-          p.push('no key phrase of at least three words');
-        else if (!text.includes(squash(ref.phrase)))
-          p.push(`"${ref.phrase}" is not on ${file} page ${ref.page}`);
-        return p.map((s) => `question ${q.id}: ${s}`);
-      });
-    expect(problems).toEqual([]);
-  });
+  test.each(BANKS)(
+    'every question of %s cites a page of its section that holds its key phrase',
+    (bankName) => {
+      const file = MANUAL_OF[bankName.split('-')[0]];
+      const bank = JSON.parse(readFileSync(join(ROOT, 'banks', `${bankName}.json`), 'utf8')) as Bank;
+      const problems = bank.groups
+        .flatMap((g) => g.questions)
+        .flatMap((q) => {
+          const ref = q.reference;
+          if (!ref) return [`question ${q.id}: no reference`];
+          const text = pages[file][ref.page - 1];
+          if (text === undefined) return [`question ${q.id}: ${file} has no page ${ref.page}`];
+          // The title alone is not enough: a section runs over pages, and a page can name a topic
+          // without teaching this answer. The key phrase pins the sentence the learner is sent to.
+          const p: string[] = [];
+          if (!text.includes(squash(ref.section)) && !sectionRunsOnto(file, ref.section, ref.page))
+            p.push(`"${ref.section}" is neither on nor running onto ${file} page ${ref.page}`);
+          if (typeof ref.phrase !== 'string' || ref.phrase.trim().split(/\s+/).length < 3)
+            p.push('no key phrase of at least three words');
+          else if (!text.includes(squash(ref.phrase)))
+            p.push(`"${ref.phrase}" is not on ${file} page ${ref.page}`);
+          return p.map((s) => `question ${q.id}: ${s}`);
+        });
+      expect(problems).toEqual([]);
+    },
+  );
 });
