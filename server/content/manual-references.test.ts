@@ -40,26 +40,39 @@ function pageTexts(): Record<string, string[]> {
 }
 
 const pages = pageTexts();
-const sections = sectionTitles();
+const spans = sectionSpans();
 
-// Section titles in manual order, from the sources the PDFs are made of.
-function sectionTitles(): Record<string, string[]> {
+// The pages each section covers, read from the manual's contents (dot leaders to the page number
+// where a section starts): a section runs to the page where the next one starts.
+function sectionSpans(): Record<string, Map<string, [number, number]>> {
   return Object.fromEntries(
-    MANUALS.map((m) => [m.file, m.chapters.flatMap((c) => c.sections.map((s) => squash(s.heading)))]),
+    MANUALS.map((m) => {
+      const contents = pages[m.file].filter((t) => t.includes('. . . . .')).join(' ');
+      const titles = m.chapters.flatMap((c) => c.sections.map((s) => squash(s.heading)));
+      const starts: number[] = [];
+      let from = 0;
+      for (const title of titles) {
+        const at = contents.indexOf(`${title} `, from);
+        const page = at < 0 ? NaN : Number(/^\s*(\d+)/.exec(contents.slice(at + title.length))?.[1]);
+        starts.push(page);
+        if (at >= 0) from = at + title.length;
+      }
+      const span = new Map<string, [number, number]>();
+      titles.forEach((title, i) => {
+        const end = starts[i + 1] ?? pages[m.file].length;
+        const old = span.get(title);
+        // Two sections may share a title (a chapter each); a reference may cite either.
+        span.set(title, old ? [Math.min(old[0], starts[i]), Math.max(old[1], end)] : [starts[i], end]);
+      });
+      return [m.file, span];
+    }),
   );
 }
 
-/** Whether the section's title stands on an earlier page and no later section starts before this one. */
-function sectionRunsOnto(file: string, section: string, page: number): boolean {
-  const titles = sections[file];
-  const at = titles.indexOf(squash(section));
-  if (at < 0) return false;
-  const texts = pages[file];
-  const start = texts.findIndex((t) => t.includes(titles[at]));
-  if (start < 0 || start >= page - 1) return false;
-  const next = titles[at + 1];
-  // The next section must not begin on an earlier page than the cited one.
-  return next === undefined || !texts.slice(start, page - 1).some((t) => t.includes(next));
+/** Whether the cited page lies within the section: from its first page to where the next one starts. */
+function withinSection(file: string, section: string, page: number): boolean {
+  const span = spans[file].get(squash(section));
+  return span !== undefined && page >= span[0] && page <= span[1];
 }
 
 describe('manual references', () => {
@@ -71,6 +84,13 @@ describe('manual references', () => {
       ),
     );
     expect(wrong).toEqual([]);
+  });
+
+  test('the contents of each manual give every section a page', () => {
+    const unlisted = Object.entries(spans).flatMap(([file, span]) =>
+      [...span].filter(([, [first, last]]) => !(first >= 1 && first <= last)).map(([t]) => `${file}: ${t}`),
+    );
+    expect(unlisted).toEqual([]);
   });
 
   test.each(BANKS)(
@@ -88,8 +108,8 @@ describe('manual references', () => {
           // The title alone is not enough: a section runs over pages, and a page can name a topic
           // without teaching this answer. The key phrase pins the sentence the learner is sent to.
           const p: string[] = [];
-          if (!text.includes(squash(ref.section)) && !sectionRunsOnto(file, ref.section, ref.page))
-            p.push(`"${ref.section}" is neither on nor running onto ${file} page ${ref.page}`);
+          if (!withinSection(file, ref.section, ref.page))
+            p.push(`${file} page ${ref.page} is not within the section "${ref.section}"`);
           if (typeof ref.phrase !== 'string' || ref.phrase.trim().split(/\s+/).length < 3)
             p.push('no key phrase of at least three words');
           else if (!text.includes(squash(ref.phrase)))

@@ -59,7 +59,14 @@ const questionSchema = record({
   answers: list(answerSchema, { min: 3, max: 4 }),
   explanation: text({ nonEmpty: true }),
   // Where the vehicle type's manual covers the question: section title and printed page.
-  reference: optional(record({ section: text({ nonEmpty: true }), page: integer({ min: 1 }) })),
+  // `phrase`: words printed on that page that teach the answer (the content tests check it).
+  reference: optional(
+    record({
+      section: text({ nonEmpty: true }),
+      page: integer({ min: 1 }),
+      phrase: optional(text({ nonEmpty: true })),
+    }),
+  ),
 });
 
 const bankSchema = record({
