@@ -264,7 +264,7 @@ export const CDL: Manual = {
         {
           heading: 'Stopping distance',
           blocks: [
-            'Total stopping distance is the sum of perception distance, the distance traveled while your brain recognizes a hazard; reaction distance, traveled while your foot moves to the brake; and braking distance. With good brakes on dry pavement, a heavy vehicle traveling at 55 mph needs over 400 feet to stop, more than the length of a football field. Air brakes add a brake lag of about half a second, roughly 30 more feet at 55 mph.',
+            'Total stopping distance is the sum of perception distance, the distance traveled while your brain recognizes a hazard; reaction distance, traveled while your foot moves to the brake; and braking distance. With good brakes on dry pavement, a heavy vehicle traveling at 55 mph needs over 400 feet to stop, more than the length of a football field. Air brakes add a brake lag of about half a second, roughly 32 more feet at 55 mph.',
             [
               'When speed doubles, braking distance roughly quadruples, and the force of a crash rises the same way.',
               'An empty truck can need a longer distance to stop than a loaded one, because its tires grip the road less well.',
