@@ -1,8 +1,9 @@
 import type { SpanishTranslations } from './types';
 
-// A few rows are kept exactly as the app has always shipped them ("Comience", "Config", "Cerca",
-// "Segue nuestras páginas en", "Una pregunta", "Está bien"). The flash-card status and learned
-// texts are absent on purpose and show in English.
+// A few rows are kept as the app has always shipped them ("Comience", "Config"); the ones that
+// read wrong to a Spanish speaker ("Cerca" for Close, "Segue", "Una pregunta 3 de 18", "Está bien"
+// on a button) are mended. The flash-card status and learned texts are absent on purpose and show
+// in English.
 export const esp: SpanishTranslations = {
   bottomTabs: {
     homeTabBarLabel: 'Inicio',
@@ -107,12 +108,12 @@ export const esp: SpanishTranslations = {
   },
   multipleChoice: {
     header: {
-      questionTitlePart1: 'Una pregunta',
+      questionTitlePart1: 'Pregunta',
       questionTitlePart2: 'de',
       correctText: 'Correcto',
       incorrectText: 'Incorrecto',
     },
-    buttonOkLabel: 'Está bien',
+    buttonOkLabel: 'Aceptar',
     buttonNextLabel: 'Siguiente',
   },
   resultComponent: {
@@ -181,7 +182,7 @@ export const esp: SpanishTranslations = {
       errorDescription: 'Sin conexión a Internet',
       description: 'El informe no ha sido enviado.',
     },
-    issueCloseBtnLabel: 'Cerca',
+    issueCloseBtnLabel: 'Cerrar',
   },
   manualScreen: {
     title: 'Comience a leer el manual',
@@ -204,7 +205,7 @@ export const esp: SpanishTranslations = {
   },
   socialScreen: {
     header: 'Encuéntrenos en las redes sociales',
-    subheader1: 'Segue nuestras páginas en',
+    subheader1: 'Siga nuestras páginas en',
     subheader2: 'las redes sociales',
   },
   socialShareComponent: {
