@@ -230,7 +230,11 @@ describe('the explanation after "Ok"', () => {
   }
 
   it('shows the verdict, the explanation and the manual reference once validated', async () => {
-    await openWith({ explanation: 'Because the sign says so.', reference: { section: 'Signs', page: 12 } });
+    // The key phrase the content check uses rides along and changes nothing on the screen.
+    await openWith({
+      explanation: 'Because the sign says so.',
+      reference: { section: 'Signs', page: 12, phrase: 'stop at the line' },
+    });
     await fireEvent.press(await screen.findByRole('radio', { name: /^Wrong/ }));
     expect(screen.queryByText('Because the sign says so.')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
