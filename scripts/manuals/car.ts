@@ -565,7 +565,7 @@ export const CAR: Manual = {
         {
           heading: 'How alcohol affects driving',
           blocks: [
-            'Alcohol slows reaction time, blurs vision, reduces coordination and weakens judgment, even at low levels and long before a person feels drunk. It also makes drivers more willing to take risks. The only thing that lowers your blood alcohol concentration (BAC) is time: the body removes roughly one standard drink per hour. Coffee, a cold shower or fresh air do not sober you up.',
+            'Alcohol slows reaction time, blurs vision, reduces coordination and weakens judgment, even at low levels and long before a person feels drunk. Judgment and self-control are the first to go, so a drinking driver is the last to notice the impairment. It also makes drivers more willing to take risks. The only thing that lowers your blood alcohol concentration (BAC) is time: the body removes roughly one standard drink per hour. Coffee, a cold shower or fresh air do not sober you up.',
             'One standard drink is a 12-ounce beer, a 5-ounce glass of wine or a 1.5-ounce shot of liquor. Each contains about the same amount of alcohol.',
           ],
         },

@@ -480,7 +480,7 @@ export const MOTORCYCLE: Manual = {
         {
           heading: 'Carrying cargo',
           blocks: [
-            'Keep cargo low and close to the center of the motorcycle. Tank bags and saddlebags are better than a load piled high on a rear rack. Balance the weight between saddlebags, fasten loads so they cannot shift or catch in the wheel or chain, and never exceed the load limit shown in the owner’s manual. Check the load often on a long trip.',
+            'Keep cargo low and close to the center of the motorcycle, ahead of the rear axle rather than behind it. Tank bags and saddlebags are better than a load piled high on a rear rack. Balance the weight between saddlebags, fasten loads so they cannot shift or catch in the wheel or chain, and never exceed the load limit shown in the owner’s manual. Check the load often on a long trip.',
           ],
         },
         {
@@ -489,7 +489,7 @@ export const MOTORCYCLE: Manual = {
             'Group riding needs planning, so that riders do not interfere with each other or with traffic.',
             [
               '**Keep the group small:** four to six riders is manageable; split a larger group into smaller ones with their own leaders.',
-              '**Plan ahead:** agree on the route, stops, fuel and hand signals before you leave. Put inexperienced riders just behind the leader and an experienced rider at the back.',
+              '**Plan ahead:** agree on the route, stops, fuel and hand signals before you leave. On the road, the leader signals early and checks the mirrors often so that everyone can follow. Put inexperienced riders just behind the leader and an experienced rider at the back.',
               '**Use a staggered formation:** the leader rides in the left third of the lane, the second rider in the right third one second behind, the third rider in the left third two seconds behind the leader, and so on. This keeps a two-second gap between riders in the same track and gives each rider room to maneuver.',
               '**Ride single file** on curves, when turning, and when entering or leaving a highway.',
               '**Pass one at a time:** each rider passes a vehicle separately, when it is safe.',
@@ -506,7 +506,7 @@ export const MOTORCYCLE: Manual = {
         {
           heading: 'Alcohol and riding',
           blocks: [
-            'Alcohol is involved in roughly one in four motorcycle riders killed in crashes, a larger share than for car drivers. Alcohol reduces your ability to balance, judge speed and distance, and react to hazards, even at levels well below the legal limit. It also makes riders take more risks, such as riding faster or without gear.',
+            'Alcohol is involved in roughly one in four motorcycle riders killed in crashes, a larger share than for car drivers. Alcohol reduces your ability to balance, judge speed and distance, and react to hazards, even at levels well below the legal limit. Judgment goes first, so you may not realize how impaired you are. It also makes riders take more risks, such as riding faster or without gear.',
             [
               'The legal limit for riders 21 and over is the same as for drivers: a blood alcohol concentration (BAC) of 0.08 percent in nearly every state, and 0.05 in Utah.',
               'Riders under 21 face zero-tolerance laws that punish even small amounts: the limit is 0.02 percent or less, and in some states any measurable alcohol.',
