@@ -182,7 +182,7 @@ export function loadContent(dir: string): Content {
       if (!pictures.has(img)) fail(`.intro_img[${j}]`, `there is no blog/img/${img}`);
     });
     const problem = htmlProblem(a.full_text, pictures);
-    if (problem) fail('.full_text', problem);
+    if (problem) fail('.full_text', `article "${a.url_name}": ${problem}`);
   });
 
   return { states, stateCodes, variants, variantsById, banks, articles, articleIndex, manuals, pictures };

@@ -161,7 +161,7 @@ describe('a bad file stops loading with the file and the member named', () => {
       A,
       (j) => (j[4].full_text += '<script>alert(1)</script>'),
       '[4].full_text',
-      '<script>',
+      /article ".+": the tag <script> is not allowed/,
     ],
   ])('%s', (_label, file, change, member, problem) => {
     const err = loadError(spoiled(file, change));
