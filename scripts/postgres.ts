@@ -19,8 +19,9 @@ export function postgresBinDir(): string | null {
   const onPath = spawnSync('sh', ['-c', 'command -v pg_ctl'], { encoding: 'utf8' }).stdout.trim();
   if (onPath) candidates.push(path.dirname(onPath));
   return (
-    candidates.find((dir) => dir && ['initdb', 'pg_ctl', 'postgres'].every((b) => existsSync(path.join(dir, b)))) ??
-    null
+    candidates.find(
+      (dir) => dir && ['initdb', 'pg_ctl', 'postgres'].every((b) => existsSync(path.join(dir, b))),
+    ) ?? null
   );
 }
 
@@ -90,7 +91,18 @@ export async function startPostgres({ durable = false }: { durable?: boolean } =
     ...(durable ? [] : ['-c fsync=off', '-c synchronous_commit=off', '-c full_page_writes=off']),
   ].join(' ');
   const start = async () => {
-    run('pg_ctl', ['-D', data, '-l', path.join(root, 'server.log'), '-o', settings, '-w', '-t', '60', 'start']);
+    run('pg_ctl', [
+      '-D',
+      data,
+      '-l',
+      path.join(root, 'server.log'),
+      '-o',
+      settings,
+      '-w',
+      '-t',
+      '60',
+      'start',
+    ]);
   };
   const halt = async () => {
     run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
@@ -116,13 +128,16 @@ export async function startPostgres({ durable = false }: { durable?: boolean } =
 }
 
 if (require.main === module) {
-  startPostgres().then((pg) => {
-    console.log(pg.url);
-    const end = () => void pg.stop().then(() => process.exit(0));
-    process.once('SIGINT', end);
-    process.once('SIGTERM', end);
-  }, (err) => {
-    console.error((err as Error).message);
-    process.exit(1);
-  });
+  startPostgres().then(
+    (pg) => {
+      console.log(pg.url);
+      const end = () => void pg.stop().then(() => process.exit(0));
+      process.once('SIGINT', end);
+      process.once('SIGTERM', end);
+    },
+    (err) => {
+      console.error((err as Error).message);
+      process.exit(1);
+    },
+  );
 }

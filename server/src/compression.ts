@@ -77,8 +77,5 @@ export async function sendPacked(
   if (noneMatchHits(request.headers['if-none-match'], packed.tag)) return reply.code(304).send();
   const body = encoding === 'identity' ? packed.identity : packed[encoding]!;
   if (encoding !== 'identity') reply.header('content-encoding', encoding);
-  return reply
-    .type('application/json; charset=utf-8')
-    .header('content-length', body.length)
-    .send(body);
+  return reply.type('application/json; charset=utf-8').header('content-length', body.length).send(body);
 }

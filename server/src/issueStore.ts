@@ -60,7 +60,8 @@ export function sqliteStore(dataDir: string): IssueStore {
       return Promise.resolve(run());
     } catch (err) {
       // Another process holding the file past the busy timeout is a passing condition.
-      if ((err as { code?: string }).code === 'SQLITE_BUSY') return Promise.reject(new IssueStoreUnavailable(err));
+      if ((err as { code?: string }).code === 'SQLITE_BUSY')
+        return Promise.reject(new IssueStoreUnavailable(err));
       return Promise.reject(err);
     }
   };
@@ -68,7 +69,12 @@ export function sqliteStore(dataDir: string): IssueStore {
     where: db.file,
     add: (report, receivedAt) => guarded(() => db.add(report, receivedAt)),
     list: ({ afterId = 0, limit = Infinity } = {}) =>
-      guarded(() => db.list().filter((r) => r.id > afterId).slice(0, limit)),
+      guarded(() =>
+        db
+          .list()
+          .filter((r) => r.id > afterId)
+          .slice(0, limit),
+      ),
     count: () => guarded(() => db.count()),
     close: async () => db.close(),
   };

@@ -132,7 +132,9 @@ export async function openPgIssueStore(options: PgStoreOptions): Promise<IssueSt
       await pool.end();
       throw err;
     }
-    warn(`Issue database ${where} is not reachable yet (${(err as Error).message}); reports answer 503 until it is`);
+    warn(
+      `Issue database ${where} is not reachable yet (${(err as Error).message}); reports answer 503 until it is`,
+    );
   }
 
   return {
@@ -156,10 +158,10 @@ export async function openPgIssueStore(options: PgStoreOptions): Promise<IssueSt
       }),
     list: ({ afterId = 0, limit }: { afterId?: number; limit?: number } = {}) =>
       run(async () => {
-        const { rows } = await pool.query<Row>(
-          'SELECT * FROM issues WHERE id > $1 ORDER BY id LIMIT $2',
-          [afterId, limit ?? null],
-        );
+        const { rows } = await pool.query<Row>('SELECT * FROM issues WHERE id > $1 ORDER BY id LIMIT $2', [
+          afterId,
+          limit ?? null,
+        ]);
         return rows.map(toIssue);
       }),
     count: () =>
