@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -7,6 +6,7 @@ import Fastify, {
   type HTTPMethods,
   type RouteHandlerMethod,
 } from 'fastify';
+import helmet from 'helmet';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -113,6 +113,10 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   });
   app.addHook('onClose', () => issues.close());
 
+  // Asked on every read for its cache key; the port only changes by listening again.
+  let port: number | undefined;
+  app.server.on('listening', () => (port = (app.server.address() as AddressInfo | null)?.port));
+  const listeningPort = () => port ?? (app.server.address() as AddressInfo | null)?.port ?? 80;
   const origin = (request: FastifyRequest) =>
     originFor(
       {
@@ -121,11 +125,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         allowedHosts: options.allowedHosts ?? [],
       },
       request.headers.host,
-      (app.server.address() as AddressInfo | null)?.port ?? 80,
+      listeningPort(),
     );
 
   const publicOrigin = publicUrl ? [new URL(publicUrl).origin] : [];
-  await app.register(helmet, {
+  // Built once: @fastify/helmet builds the middleware (and parses the policy) on every request,
+  // which was an eighth of the time of an answer served from memory.
+  const securityHeaders = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -153,6 +159,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     crossOriginResourcePolicy: { policy: corsOrigins.length ? 'cross-origin' : 'same-origin' },
     strictTransportSecurity: { maxAge: 31536000, includeSubDomains: false },
   });
+  app.addHook('onRequest', (request, reply, done) =>
+    securityHeaders(request.raw, reply.raw, (err) => done(err as Error | undefined)),
+  );
 
   if (corsOrigins.length) {
     await app.register(cors, {
