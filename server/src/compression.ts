@@ -40,28 +40,53 @@ export async function packJson(value: unknown): Promise<PackedAnswer> {
 }
 
 /**
- * Packed answers by key. The keys are bounded by the content (routes × variants × articles) and
- * by the few origins an answer may name (see hosts.ts), so nothing evicts.
+ * Packed answers by key, least recently used evicted past a byte budget. The keys are bounded by
+ * the content and by the origins an answer may name; but a Host may carry any port, so without
+ * LANEVO_PUBLIC_URL a client could ask for as many origins as there are ports.
  */
 export class AnswerCache {
   private readonly held = new Map<string, PackedAnswer | Promise<PackedAnswer>>();
+  private bytes = 0;
+
+  constructor(private readonly maxBytes = 64 * 1024 * 1024) {}
 
   /** The packed answer for key, made by `make` the first time; concurrent first asks share one. */
   async get(key: string, make: () => unknown): Promise<PackedAnswer> {
     const held = this.held.get(key);
-    if (held) return held;
+    if (held) {
+      // Most recently used goes last, so the first in the map is the one to evict.
+      this.held.delete(key);
+      this.held.set(key, held);
+      return held;
+    }
     const fresh = packJson(make());
     this.held.set(key, fresh);
+    let done: PackedAnswer;
     try {
-      const done = await fresh;
-      this.held.set(key, done);
-      return done;
+      done = await fresh;
     } catch (err) {
-      this.held.delete(key);
+      if (this.held.get(key) === fresh) this.held.delete(key);
       throw err;
     }
+    if (this.held.get(key) === fresh) {
+      this.held.set(key, done);
+      this.bytes += size(done);
+      for (const [k, v] of this.held) {
+        if (this.bytes <= this.maxBytes || k === key) break;
+        if (v instanceof Promise) continue;
+        this.held.delete(k);
+        this.bytes -= size(v);
+      }
+    }
+    return done;
+  }
+
+  get size(): number {
+    return this.held.size;
   }
 }
+
+const size = (p: PackedAnswer) => p.identity.length + (p.br?.length ?? 0) + (p.gzip?.length ?? 0);
 
 /** Sends the encoding the client accepts, with its validators; 304 when the client holds it. */
 export async function sendPacked(

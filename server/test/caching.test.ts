@@ -2,6 +2,7 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { API_CACHE, FILE_CACHE } from '../src/caching';
+import { AnswerCache } from '../src/compression';
 import { contentCopy, KEY, request, startServer, type Running } from './helpers';
 
 const PA_CAR = '11111111-1111-4111-8111-111111111111';
@@ -211,5 +212,27 @@ describe('CORS', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-headers']).toContain('if-none-match');
+  });
+});
+
+describe('the answer cache', () => {
+  test('packs once per key, shares a first ask in progress, and stays within its byte budget', async () => {
+    const made: string[] = [];
+    const answer = (key: string) => () => {
+      made.push(key);
+      return { key, filler: key.repeat(500) };
+    };
+    // Each packs to about 600 bytes (JSON, Brotli, gzip): room for two.
+    const cache = new AnswerCache(1300);
+    const [a1, a2] = await Promise.all([cache.get('a', answer('a')), cache.get('a', answer('a'))]);
+    expect(a1).toBe(a2);
+    await cache.get('b', answer('b'));
+    await cache.get('a', answer('a')); // a is now the most recent
+    await cache.get('c', answer('c')); // so b goes
+    expect(made).toEqual(['a', 'b', 'c']);
+    await cache.get('a', answer('a'));
+    await cache.get('b', answer('b'));
+    expect(made).toEqual(['a', 'b', 'c', 'b']);
+    expect(cache.size).toBeLessThanOrEqual(2);
   });
 });
