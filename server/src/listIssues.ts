@@ -46,7 +46,7 @@ async function main(): Promise<void> {
   let file = path.join(dir, ISSUES_FILE);
   let issues: StoredIssue[];
   if (databaseUrl) {
-    const store = await openStore({ dataDir: dir, databaseUrl });
+    const store = await openStore({ dataDir: dir, databaseUrl, warn: () => undefined });
     file = store.where;
     try {
       issues = await store.list();

@@ -1,6 +1,8 @@
 // One contract for both issue stores, SQLite and PostgreSQL. PostgreSQL runs as a throwaway server
 // of its own (scripts/postgres.ts); without one installed its half is skipped, except on CI.
+import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import path from 'node:path';
 import { Client } from 'pg';
 import { postgresBinDir, startPostgres, type TestPostgres } from '../../scripts/postgres';
 import { IssueStoreUnavailable, openStore, sqliteStore, type IssueStore } from '../src/issueStore';
@@ -149,6 +151,22 @@ describe.each(kinds.map((k) => [k.name, k] as const))('the %s issue store', (_na
     await Promise.all(stores.map((s, i) => s.add(report({ question_id: i }))));
     expect(await stores[0].count()).toBe(4);
     await Promise.all(stores.map((s) => s.close()));
+  });
+
+  test('npm run issues lists the reports from PostgreSQL when LANEVO_DATABASE_URL names it', async () => {
+    const url = await freshDatabase();
+    const store = await openStore({ dataDir: '/nonexistent', databaseUrl: url });
+    await store.add(report({ question_id: 'Like Page', os_version: '17.4' }), Date.UTC(2026, 0, 6));
+    await store.close();
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, '..', 'src', 'listIssues.ts'), '--json'],
+      { env: { ...process.env, LANEVO_DATABASE_URL: url }, encoding: 'utf8', timeout: 60_000 },
+    );
+    expect(run.status).toBe(0);
+    expect(JSON.parse(run.stdout)).toEqual([
+      { id: 1, received_at: Date.UTC(2026, 0, 6), ...report({ question_id: 'Like Page', os_version: '17.4' }) },
+    ]);
   });
 
   test('a database that goes away: reports answer 503 JSON, reads keep working, and it comes back by itself', async () => {
