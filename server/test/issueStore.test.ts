@@ -153,6 +153,26 @@ describe.each(kinds.map((k) => [k.name, k] as const))('the %s issue store', (_na
     await Promise.all(stores.map((s) => s.close()));
   });
 
+  test('a statement held up past the timeout is cancelled and the report answered as unavailable', async () => {
+    const url = await freshDatabase();
+    const store = await openStore({ dataDir: '/nonexistent', databaseUrl: url, statementTimeoutMs: 300 });
+    const blocker = new Client({ connectionString: url });
+    await blocker.connect();
+    try {
+      await blocker.query('BEGIN');
+      await blocker.query('LOCK TABLE issues IN ACCESS EXCLUSIVE MODE');
+      const started = Date.now();
+      await expect(store.add(report())).rejects.toBeInstanceOf(IssueStoreUnavailable);
+      expect(Date.now() - started).toBeLessThan(5000);
+      await blocker.query('ROLLBACK');
+      expect(await store.add(report())).toBeGreaterThan(0);
+      expect(await store.count()).toBe(1);
+    } finally {
+      await blocker.end();
+      await store.close();
+    }
+  });
+
   test('npm run issues lists the reports from PostgreSQL when LANEVO_DATABASE_URL names it', async () => {
     const url = await freshDatabase();
     const store = await openStore({ dataDir: '/nonexistent', databaseUrl: url });
@@ -165,7 +185,11 @@ describe.each(kinds.map((k) => [k.name, k] as const))('the %s issue store', (_na
     );
     expect(run.status).toBe(0);
     expect(JSON.parse(run.stdout)).toEqual([
-      { id: 1, received_at: Date.UTC(2026, 0, 6), ...report({ question_id: 'Like Page', os_version: '17.4' }) },
+      {
+        id: 1,
+        received_at: Date.UTC(2026, 0, 6),
+        ...report({ question_id: 'Like Page', os_version: '17.4' }),
+      },
     ]);
   });
 
