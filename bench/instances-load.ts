@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { Client } from 'pg';
-import { startPostgres } from '../scripts/postgres';
+import { postgresBinDir, startPostgres } from '../scripts/postgres';
 
 const REPORTS = Number(process.env.BENCH_REPORTS || 5000);
 const CLIENTS = Number(process.env.BENCH_CLIENTS || 50);
@@ -127,6 +127,12 @@ const percentile = (sorted: number[], p: number) =>
 const round = (n: number) => Math.round(n * 10) / 10;
 
 async function main() {
+  if (!postgresBinDir()) {
+    const message = 'PostgreSQL is not installed (apt-get install -y postgresql): the several-instance check';
+    if (process.env.CI) throw new Error(`${message} cannot run on CI`);
+    console.log(`${message} is skipped`);
+    return;
+  }
   const limit = setTimeout(() => {
     console.error(`FAILED: the run did not end within ${LIMIT_S} s`);
     process.exit(1);
