@@ -130,7 +130,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
   const publicOrigin = publicUrl ? [new URL(publicUrl).origin] : [];
   // Built once: @fastify/helmet builds the middleware (and parses the policy) on every request,
-  // which was an eighth of the time of an answer served from memory.
+  // which took about as long as the rest of an answer served from memory.
   const securityHeaders = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
