@@ -134,12 +134,24 @@ describe('QuestionStats', () => {
       expect(await stats.sumByCategory(bank([]), 'car', 'pa')).toEqual(new Map());
     });
 
+    const withoutList = (text: string | null) => async (id: number | string) =>
+      id === 1 ? text : JSON.stringify(groups[Number(id)].questions);
     it.each([
       ['a listed group without a record', bank([3, 9])],
-      ['a group without a question list', bank([3], { getGroupQuestions: async () => null })],
-      ['an unparsable question list', bank([3], { getGroupQuestions: async () => '[1,' })],
-    ])('gives false for %s', async (_case, source) => {
-      expect(await stats.sumByCategory(source, 'car', 'pa')).toBe(false);
+      ['a group without a question list', bank([3, 1], { getGroupQuestions: withoutList(null) })],
+      ['an unparsable question list', bank([3, 1], { getGroupQuestions: withoutList('[1,') })],
+      [
+        'a record without a label',
+        bank([3, 1], { getGroup: async (id: number | string) => (id === 1 ? {} : groups[3]) } as never),
+      ],
+    ])('skips %s and sums the others', async (_case, source) => {
+      const sums = await stats.sumByCategory(source, 'car', 'pa');
+      expect(sums && [...sums.values()]).toEqual([{ incorrect: 1, correct: 2, label: 'Signs' }]);
+    });
+
+    it('gives false when a question list cannot be read at all', async () => {
+      const failing = bank([3, 1], { getGroupQuestions: async () => false });
+      expect(await stats.sumByCategory(failing, 'car', 'pa')).toBe(false);
     });
 
     it('gives false rather than a partial sum when a count cannot be read', async () => {

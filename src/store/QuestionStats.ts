@@ -119,8 +119,8 @@ export class QuestionStats {
 
   /**
    * Sums the counts per category, in the order of the group list: label → sums. A label that
-   * comes twice keeps its first place and the later group's sums. False on any failure (a
-   * missing group record or question list, a store error).
+   * comes twice keeps its first place and the later group's sums. A category without a sound
+   * record or question list is skipped; a store error gives false.
    */
   async sumByCategory(
     categories: CategorySource,
@@ -131,11 +131,14 @@ export class QuestionStats {
       const sums = new Map<string, CategoryStatistics>();
       for (const groupId of await categories.getAllGroups()) {
         const group = await categories.getGroup(groupId);
-        if (!group) throw new Error(`group ${groupId} has no record`);
         const text = await categories.getGroupQuestions(groupId);
-        if (typeof text !== 'string') throw new Error(`group ${groupId} has no question list`);
-        const questionIds: unknown = JSON.parse(text);
-        if (!Array.isArray(questionIds)) throw new Error(`group ${groupId} has no question list`);
+        if (text === false) throw new Error(`the question list of group ${groupId} cannot be read`);
+        const questionIds = text === null ? null : listOrNull(text);
+        // A damaged category is passed over, so that it cannot hide every other one for good.
+        if (!group || typeof group.label !== 'string' || questionIds === null) {
+          this.log.log('sumByCategory error:', `category ${groupId} is damaged; skipped`);
+          continue;
+        }
         const entry: CategoryStatistics = { incorrect: 0, correct: 0, label: group.label };
         sums.set(group.label, entry);
         for (const questionId of questionIds as QuestionId[]) {
@@ -196,5 +199,14 @@ export function parseCounts(text: string): QuestionStatsRecord | null | undefine
     return { correct: value.correct, incorrect: value.incorrect };
   } catch {
     return undefined;
+  }
+}
+
+function listOrNull(text: string): unknown[] | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
   }
 }
