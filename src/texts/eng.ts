@@ -46,6 +46,8 @@ export const eng = {
     configureFailed: {
       title: "We couldn't set up your app",
       description: 'Check your connection and press the button again.',
+      // Ours: the catalogue answered, but with nothing a learner could practise.
+      unusable: 'The questions for this choice are not ready yet. Your current set-up is kept.',
     },
   },
   labels: {

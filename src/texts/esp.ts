@@ -48,6 +48,7 @@ export const esp: SpanishTranslations = {
     configureFailed: {
       title: 'No pudimos configurar su aplicación',
       description: 'Revise su conexión y pulse el botón de nuevo.',
+      unusable: 'Las preguntas de esta opción aún no están listas. Se mantiene su configuración actual.',
     },
   },
   labels: {
