@@ -2,6 +2,7 @@ import { AppInfoService } from '../catalogue/AppInfoService';
 import { AppLanguageService } from '../catalogue/AppLanguageService';
 import { AppTypeService } from '../catalogue/AppTypeService';
 import { ArticlesService } from '../catalogue/ArticlesService';
+import { BankUpdates } from '../catalogue/BankUpdates';
 import { CatalogueClient } from '../catalogue/CatalogueClient';
 import { Downloads } from '../catalogue/Downloads';
 import { LaunchLinks } from '../catalogue/LaunchLinks';
@@ -69,6 +70,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     downloads,
     manualPage,
     appInfoService,
+    bankUpdates: new BankUpdates({ catalogue, appInfo: appInfoService, userApp, bank, kv, clock, log }),
     ...practice,
     navigation: new AppNavigation(),
     ...createRatingServices(platform, config, catalogue),

@@ -50,6 +50,12 @@ export const eng = {
       unusable: 'The questions for this choice are not ready yet. Your current set-up is kept.',
     },
   },
+  // Ours: what happened to the learner's questions and progress behind the scenes.
+  dataNotices: {
+    questionsUpdated: 'Questions updated: {count} changed',
+    dismiss: 'OK',
+    storageFull: 'Your device is out of storage; progress is not being saved',
+  },
   labels: {
     notAvailableYet: 'Not available yet',
   },

@@ -51,6 +51,11 @@ export const esp: SpanishTranslations = {
       unusable: 'Las preguntas de esta opción aún no están listas. Se mantiene su configuración actual.',
     },
   },
+  dataNotices: {
+    questionsUpdated: 'Preguntas actualizadas: {count} con cambios',
+    dismiss: 'Entendido',
+    storageFull: 'Su dispositivo no tiene espacio libre; su progreso no se está guardando',
+  },
   labels: {
     notAvailableYet: 'Aún no disponible',
   },

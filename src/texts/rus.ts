@@ -51,6 +51,11 @@ export const rus: Translations = {
       unusable: 'Вопросы для этого варианта ещё не готовы. Текущие настройки сохранены.',
     },
   },
+  dataNotices: {
+    questionsUpdated: 'Вопросы обновлены, изменено: {count}',
+    dismiss: 'Понятно',
+    storageFull: 'На устройстве закончилось место; прогресс не сохраняется',
+  },
   labels: {
     notAvailableYet: 'Пока недоступно',
   },
