@@ -1,6 +1,13 @@
 import type { QuestionId } from './records';
 import { isRecordObject } from './records';
-import { errorText, KeyedSerialQueue, storageKey, type DebugLog, type KeyValueStore } from './keyValueStore';
+import {
+  errorText,
+  KeyedSerialQueue,
+  storageKey,
+  type DebugLog,
+  type KeyValueStore,
+  type WriteWatcher,
+} from './keyValueStore';
 
 export interface QuestionStatsRecord {
   correct: number;
@@ -36,10 +43,14 @@ type StatsRead =
 export class QuestionStats {
   static readonly TABLE = '@stats_question';
   private readonly counting = new KeyedSerialQueue();
+  // Counts whose write was refused (a full store), by key: written again at the next answer,
+  // and the base of the next count of the same question, so no answer is lost meanwhile.
+  private readonly unsaved = new Map<string, QuestionStatsRecord>();
 
   constructor(
     private readonly kv: KeyValueStore,
     private readonly log: DebugLog,
+    private readonly watcher: WriteWatcher = { report: () => undefined },
   ) {}
 
   genKey(questionId: QuestionId, appType: string, stateName: string): string {
@@ -98,8 +109,10 @@ export class QuestionStats {
     correct: boolean,
   ): Promise<QuestionStatsRecord | false> {
     const key = this.genKey(questionId, appType, stateName);
+    this.retryUnsaved(key);
     return this.counting.run(key, async () => {
-      const read = await this.read(key);
+      const pending = this.unsaved.get(key);
+      const read = pending ? ({ kind: 'record', record: pending } as const) : await this.read(key);
       if (read.kind === 'failed') return false;
       let stats: QuestionStatsRecord;
       if (read.kind === 'absent' || read.kind === 'damaged') {
@@ -112,9 +125,29 @@ export class QuestionStats {
         ? { correct: stats.correct + 1, incorrect: stats.incorrect }
         : { correct: stats.correct, incorrect: stats.incorrect + 1 };
       // The key-value store applies operations in issue order, so the next count's read sees this.
-      void this.updateQuestionStats(questionId, appType, stateName, counted);
+      void this.updateQuestionStats(questionId, appType, stateName, counted).then((saved) =>
+        this.settled(key, counted, saved),
+      );
       return counted;
     });
+  }
+
+  private settled(key: string, counts: QuestionStatsRecord, saved: boolean): void {
+    if (saved) {
+      if (this.unsaved.get(key) === counts) this.unsaved.delete(key);
+    } else this.unsaved.set(key, counts);
+    this.watcher.report(saved);
+  }
+
+  private retryUnsaved(except: string): void {
+    for (const [key, counts] of this.unsaved) {
+      if (key === except) continue;
+      void this.counting
+        .run(key, () =>
+          this.write('updateQuestionStats error:', () => this.kv.mergeItem(key, JSON.stringify(counts))),
+        )
+        .then((saved) => this.settled(key, counts, saved));
+    }
   }
 
   /**

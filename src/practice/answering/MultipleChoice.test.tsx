@@ -278,3 +278,36 @@ describe('MarathonView', () => {
     await waitFor(async () => expect(await services.inactiveMarathons.getAll('car', 'pa')).toEqual(['m-1']));
   });
 });
+
+describe('a full device', () => {
+  it('says once that progress is not saved, keeps trying, and loses no count once there is room', async () => {
+    const { services } = await openTest(testRecord(6));
+    const quota = new Error('QuotaExceededError');
+    services.kv.failOn('mergeItem', { error: quota });
+    await answer(true);
+    expect(
+      await screen.findByText('Your device is out of storage; progress is not being saved'),
+    ).toBeTruthy();
+    await answer(false);
+    expect(screen.getAllByText('Your device is out of storage; progress is not being saved')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Your device is out of storage; progress is not being saved')).toBeNull();
+    await answer(true);
+    expect(screen.queryByText('Your device is out of storage; progress is not being saved')).toBeNull();
+
+    // Room again: the next answer writes what was refused along with its own.
+    services.kv.clearFailures();
+    await answer(true);
+    await services.kv.settle();
+    const stats = async (id: number) => services.questionStats.getQuestionStats(id, 'car', 'pa');
+    expect(await stats(100)).toEqual({ correct: 1, incorrect: 0 });
+    expect(await stats(101)).toEqual({ correct: 0, incorrect: 1 });
+    expect(await stats(102)).toEqual({ correct: 1, incorrect: 0 });
+    expect(await stats(103)).toEqual({ correct: 1, incorrect: 0 });
+    expect(await services.test.getTest('test-1')).toMatchObject({
+      numCorrectAnswers: 3,
+      numIncorrectAnswers: 1,
+      lastQuestion: 4,
+    });
+  });
+});
