@@ -146,7 +146,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     await app.register(cors, {
       origin: corsOrigins,
       methods: ['GET', 'HEAD', 'POST'],
-      allowedHeaders: ['content-type', 'x-api-key'],
+      allowedHeaders: ['content-type', 'x-api-key', 'if-none-match'],
+      exposedHeaders: ['etag'],
       maxAge: 600,
     });
   }
@@ -222,7 +223,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         GET: async (request, reply) => {
           const v = content.variantsById.get((request.params as { id: string }).id);
           if (!v) return notFound(reply, 'App variant');
-          return {
+          const body = JSON.stringify({
             _id: v._id,
             appIds: [v._id],
             appState: v.states === 'all' ? 'usa' : v.states,
@@ -233,7 +234,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
             testRules: v.testRules,
             app_questions: content.banks.get(v.bank)!.groups,
             materials: { pdf_manual: `${origin(request)}/files/manuals/${v.manual}` },
-          };
+          });
+          // Stand-in until the service tags every catalogue answer: the app's corrections
+          // check needs this one.
+          const etag = `"${createHash('sha256').update(body).digest('base64url')}"`;
+          reply.header('etag', etag).header('cache-control', 'no-cache');
+          if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+          return reply.type('application/json; charset=utf-8').send(body);
         },
       });
 
