@@ -23,7 +23,7 @@ export type BankCheck =
 
 export interface BankUpdatesDeps {
   catalogue: CatalogueClient;
-  appInfo: Pick<AppInfoService, 'replaceCurrent' | 'getId'>;
+  appInfo: Pick<AppInfoService, 'replaceCurrent'>;
   userApp: UserApp;
   /** The bank in use. */
   bank: QuestionBank;

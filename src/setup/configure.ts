@@ -44,12 +44,13 @@ export interface ConfigureRequest {
 export async function configureVariant(deps: ConfigureDeps, request: ConfigureRequest): Promise<boolean> {
   const { variant, nextState, currentState, currentType } = request;
   try {
+    // Known before anything is replaced: a variant the interface cannot follow changes nothing.
+    const language = AvailableLanguagesTranslations.find((l) => l.name === variant.lang);
+    if (!language) throw new Error(`no interface language for "${String(variant.lang)}"`);
     // Fetched and stored in full before anything of the current variant goes; provisioning
     // writes the app info record itself, as the one write that switches to the new bank.
     const info = await deps.appInfoService.provision(variant._id, currentState, currentType);
     if (!info) return false;
-    const language = AvailableLanguagesTranslations.find((l) => l.name === variant.lang);
-    if (!language) throw new Error(`no interface language for "${String(variant.lang)}"`);
     await deps.appLanguageService.setAppCurrentLanguage(language);
     deps.translator.setLocale(language.name);
     deps.analytics.logEvent('AppLanguage', { item: 'App Lang ' + language.appLanguage });
