@@ -184,11 +184,20 @@ describe('TestView', () => {
     });
   });
 
-  it('passes over an entry whose question is not in the bank, counting it neither way', async () => {
+  it.each([
+    [
+      'is not in the bank',
+      (s: TestServices) => s.bank.questions.deleteQuestion(s.bank.questions.genKey(101)),
+    ],
+    [
+      'has no answers',
+      (s: TestServices) => s.bank.questions.addQuestion(101, question(101, { answers: [] })),
+    ],
+  ])('passes over an entry whose question %s, counting it neither way', async (_, damage) => {
     const services = createTestServices();
     const record = testRecord(4, { maxIncorrect: 1 });
     await seed(services, record, 'test');
-    await services.bank.questions.deleteQuestion(services.bank.questions.genKey(101));
+    await damage(services);
     const navigate = jest.spyOn(services.navigation, 'navigate');
     await renderScreen('TestView', TestView, {
       services,
