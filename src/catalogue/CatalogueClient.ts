@@ -63,8 +63,8 @@ export class CatalogueClient {
   async getResult<T>(path: string, check?: AnswerCheck<T>): Promise<CatalogueResult<T>> {
     const result = await this.getTagged(path, check);
     if (!result.ok) return result;
-    // Without a tag sent, a 304 cannot come; should a cache send one anyway, it is no answer.
-    return result.notModified ? failure('badAnswer') : { ok: true, value: result.value };
+    // Without a tag sent, a 304 is an unsuccessful status like any other.
+    return result.notModified ? failure('server') : { ok: true, value: result.value };
   }
 
   /**
