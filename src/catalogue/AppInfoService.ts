@@ -60,6 +60,9 @@ export function isAnswerable(value: unknown): boolean {
   return isQuestion(value) && value.answers.length > 0;
 }
 
+/** What a queued provisioning is: a first read, a change of variant, or a correction. */
+type Kind = 'provide' | 'change' | 'refresh';
+
 /** What install is told about the variant it replaces. */
 interface Replacing {
   stored: AppInfo | null;
@@ -116,7 +119,7 @@ export class AppInfoService {
 
   private etag: string | null = null;
   private failure: AppInfoFailure | null = null;
-  private running: { id: string | null; answer: Promise<AppInfo | null> } | null = null;
+  private running: { id: string | null; kind: Kind; answer: Promise<AppInfo | null> } | null = null;
 
   constructor(private readonly deps: AppInfoServiceDeps) {}
 
@@ -131,9 +134,11 @@ export class AppInfoService {
     previousState?: string | null,
     previousType?: AppType | null,
   ): Promise<AppInfo | null> {
-    if (this._id === id && this.running === null) return this.memory();
-    if (this.running !== null && this.running.id === id) return this.running.answer;
-    return this.queued(id, () => this.provide(id, previousState, previousType));
+    // A correction being taken in does not hold up the variant held: its switch is one write.
+    if (this._id === id && (this.running === null || this.running.kind === 'refresh')) return this.memory();
+    if (this.running !== null && this.running.kind === 'provide' && this.running.id === id)
+      return this.running.answer;
+    return this.queued(id, 'provide', () => this.provide(id, previousState, previousType));
   }
 
   /**
@@ -146,7 +151,7 @@ export class AppInfoService {
     previousState?: string | null,
     previousType?: AppType | null,
   ): Promise<AppInfo | null> {
-    return this.queued(id, async () => {
+    return this.queued(id, 'change', async () => {
       const fetched = await this.fetchTagged(id);
       if (fetched === null) return null;
       const stored = await this.deps.userApp.getApp();
@@ -159,7 +164,7 @@ export class AppInfoService {
    * use and switched to only once every write succeeded. Null when it was not taken in.
    */
   replaceCurrent(fetched: FetchedAppInfo, etag: string | null): Promise<AppInfo | null> {
-    return this.queued(fetched._id, async () => {
+    return this.queued(fetched._id, 'refresh', async () => {
       const stored = await this.deps.userApp.getApp();
       if (stored === null || stored._id !== fetched._id) return null;
       return this.install(fetched, etag, { stored, change: false });
@@ -174,10 +179,10 @@ export class AppInfoService {
 
   // Calls run one at a time: two overlapping provisionings would write into the same slot. A call
   // for the id being provisioned gets that provisioning's answer (see getAppInfo).
-  private queued(id: string | null, run: () => Promise<AppInfo | null>): Promise<AppInfo | null> {
+  private queued(id: string | null, kind: Kind, run: () => Promise<AppInfo | null>): Promise<AppInfo | null> {
     const before = this.running?.answer ?? Promise.resolve(null);
     const answer = before.then(run, run);
-    const entry = { id, answer };
+    const entry = { id, kind, answer };
     this.running = entry;
     const done = () => {
       if (this.running === entry) this.running = null;

@@ -121,6 +121,18 @@ describe('asking whether the bank was corrected', () => {
     expect((await s.bank.questions.getQuestion(12)) as { text: string }).toMatchObject({ text: 'Changed?' });
   });
 
+  it('never keeps the screens from the held info while an update is written, even one that fails', async () => {
+    const s = await setUp();
+    s.http.on('GET', URL, { status: 200, body: appInfo([question(11), question(12, 'Changed?')]) });
+    s.kv.failOn('multiSet', { key: /^@question~b:/, times: 1 });
+    const checking = s.bankUpdates.check();
+    const writingNewBank = () => s.kv.calls.some((c) => c.keys?.some((k) => k.includes('~b:')));
+    while (!writingNewBank()) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await s.appInfoService.getAppInfo(ID))?.testRules).toEqual({ maxQuestions: 2, maxIncorrect: 1 });
+    expect(await checking).toEqual({ kind: 'failed' });
+    expect(await s.testService.createTest(ID, 'car', 'pa')).not.toBeNull();
+  });
+
   it('asks at most once a day', async () => {
     const s = await setUp();
     s.http.on('GET', URL, { status: 304 });
