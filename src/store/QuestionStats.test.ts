@@ -17,6 +17,33 @@ describe('QuestionStats', () => {
   });
 
   describe('countAnswer', () => {
+    it('keeps counts a full store refused and writes them at a later answer, telling the watcher each time', async () => {
+      const reports: boolean[] = [];
+      const watched = new QuestionStats(kv, log, { report: (saved) => reports.push(saved) });
+      kv.seed({ '@stats_question:car:pa:1': { correct: 4, incorrect: 0 } });
+      kv.failOn('mergeItem', { error: new Error('QuotaExceededError') });
+      await watched.countAnswer(1, 'car', 'pa', true);
+      await kv.settle();
+      await watched.countAnswer(1, 'car', 'pa', false);
+      await kv.settle();
+      await watched.countAnswer(2, 'car', 'pa', true);
+      await kv.settle();
+      expect(reports.length > 0 && reports.every((saved) => !saved)).toBe(true);
+      const refused = reports.length;
+      kv.clearFailures();
+      await watched.countAnswer(3, 'car', 'pa', true);
+      await kv.settle();
+      await watched.countAnswer(1, 'car', 'pa', true);
+      await kv.settle();
+      const stored = (id: number) => JSON.parse(kv.peek(`@stats_question:car:pa:${id}`)!);
+      expect([stored(1), stored(2), stored(3)]).toEqual([
+        { correct: 6, incorrect: 1 },
+        { correct: 1, incorrect: 0 },
+        { correct: 1, incorrect: 0 },
+      ]);
+      expect(reports.slice(refused).every(Boolean)).toBe(true);
+    });
+
     it.each([
       [true, { correct: 1, incorrect: 0 }],
       [false, { correct: 0, incorrect: 1 }],

@@ -112,6 +112,8 @@ export class QuestionStats {
     this.retryUnsaved(key);
     return this.counting.run(key, async () => {
       const pending = this.unsaved.get(key);
+      // This count's own write supersedes the refused one (and is kept in its place if refused).
+      this.unsaved.delete(key);
       const read = pending ? ({ kind: 'record', record: pending } as const) : await this.read(key);
       if (read.kind === 'failed') return false;
       let stats: QuestionStatsRecord;
