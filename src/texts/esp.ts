@@ -49,7 +49,13 @@ export const esp: SpanishTranslations = {
     configureFailed: {
       title: 'No pudimos configurar su aplicación',
       description: 'Revise su conexión y pulse el botón de nuevo.',
+      unusable: 'Las preguntas de esta opción aún no están listas. Se mantiene su configuración actual.',
     },
+  },
+  dataNotices: {
+    questionsUpdated: 'Preguntas actualizadas: {count} con cambios',
+    dismiss: 'Entendido',
+    storageFull: 'Su dispositivo no tiene espacio libre; su progreso no se está guardando',
   },
   labels: {
     notAvailableYet: 'Aún no disponible',

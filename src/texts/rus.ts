@@ -48,7 +48,13 @@ export const rus: Translations = {
     configureFailed: {
       title: 'Не удалось настроить приложение',
       description: 'Проверьте подключение и нажмите кнопку ещё раз.',
+      unusable: 'Вопросы для этого варианта ещё не готовы. Текущие настройки сохранены.',
     },
+  },
+  dataNotices: {
+    questionsUpdated: 'Вопросы обновлены, изменено: {count}',
+    dismiss: 'Понятно',
+    storageFull: 'На устройстве закончилось место; прогресс не сохраняется',
   },
   labels: {
     notAvailableYet: 'Пока недоступно',
