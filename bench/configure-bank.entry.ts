@@ -10,7 +10,7 @@ import { MemoryFileSystem } from '../src/platform/doubles/MemoryFileSystem';
 import type { DebugLog } from '../src/platform/log';
 import { ManualPageMemory } from '../src/store/ManualPageMemory';
 import type { DeliveredGroup, Question } from '../src/store/bankTypes';
-import { bankKeyRemovers, createQuestionBank } from '../src/store/questionBank';
+import { bankKeyRemovers, createSlottedBank } from '../src/store/questionBank';
 import { UserApp } from '../src/store/UserApp';
 
 const SIZES = [1000, 5000];
@@ -80,7 +80,8 @@ function sameRecords(a: Record<string, string>, b: Record<string, string>): bool
 
 async function run() {
   const kv = createDeviceKeyValueStore();
-  const questionBank = createQuestionBank({ kv, log: silent, random: { random: Math.random } });
+  const slotted = createSlottedBank({ kv, log: silent, random: { random: Math.random } });
+  const questionBank = slotted.bank;
   const userApp = new UserApp(kv, silent, bankKeyRemovers(questionBank));
   const catalogue = new CatalogueClient(
     { request: () => Promise.reject(new Error('offline')) },
@@ -92,6 +93,8 @@ async function run() {
     appTypeService: new AppTypeService(catalogue, userApp),
     downloads: new Downloads(new MemoryFileSystem(), silent),
     bank: questionBank,
+    slot: slotted.slot,
+    bankIn: slotted.bankIn,
     manualPage: new ManualPageMemory(),
     log: silent,
   });

@@ -20,6 +20,7 @@ async function run() {
     kv,
     log: silent,
     groupAll: bank.groupAll,
+    groupQuestions: bank.groupQuestions,
     groups: bank.groups,
     questionStats,
   });

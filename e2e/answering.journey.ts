@@ -7,6 +7,7 @@ import { openIssueStore } from '../server/src/issues';
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
 import {
+  bankKey,
   closeIssueForm,
   answer,
   configure,
@@ -144,7 +145,7 @@ export const journeys: Journey[] = [
             })
             .waitFor();
           const stored = await readStorage(page);
-          const question = stored['@question:' + wrong[i]] as StoredQuestion;
+          const question = stored[bankKey(stored, '@question', wrong[i])] as StoredQuestion;
           const right = question.answers.find((a) => a.correct)!;
           await review.getByTestId(`option-${right.id}`).waitFor();
           same(

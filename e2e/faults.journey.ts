@@ -83,7 +83,7 @@ export const journeys: Journey[] = [
                 !(stored['@userApp:appType'] as { _id?: unknown } | undefined)?._id,
                 `${where}: no variant recorded`,
               );
-              check(!Object.keys(stored).some((k) => k.startsWith('@question:')), `${where}: no half bank`);
+              check(!Object.keys(stored).some((k) => k.startsWith('@question')), `${where}: no half bank`);
             }
             if (fault === '403') await expectAccessible(page, where);
             results.push(`${where}: ok`);

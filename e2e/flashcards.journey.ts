@@ -5,6 +5,7 @@ import { esp } from '../src/texts/esp';
 import { rus } from '../src/texts/rus';
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+import { bankKey } from './lib/practice';
 
 /** Set-up through the screens, so that provisioning stores the bank; lands on Home. */
 export async function configure(page: Page, languageRow = 'English') {
@@ -154,7 +155,8 @@ export const journeys: Journey[] = [
         await page.getByRole('button', { name: 'Close' }).first().click();
         await page.getByRole('button', { name: 'Open Flash Cards' }).click();
         await expectCount(page, 16);
-        const filters = (await readStorage(page))['@group_filters'] as Record<string, boolean>;
+        const stored = await readStorage(page);
+        const filters = stored[bankKey(stored, '@group_filters')] as Record<string, boolean>;
         same(
           Object.entries(filters)
             .filter(([, on]) => on)

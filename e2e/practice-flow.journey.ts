@@ -11,6 +11,7 @@ import {
   activeRecords,
   answer,
   bankIds,
+  bankKey,
   header,
   inView,
   rules,
@@ -98,7 +99,9 @@ async function seedNearlyDone(page: Page, kind: Kind): Promise<string> {
   seeded += 1;
   const id = `00000000-0000-4000-9000-${seeded.toString(16).padStart(12, '0')}`;
   const questions = ids.slice(0, size).map((qid, i) => {
-    const right = (stored[`@question:${qid}`] as StoredQuestion).answers.find((a) => a.correct)!.id;
+    const right = (stored[bankKey(stored, '@question', qid)] as StoredQuestion).answers.find(
+      (a) => a.correct,
+    )!.id;
     return {
       id: qid,
       answer_id: i < answered ? right : null,

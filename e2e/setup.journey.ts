@@ -46,7 +46,7 @@ export const journeys: Journey[] = [
         const info = stored['@userApp:appInfo'] as { testRules: { maxQuestions: number } };
         check(info && info.testRules.maxQuestions > 0, 'app info with test rules is stored');
         check(
-          Object.keys(stored).some((k) => k.startsWith('@question:')),
+          Object.keys(stored).some((k) => k.startsWith('@question')),
           'the question bank is stored',
         );
       } finally {

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole test suite: types (both platforms), lint, unit and contract tests, the web export,
-# and the browser journeys against the catalogue service serving that export.
+# The whole test suite: types (both platforms), lint, unit and contract tests (SQLite and
+# PostgreSQL), the several-instance load check, the web export, and the browser journeys
+# against the catalogue service serving that export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -11,7 +12,11 @@ npm run --silent typecheck
 step "lint"
 npm run --silent lint
 step "unit and contract tests"
+# The issue-store contract and the load check below each start a throwaway PostgreSQL.
+bash scripts/ensure-postgres.sh
 npx jest --ci
+step "three service instances on one PostgreSQL, one killed and restarted"
+npx tsx bench/instances-load.ts
 step "web export"
 npm run --silent export:web > /tmp/lanevo-export-web.log 2>&1 || { cat /tmp/lanevo-export-web.log; exit 1; }
 tail -n 3 /tmp/lanevo-export-web.log

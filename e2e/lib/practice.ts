@@ -2,6 +2,7 @@
 // stored, so a journey can pass or fail on purpose.
 import type { Page } from 'playwright-core';
 
+import { slotTable, storedSlot } from '../../src/store/bankSlot';
 import { eng } from '../../src/texts/eng';
 import { esp } from '../../src/texts/esp';
 import { rus } from '../../src/texts/rus';
@@ -37,6 +38,12 @@ export interface StoredRecord {
 export interface Target {
   kind?: Kind;
   id?: string;
+}
+
+/** The stored key of a bank record, in the key slot that the stored app info names. */
+export function bankKey(stored: Record<string, unknown>, table: string, part?: number | string): string {
+  const slot = storedSlot((stored['@userApp:appInfo'] as { bank?: unknown } | undefined)?.bank);
+  return slotTable(table, slot) + (part === undefined ? '' : ':' + part);
 }
 
 /** Set-up through the screens: state, vehicle type and language, then the Test tab. */
@@ -105,7 +112,7 @@ export async function currentQuestion(
   const records = await activeRecords(page, kind);
   const record = target.id ? (stored[RECORD[kind] + target.id] as StoredRecord) : records[records.length - 1];
   const entry = record.questions[position - 1];
-  return { position, total, question: stored['@question:' + entry.id] as StoredQuestion };
+  return { position, total, question: stored[bankKey(stored, '@question', entry.id)] as StoredQuestion };
 }
 
 /** Chooses the right or a wrong option, validates it and, unless told not to, moves on. */
@@ -151,6 +158,6 @@ export async function shownOptions(page: Page, kind: Kind = 'test'): Promise<str
 /** Every question id of the stored bank, category after category. */
 export async function bankIds(page: Page): Promise<(number | string)[]> {
   const stored = await readStorage(page);
-  const groups = (stored['@group_all'] as (number | string)[]) ?? [];
-  return groups.flatMap((g) => (stored[`@group_questions:${g}`] as (number | string)[]) ?? []);
+  const groups = (stored[bankKey(stored, '@group_all')] as (number | string)[]) ?? [];
+  return groups.flatMap((g) => (stored[bankKey(stored, '@group_questions', g)] as (number | string)[]) ?? []);
 }

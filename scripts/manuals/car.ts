@@ -161,6 +161,10 @@ export const CAR: Manual = {
               '**Red circle with a slash:** the action shown inside is forbidden, for example No U-Turn, No Left Turn or No Parking.',
               '**Lane-use arrows:** the movements allowed from each lane. If your lane shows a left arrow only, you must turn left.',
               '**One Way:** traffic moves only in the direction of the arrow.',
+              '**Reduced Speed Ahead:** a lower speed limit is ahead; slow down so that you are within it when you reach the new limit sign.',
+              '**Keep Right:** an arrow curving past an island or divider tells you to keep to the right of it.',
+              '**Do Not Pass:** passing is not allowed from this sign until a Pass With Care sign or the end of the solid line.',
+              '**Weight limit:** a sign such as WEIGHT LIMIT 10 TONS bars vehicles heavier than the posted weight from the road or bridge ahead.',
             ],
           ],
         },
@@ -168,19 +172,32 @@ export const CAR: Manual = {
           heading: 'Warning signs',
           blocks: [
             'Warning signs, usually yellow diamonds, tell you to slow down and be ready for a hazard. Common examples include curves and sharp turns, a winding road, a merge, a lane ending, a divided highway beginning or ending, two-way traffic, a hill, slippery when wet, a signal or stop sign ahead, deer or cattle crossing, and a low clearance. A small yellow plate under a curve sign may show an advisory speed: the speed that is safe on that curve in good conditions.',
+            'Many warning signs draw the road ahead:',
+            [
+              '**Crossroad:** a plus-shaped cross means another road crosses yours ahead.',
+              '**T-intersection:** a T means your road ends ahead; you must turn left or right.',
+              '**Side road:** a short branch off the line means a side road enters from that side ahead.',
+              '**Narrow bridge:** two lines pinching in mean the bridge ahead is narrower than the road.',
+              '**Added lane:** a second line joining from the side means a lane is added there; traffic entering it need not merge.',
+              '**Yield Ahead:** a small yield sign in the diamond means there is a yield sign ahead; be ready to slow or stop.',
+              '**Playground:** a playground is nearby; slow down and watch for children.',
+              '**Falling rocks:** rocks may fall onto the road from the slope above; watch for rocks on the pavement.',
+              '**Soft shoulder:** the road edge is soft; stay on the pavement.',
+              '**Dead End or No Outlet:** the road has no way out at the far end.',
+            ],
             'The fluorescent yellow-green pentagon marks a school zone or school crossing. Slow down, watch for children and obey the school-zone speed limit when it applies. A pedestrian or bicycle symbol on the same color warns that people on foot or on bicycles cross or share the road there.',
           ],
         },
         {
           heading: 'Work zone signs',
           blocks: [
-            'Orange signs warn of road work ahead: lane closures, flaggers, uneven pavement or workers near the road. Slow down, merge early when a lane closes and follow the directions of flaggers, whose signals have the force of law. Fines for speeding in a work zone are often doubled, and workers may be only a few feet from passing traffic.',
+            'Orange signs warn of road work ahead: lane closures, flaggers, uneven pavement or workers near the road. Slow down, merge early when a lane closes and follow the directions of flaggers, whose signals have the force of law. Fines for speeding in a work zone are often doubled, and workers may be only a few feet from passing traffic. A Detour sign means the road ahead is closed: follow the marked route around it.',
           ],
         },
         {
           heading: 'Guide and service signs',
           blocks: [
-            'Green guide signs show route numbers, destinations, distances and exits. Interstate routes have a red, white and blue shield; odd-numbered interstates generally run north and south, even-numbered ones east and west. Mile markers and exit numbers help you locate yourself and report an emergency. Blue signs point to services and brown signs to parks and recreation.',
+            'Green guide signs show route numbers, destinations, distances and exits. A white shield with black numbers means you are on a U.S. route. Interstate routes have a red, white and blue shield; odd-numbered interstates generally run north and south, even-numbered ones east and west. Mile markers and exit numbers help you locate yourself and report an emergency. Blue signs point to services and brown signs to parks and recreation.',
           ],
         },
       ],
@@ -273,6 +290,7 @@ export const CAR: Manual = {
               '**Left turns:** a driver turning left yields to oncoming vehicles going straight or turning right, and to pedestrians.',
               '**Entering from a driveway, alley or parking lot:** stop and yield to pedestrians on the sidewalk and to all traffic on the road.',
               '**Green light:** even with a green light, yield to vehicles and pedestrians still in the intersection.',
+              '**Police officer:** a police officer directing traffic overrides signs and signals; obey the officer even when the light says otherwise.',
             ],
             'Do not enter an intersection unless you can get all the way through it. If traffic is backed up, wait at the stop line so you do not block the cross street when your light turns red.',
           ],
@@ -295,6 +313,7 @@ export const CAR: Manual = {
           blocks: [
             'When a police car, fire engine or ambulance approaches with a siren or flashing red or blue lights, you must yield. Pull to the right edge of the road and stop, clear of intersections, and stay there until it has passed. On a one-way road, move to the nearest edge. If you are in an intersection, drive through it first, then pull over.',
             'Every state has a move-over law. When you approach an emergency vehicle, tow truck or, in many states, any vehicle stopped on the shoulder with flashing lights, move over a lane if you can do so safely; if you cannot, slow down well below the limit.',
+            'A yellow warning sign showing a fire truck or an ambulance means emergency vehicles may enter the road ahead, for example from a fire station.',
           ],
         },
         {
@@ -356,6 +375,7 @@ export const CAR: Manual = {
             {
               note: 'Stay alert and keep your eyes moving: fixing your gaze on one point, such as the car directly ahead, is a common cause of rear-end crashes.',
             },
+            'Before backing up, check behind the car. While you back, look back over your shoulder through the rear window and back slowly; mirrors and a camera do not show everything behind you.',
           ],
         },
         {
@@ -502,7 +522,7 @@ export const CAR: Manual = {
         {
           heading: 'Bicycles',
           blocks: [
-            'Bicyclists have the same rights and duties as drivers on most roads. Give at least three feet of clearance when passing a cyclist; many states require it by law. Wait behind the cyclist until you can pass safely. Do not turn right across a cyclist’s path just after passing them: slow down and turn behind. Check for cyclists before opening a car door and when crossing bike lanes to turn or park.',
+            'Bicyclists have the same rights and duties as drivers on most roads. Give at least three feet of clearance when passing a cyclist; many states require it by law. Wait behind the cyclist until you can pass safely. Do not turn right across a cyclist’s path just after passing them: slow down and turn behind. Check for cyclists before opening a car door and when crossing bike lanes to turn or park. A BICYCLES MAY USE FULL LANE sign means cyclists may use the whole lane: change lanes to pass them.',
           ],
         },
         {
@@ -533,7 +553,7 @@ export const CAR: Manual = {
         {
           heading: 'Slow vehicles and animals',
           blocks: [
-            'An orange triangle with a red border on the back of a vehicle means that it travels slowly, usually 25 mph or less; farm tractors, horse-drawn buggies and road equipment carry it. Slow down early and pass only where it is legal and safe. If you see a deer, slow down and expect others to follow it. Brake firmly rather than swerve; swerving into oncoming traffic or off the road is usually more dangerous than hitting the animal.',
+            'An orange triangle with a red border on the back of a vehicle means that it travels slowly, usually 25 mph or less; farm tractors, horse-drawn buggies and road equipment carry it. Slow down early and pass only where it is legal and safe. If you see a deer, slow down and expect others to follow it. Brake firmly rather than swerve; swerving into oncoming traffic or off the road is usually more dangerous than hitting the animal. When you meet a person riding a horse, slow down, pass wide and do not use your horn: a frightened horse can throw its rider.',
           ],
         },
       ],
@@ -545,7 +565,7 @@ export const CAR: Manual = {
         {
           heading: 'How alcohol affects driving',
           blocks: [
-            'Alcohol slows reaction time, blurs vision, reduces coordination and weakens judgment, even at low levels and long before a person feels drunk. It also makes drivers more willing to take risks. The only thing that lowers your blood alcohol concentration (BAC) is time: the body removes roughly one standard drink per hour. Coffee, a cold shower or fresh air do not sober you up.',
+            'Alcohol slows reaction time, blurs vision, reduces coordination and weakens judgment, even at low levels and long before a person feels drunk. Judgment and self-control are the first to go, so a drinking driver is the last to notice the impairment. It also makes drivers more willing to take risks. The only thing that lowers your blood alcohol concentration (BAC) is time: the body removes roughly one standard drink per hour. Coffee, a cold shower or fresh air do not sober you up.',
             'One standard drink is a 12-ounce beer, a 5-ounce glass of wine or a 1.5-ounce shot of liquor. Each contains about the same amount of alcohol.',
           ],
         },

@@ -142,7 +142,7 @@ export const CDL: Manual = {
               '**Wheels and rims:** damaged rims, missing or loose lug nuts, rust trails around nuts (a sign of looseness), and welded repairs.',
               '**Brakes:** cracked drums, linings that are worn thin or soaked with oil or grease, and missing or broken parts.',
               '**Steering:** missing nuts, bolts or cotter keys, and free play of more than about 10 degrees at the steering wheel, which is about two inches of movement at the rim of a 20-inch wheel.',
-              '**Suspension:** cracked or broken spring hangers, missing or broken leaves in a leaf spring, leaking shock absorbers, and air bags that are damaged or leaking.',
+              '**Suspension:** cracked or broken spring hangers, missing or broken leaves in a leaf spring (one-fourth or more of the leaves missing puts the vehicle out of service), leaking shock absorbers, and air bags that are damaged or leaking.',
               '**Exhaust:** loose, broken or missing pipes, mufflers and stacks, and leaks into the cab.',
               '**Frame and body:** cracks, broken welds, sagging or loose parts.',
             ],
@@ -241,6 +241,7 @@ export const CDL: Manual = {
           heading: 'Using lights and the horn',
           blocks: [
             'Use your headlights in rain, fog and at dusk, not only at night, so that others see you. Use the horn only when needed to avoid a crash, because it can startle other drivers. When you are stopped on the road or shoulder, turn on the four-way flashers.',
+            'Dim your high beams within about 500 feet of an oncoming vehicle and when you follow another vehicle. In fog, slow down and use your low beams: high beams reflect off the fog back into your eyes.',
           ],
         },
         {
@@ -263,7 +264,7 @@ export const CDL: Manual = {
         {
           heading: 'Stopping distance',
           blocks: [
-            'Total stopping distance is the sum of perception distance, the distance traveled while your brain recognizes a hazard; reaction distance, traveled while your foot moves to the brake; and braking distance. With good brakes on dry pavement, a heavy vehicle traveling at 55 mph needs over 400 feet to stop, more than the length of a football field. Air brakes add a brake lag of about half a second, roughly 30 more feet at 55 mph.',
+            'Total stopping distance is the sum of perception distance, the distance traveled while your brain recognizes a hazard; reaction distance, traveled while your foot moves to the brake; and braking distance. With good brakes on dry pavement, a heavy vehicle traveling at 55 mph needs over 400 feet to stop, more than the length of a football field. Air brakes add a brake lag of about half a second, roughly 32 more feet at 55 mph.',
             [
               'When speed doubles, braking distance roughly quadruples, and the force of a crash rises the same way.',
               'An empty truck can need a longer distance to stop than a loaded one, because its tires grip the road less well.',
@@ -293,7 +294,7 @@ export const CDL: Manual = {
         {
           heading: 'Traffic and work zones',
           blocks: [
-            'Drive with the flow of traffic when you can do so safely and legally, rather than passing constantly. In work zones, obey the posted speeds, slow down further when workers are near the road, and watch for sudden stops and lane changes ahead.',
+            'Drive with the flow of traffic when you can do so safely and legally, rather than passing constantly. In work zones, obey the posted speeds, slow down further when workers are near the road, and watch for sudden stops and lane changes ahead. A red circle with a slash over a truck means trucks are not allowed on that road: find the truck route.',
           ],
         },
         {
@@ -407,6 +408,7 @@ export const CDL: Manual = {
               '**Tire failure:** hold the steering wheel firmly, stay off the brake until the vehicle has slowed, then brake gently and pull off the road.',
               '**Low air pressure warning:** stop and park safely as soon as you can, before the spring brakes come on by themselves.',
             ],
+            'To check hydraulic brakes before a trip, pump the pedal three times, then hold it down firmly for five seconds. The pedal should not move; if it sinks, there may be a leak or another fault to fix before you drive.',
           ],
         },
         {
@@ -480,7 +482,7 @@ export const CDL: Manual = {
         {
           heading: 'Using air brakes',
           blocks: [
-            'For a normal stop, push the brake pedal down and control the pressure so the vehicle comes to a smooth stop. With a manual transmission, do not push in the clutch until the engine speed is down close to idle. On long grades, use the low gear and steady braking described in the chapter on speed management. Brakes that overheat fade; brakes that are out of adjustment fade sooner. If the low pressure warning comes on, stop safely while you still can control the stop.',
+            'For a normal stop, push the brake pedal down and control the pressure so the vehicle comes to a smooth stop. With a manual transmission, do not push in the clutch until the engine speed is down close to idle. The application pressure gauge shows how much air pressure you are applying to the brakes; needing more and more of it to hold your speed on a grade means the brakes are fading. On long grades, use the low gear and steady braking described in the chapter on speed management. Brakes that overheat fade; brakes that are out of adjustment fade sooner. If the low pressure warning comes on, stop safely while you still can control the stop.',
           ],
         },
       ],
@@ -506,6 +508,7 @@ export const CDL: Manual = {
               '**Tire load:** the maximum weight a tire can carry at a given pressure, shown on its sidewall.',
             ],
             'Too much weight on the steering axle makes steering hard and can damage the axle and tires. Too little weight on the steering axle makes steering poor, and too little on the drive axles gives poor traction. A high center of gravity makes the vehicle more likely to tip over in curves and sudden turns: load the heaviest cargo low and spread it evenly.',
+            'Obey weight-limit signs before bridges and on some roads: if your vehicle weighs more than the posted limit, do not go on; take another route.',
           ],
         },
         {

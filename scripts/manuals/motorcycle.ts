@@ -125,6 +125,7 @@ export const MOTORCYCLE: Manual = {
               '**Chassis:** chain or belt tension and lubrication, suspension, and fasteners that are tight.',
               '**Stands:** the side stand and center stand spring back and hold up.',
               '**Mirrors:** clean and adjusted from your riding position.',
+              '**Brakes:** try the front and rear brake one at a time; each should feel firm and hold the motorcycle on its own.',
             ],
           ],
         },
@@ -321,7 +322,7 @@ export const MOTORCYCLE: Manual = {
         {
           heading: 'The same rules as every driver',
           blocks: [
-            'Signs, signals, pavement markings, speed limits and right-of-way rules apply to riders exactly as they do to drivers of cars. Stop fully at stop signs and red lights, yield to pedestrians in crosswalks, stop for school buses with flashing red lights, pull to the right and stop for emergency vehicles, and stop at railroad crossings when lights flash or gates are down. Penalties for speeding, reckless riding and impaired riding are the same, and points go on the same driving record.',
+            'Signs, signals, pavement markings, speed limits and right-of-way rules apply to riders exactly as they do to drivers of cars. Stop fully at stop signs and red lights, yield to pedestrians in crosswalks, stop for school buses with flashing red lights, pull to the right and stop for emergency vehicles, and stop at railroad crossings when lights flash or gates are down. At a crossing marked only by a crossbuck, nothing warns you of a train: slow down, look both ways and listen, and cross only when no train is coming. Penalties for speeding, reckless riding and impaired riding are the same, and points go on the same driving record.',
           ],
         },
         {
@@ -479,7 +480,7 @@ export const MOTORCYCLE: Manual = {
         {
           heading: 'Carrying cargo',
           blocks: [
-            'Keep cargo low and close to the center of the motorcycle. Tank bags and saddlebags are better than a load piled high on a rear rack. Balance the weight between saddlebags, fasten loads so they cannot shift or catch in the wheel or chain, and never exceed the load limit shown in the owner’s manual. Check the load often on a long trip.',
+            'Keep cargo low and close to the center of the motorcycle, ahead of the rear axle rather than behind it. Tank bags and saddlebags are better than a load piled high on a rear rack. Balance the weight between saddlebags, fasten loads so they cannot shift or catch in the wheel or chain, and never exceed the load limit shown in the owner’s manual. Check the load often on a long trip.',
           ],
         },
         {
@@ -488,7 +489,7 @@ export const MOTORCYCLE: Manual = {
             'Group riding needs planning, so that riders do not interfere with each other or with traffic.',
             [
               '**Keep the group small:** four to six riders is manageable; split a larger group into smaller ones with their own leaders.',
-              '**Plan ahead:** agree on the route, stops, fuel and hand signals before you leave. Put inexperienced riders just behind the leader and an experienced rider at the back.',
+              '**Plan ahead:** agree on the route, stops, fuel and hand signals before you leave. On the road, the leader signals early and checks the mirrors often so that everyone can follow. Put inexperienced riders just behind the leader and an experienced rider at the back.',
               '**Use a staggered formation:** the leader rides in the left third of the lane, the second rider in the right third one second behind, the third rider in the left third two seconds behind the leader, and so on. This keeps a two-second gap between riders in the same track and gives each rider room to maneuver.',
               '**Ride single file** on curves, when turning, and when entering or leaving a highway.',
               '**Pass one at a time:** each rider passes a vehicle separately, when it is safe.',
@@ -505,10 +506,11 @@ export const MOTORCYCLE: Manual = {
         {
           heading: 'Alcohol and riding',
           blocks: [
-            'Alcohol is involved in roughly one in four motorcycle riders killed in crashes, a larger share than for car drivers. Alcohol reduces your ability to balance, judge speed and distance, and react to hazards, even at levels well below the legal limit. It also makes riders take more risks, such as riding faster or without gear.',
+            'Alcohol is involved in roughly one in four motorcycle riders killed in crashes, a larger share than for car drivers. Alcohol reduces your ability to balance, judge speed and distance, and react to hazards, even at levels well below the legal limit. Judgment goes first, so you may not realize how impaired you are. It also makes riders take more risks, such as riding faster or without gear.',
             [
               'The legal limit for riders 21 and over is the same as for drivers: a blood alcohol concentration (BAC) of 0.08 percent in nearly every state, and 0.05 in Utah.',
-              'Riders under 21 face zero-tolerance laws that punish even small amounts.',
+              'Riders under 21 face zero-tolerance laws that punish even small amounts: the limit is 0.02 percent or less, and in some states any measurable alcohol.',
+              'A 12-ounce beer, a 5-ounce glass of wine and a 1.5-ounce shot of liquor are each one standard drink and hold about the same amount of alcohol.',
               'Implied consent applies: refusing a lawful chemical test leads to suspension of your license.',
               'The body removes only about one standard drink per hour. Coffee or cold air does not speed this up.',
             ],
@@ -562,7 +564,7 @@ export const MOTORCYCLE: Manual = {
         {
           heading: 'Sidecars',
           blocks: [
-            'A sidecar, usually on the right, makes the motorcycle pull to the side when you speed up or slow down: toward the sidecar when braking and away from it when accelerating. Correct with steady pressure on the handlebars. Right turns, toward the sidecar, can lift the sidecar wheel if taken too fast; left turns can lift the rear wheel of the motorcycle. Practice with some weight in the sidecar, carry loads in the sidecar rather than on the motorcycle, and slow down more for every turn.',
+            'A sidecar, usually on the right, makes the motorcycle pull to the side when you speed up or slow down: toward the sidecar when accelerating and away from it when braking. Correct with steady pressure on the handlebars. Right turns, toward the sidecar, can lift the sidecar wheel if taken too fast; left turns can lift the rear wheel of the motorcycle. Practice with some weight in the sidecar, carry loads in the sidecar rather than on the motorcycle, and slow down more for every turn.',
           ],
         },
         {

@@ -32,7 +32,7 @@ interface Question {
   img: string;
   answers: Answer[];
   explanation: string;
-  reference?: { section: string; page: number };
+  reference?: { section: string; page: number; phrase?: string };
 }
 interface Group {
   id: number;
@@ -323,6 +323,75 @@ describe.each(BANKS)('answer lengths in %s', (bankName) => {
   });
 });
 
+// Within a category the right answer must not stand out by length either: a learner drilling one
+// category would learn the tell there even when the bank as a whole is balanced.
+const CATEGORY_LONGEST_SHARE = 0.4;
+const CATEGORY_MIN_QUESTIONS = 10;
+
+describe.each(BANKS)('answer lengths per category in %s', (bankName) => {
+  test(`the right answer is the single longest option in at most ${CATEGORY_LONGEST_SHARE * 100}% of each category`, () => {
+    const over = loadBank(bankName)
+      .groups.filter((g) => g.questions.length >= CATEGORY_MIN_QUESTIONS)
+      .flatMap((g) => {
+        const longest = g.questions.filter((q) => lengthTell(q).longest).length;
+        return longest / g.questions.length > CATEGORY_LONGEST_SHARE
+          ? [`${g.name}: ${longest} of ${g.questions.length}`]
+          : [];
+      });
+    expect(over).toEqual([]);
+  });
+});
+
+// The test-taker's rule of thumb: strike every option that says "only", "always" or "never" and
+// take the longest of the rest. Against four options chance is 25%; the bank must not reward it
+// much more than that.
+const ABSOLUTES: Record<string, RegExp> = {
+  eng: /\b(only|always|never)\b/i,
+  esp: /(?<![\p{L}])(solo|sólo|siempre|nunca|jamás)(?![\p{L}])/iu,
+  rus: /(?<![\p{L}])(только|всегда|никогда)(?![\p{L}])/iu,
+};
+const HEURISTIC_SHARE = 0.33;
+
+/** The chance that the rule of thumb picks the right answer (ties between longest options split evenly). */
+function heuristicScore(q: Question, absolutes: RegExp): number {
+  const kept = q.answers.filter((a) => !absolutes.test(a.text));
+  const pool = kept.length ? kept : q.answers;
+  const max = Math.max(...pool.map((a) => a.text.length));
+  const picks = pool.filter((a) => a.text.length === max);
+  return picks.some((a) => a.correct) ? 1 / picks.length : 0;
+}
+
+describe.each(BANKS)('the "drop only/always/never, take the longest" rule on %s', (bankName) => {
+  test(`scores at most ${HEURISTIC_SHARE * 100}%`, () => {
+    const questions = questionsOf(loadBank(bankName));
+    const absolutes = ABSOLUTES[bankName.split('-')[1]];
+    const score = questions.reduce((sum, q) => sum + heuristicScore(q, absolutes), 0);
+    expect(Math.round((score / questions.length) * 1000) / 10).toBeLessThanOrEqual(HEURISTIC_SHARE * 100);
+  });
+});
+
+describe('the rule-of-thumb measure', () => {
+  const q = (...options: [string, boolean][]) =>
+    ({ answers: options.map(([text, correct], i) => ({ id: i + 1, text, correct })) }) as Question;
+  test.each([
+    ['takes the longest option', q(['a longer right one', true], ['short', false], ['shorter', false]), 1],
+    [
+      'strikes the absolute options first',
+      q(['right, and short', true], ['You must always stop here at once', false], ['no', false]),
+      1,
+    ],
+    ['a word inside another is not an absolute', q(['the lonely road', true], ['a b', false]), 1],
+    ['splits a tie for the longest', q(['xxxx', true], ['yyyy', false], ['z', false]), 0.5],
+    ['falls back to every option when all are absolute', q(['only a', true], ['only bb', false]), 0],
+  ])('%s', (_label, question, expected) => {
+    expect(heuristicScore(question, ABSOLUTES.eng)).toBe(expected);
+  });
+  test('knows the Spanish and Russian words', () => {
+    expect(heuristicScore(q(['Sí', true], ['Nunca', false]), ABSOLUTES.esp)).toBe(1);
+    expect(heuristicScore(q(['Да', true], ['Только так', false]), ABSOLUTES.rus)).toBe(1);
+  });
+});
+
 describe('the answer-length measure', () => {
   const q = (right: string, ...others: string[]) =>
     ({
@@ -362,6 +431,38 @@ describe('all banks', () => {
     const all = BANKS.flatMap((b) => questionsOf(loadBank(b)).map((q) => q.unique_question_id));
     expect(duplicates(all)).toEqual([]);
   });
+});
+
+// A Cyrillic word typed with a Latin look-alike ("Cтарт" with a Latin C) reads right but is a
+// different word to search, sort and read aloud.
+function mixedScriptWords(text: string): string[] {
+  return (text.match(/[\p{L}\p{M}]+/gu) ?? []).filter(
+    (w) => /\p{Script=Cyrillic}/u.test(w) && /\p{Script=Latin}/u.test(w),
+  );
+}
+
+describe.each(BANKS.filter((b) => b.endsWith('-rus')))('Russian texts of %s', (bankName) => {
+  test('mix no Latin letters into a Cyrillic word', () => {
+    const bank = loadBank(bankName);
+    const texts = bank.groups.flatMap((g) => [
+      [`group ${g.id}`, g.label],
+      ...g.questions.flatMap((q) => [
+        [`question ${q.id}`, q.text],
+        [`question ${q.id} explanation`, q.explanation],
+        ...q.answers.map((a) => [`question ${q.id} answer ${a.id}`, a.text]),
+      ]),
+    ]);
+    expect(texts.flatMap(([where, text]) => mixedScriptWords(text).map((w) => `${where}: "${w}"`))).toEqual(
+      [],
+    );
+  });
+});
+
+test('the mixed-script check finds a look-alike letter and leaves whole Latin words alone', () => {
+  expect(mixedScriptWords('\u0043тарт: знак STOP, 55 mph, неверны\u0065')).toEqual([
+    '\u0043тарт',
+    'неверны\u0065',
+  ]);
 });
 
 describe.each(TRANSLATIONS)('%s translates %s', (translated, source) => {

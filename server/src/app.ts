@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -7,13 +6,17 @@ import Fastify, {
   type HTTPMethods,
   type RouteHandlerMethod,
 } from 'fastify';
+import helmet from 'helmet';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { loadContent, type Article, type Variant } from './content';
 import { sendFile } from './files';
 import { originFor } from './hosts';
-import { openIssueStore, reportProblem, type IssueReport } from './issues';
+import { API_CACHE, FILE_CACHE, notModifiedFile } from './caching';
+import { AnswerCache, sendPacked } from './compression';
+import { IssueStoreUnavailable, openStore } from './issueStore';
+import { reportProblem, type IssueReport } from './issues';
 import { SITE_PAGES, sitePage } from './pages';
 import { webExport } from './web';
 
@@ -53,6 +56,9 @@ export interface ServerOptions {
   /** Connections beyond this are refused, so slow clients cannot use up the file descriptors. */
   maxConnections?: number;
   logger?: boolean | { level: string };
+  /** postgres:// address of a shared issue database; unset: SQLite in dataDir. */
+  databaseUrl?: string;
+  databasePoolSize?: number;
 }
 
 export const API_PREFIX = '/production/v2/';
@@ -65,7 +71,7 @@ const ALL_METHODS: HTTPMethods[] = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PAT
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
   if (!options.apiKey) throw new Error('No API key configured');
   const content = loadContent(options.contentDir);
-  const issues = openIssueStore(options.dataDir);
+  const answers = new AnswerCache();
   const web = webExport(options.distDir);
   await web.warm();
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
@@ -99,8 +105,18 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     },
   });
   app.server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
-  app.addHook('onClose', async () => issues.close());
+  const issues = await openStore({
+    dataDir: options.dataDir,
+    databaseUrl: options.databaseUrl,
+    databasePoolSize: options.databasePoolSize,
+    warn: (message) => app.log.warn(message),
+  });
+  app.addHook('onClose', () => issues.close());
 
+  // Asked on every read for its cache key; the port only changes by listening again.
+  let port: number | undefined;
+  app.server.on('listening', () => (port = (app.server.address() as AddressInfo | null)?.port));
+  const listeningPort = () => port ?? (app.server.address() as AddressInfo | null)?.port ?? 80;
   const origin = (request: FastifyRequest) =>
     originFor(
       {
@@ -109,11 +125,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         allowedHosts: options.allowedHosts ?? [],
       },
       request.headers.host,
-      (app.server.address() as AddressInfo | null)?.port ?? 80,
+      listeningPort(),
     );
 
   const publicOrigin = publicUrl ? [new URL(publicUrl).origin] : [];
-  await app.register(helmet, {
+  // Built once: @fastify/helmet builds the middleware (and parses the policy) on every request,
+  // which took about as long as the rest of an answer served from memory.
+  const securityHeaders = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -141,12 +159,17 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     crossOriginResourcePolicy: { policy: corsOrigins.length ? 'cross-origin' : 'same-origin' },
     strictTransportSecurity: { maxAge: 31536000, includeSubDomains: false },
   });
+  app.addHook('onRequest', (request, reply, done) =>
+    securityHeaders(request.raw, reply.raw, (err) => done(err as Error | undefined)),
+  );
 
   if (corsOrigins.length) {
     await app.register(cors, {
       origin: corsOrigins,
       methods: ['GET', 'HEAD', 'POST'],
-      allowedHeaders: ['content-type', 'x-api-key'],
+      // If-None-Match lets the web app revalidate its app info; it needs to read the ETag for it.
+      allowedHeaders: ['content-type', 'x-api-key', 'if-none-match'],
+      exposedHeaders: ['etag'],
       maxAge: 600,
     });
   }
@@ -199,6 +222,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     intro_img: a.intro_img.map((img) => `${origin(request)}/files/blog/${img}`),
   });
   const appType = (v: Variant) => ({ _id: v._id, appType: v.appType, name: v.name, lang: v.lang });
+  /** A read answered from memory, packed once; the key names everything the answer depends on. */
+  const cached = async (request: FastifyRequest, reply: FastifyReply, key: string, make: () => unknown) =>
+    sendPacked(request, reply, await answers.get(key, make), API_CACHE);
 
   // The key is checked on the matched API routes, so it holds whatever spelling of the target the
   // router accepted (percent-encoded, absolute-form).
@@ -208,13 +234,17 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         if (keyRefused(request)) return refuse(reply);
       });
 
-      route(api, '/states/all', { GET: async () => content.states });
+      route(api, '/states/all', {
+        GET: async (request, reply) => cached(request, reply, 'states', () => content.states),
+      });
 
       route(api, '/states/:code/apps/', {
         GET: async (request, reply) => {
           const { code } = request.params as { code: string };
           if (!content.stateCodes.has(code)) return notFound(reply, 'State');
-          return content.variants.filter((v) => v.states === 'all' || v.states.includes(code)).map(appType);
+          return cached(request, reply, `apps-of ${code}`, () =>
+            content.variants.filter((v) => v.states === 'all' || v.states.includes(code)).map(appType),
+          );
         },
       });
 
@@ -222,7 +252,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         GET: async (request, reply) => {
           const v = content.variantsById.get((request.params as { id: string }).id);
           if (!v) return notFound(reply, 'App variant');
-          return {
+          return cached(request, reply, `app ${origin(request)} ${v._id}`, () => ({
             _id: v._id,
             appIds: [v._id],
             appState: v.states === 'all' ? 'usa' : v.states,
@@ -233,7 +263,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
             testRules: v.testRules,
             app_questions: content.banks.get(v.bank)!.groups,
             materials: { pdf_manual: `${origin(request)}/files/manuals/${v.manual}` },
-          };
+          }));
         },
       });
 
@@ -246,7 +276,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
           if (at === undefined) return notFound(reply, 'Article');
           start = at + 1;
         }
-        return content.articles.slice(start, start + PAGE_SIZE).map((a) => article(request, a));
+        return cached(request, reply, `recent ${origin(request)} ${start}`, () =>
+          content.articles.slice(start, start + PAGE_SIZE).map((a) => article(request, a)),
+        );
       };
       route(api, '/blog/articles/recent/', { GET: recent });
       route(api, '/blog/articles/recent/:cursor', { GET: recent });
@@ -255,7 +287,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         GET: async (request, reply) => {
           const at = content.articleIndex.get((request.params as { name: string }).name);
           if (at === undefined) return notFound(reply, 'Article');
-          return [article(request, content.articles[at])];
+          return cached(request, reply, `article ${origin(request)} ${at}`, () => [
+            article(request, content.articles[at]),
+          ]);
         },
       });
 
@@ -263,9 +297,19 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         POST: async (request, reply) => {
           const problem = reportProblem(request.body);
           if (problem) return reply.code(400).send({ error: `Not an issue report: ${problem}` });
-          const id = issues.add(request.body as IssueReport);
+          let id: number;
+          try {
+            id = await issues.add(request.body as IssueReport);
+          } catch (err) {
+            if (!(err instanceof IssueStoreUnavailable)) throw err;
+            request.log.warn(err.message);
+            return reply
+              .code(503)
+              .header('retry-after', '10')
+              .send({ error: 'Issue reports cannot be stored right now; try again later' });
+          }
           request.log.info({ issue: id }, 'issue report stored');
-          return reply.code(201).send({ ok: true, id });
+          return reply.code(201).header('cache-control', NO_STORE).send({ ok: true, id });
         },
       });
     },
@@ -278,7 +322,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     async (request, reply) => {
       const file = files.get((request.params as { name: string }).name);
       if (!file) return notFound(reply, what);
-      return sendFile(reply, file, 'public, max-age=3600');
+      reply.header('cache-control', FILE_CACHE);
+      if (await notModifiedFile(request, reply, file)) return reply;
+      return sendFile(reply, file, FILE_CACHE);
     };
   route(app, '/files/manuals/:name', { GET: serveNamed(content.manuals, 'Manual') });
   route(app, '/files/blog/:name', { GET: serveNamed(content.pictures, 'Picture') });

@@ -3,6 +3,7 @@
 // article HTML outside the small set the app renders.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { Parser } from 'htmlparser2';
 import { QUESTION_PICTURES } from '../../scripts/pictures/catalogue';
 import {
   boolean,
@@ -58,7 +59,14 @@ const questionSchema = record({
   answers: list(answerSchema, { min: 3, max: 4 }),
   explanation: text({ nonEmpty: true }),
   // Where the vehicle type's manual covers the question: section title and printed page.
-  reference: optional(record({ section: text({ nonEmpty: true }), page: integer({ min: 1 }) })),
+  // `phrase`: words printed on that page that teach the answer (the content tests check it).
+  reference: optional(
+    record({
+      section: text({ nonEmpty: true }),
+      page: integer({ min: 1 }),
+      phrase: optional(text({ nonEmpty: true })),
+    }),
+  ),
 });
 
 const bankSchema = record({
@@ -173,8 +181,8 @@ export function loadContent(dir: string): Content {
     a.intro_img.forEach((img, j) => {
       if (!pictures.has(img)) fail(`.intro_img[${j}]`, `there is no blog/img/${img}`);
     });
-    const problem = htmlProblem(a.full_text);
-    if (problem) fail('.full_text', problem);
+    const problem = htmlProblem(a.full_text, pictures);
+    if (problem) fail('.full_text', `article "${a.url_name}": ${problem}`);
   });
 
   return { states, stateCodes, variants, variantsById, banks, articles, articleIndex, manuals, pictures };
@@ -286,20 +294,111 @@ function checkBanks(banks: Map<string, Bank>): void {
   }
 }
 
-/** The article body must stay within what the app's HTML renderer is given to draw. */
-export function htmlProblem(html: string): string | null {
-  for (const m of html.matchAll(/<\/?([a-zA-Z][a-zA-Z0-9]*)\b([^>]*)>/g)) {
-    const tag = m[1].toLowerCase();
-    const attrs = m[2];
-    if (!ALLOWED_TAGS.has(tag)) return `the tag <${tag}> is not allowed`;
-    if (/\son[a-z]+\s*=/i.test(attrs)) return `<${tag}> must not carry an event handler`;
-    if (tag === 'a' && !m[0].startsWith('</')) {
-      const href = /\shref\s*=\s*"([^"]*)"/i.exec(attrs)?.[1];
-      // A site-relative path ("/blog/<name>") is resolved by the app against the maker's website.
-      if (!href || !(/^https?:\/\//i.test(href) || /^\/(?![/\\])[^\s\\]*$/.test(href)))
-        return `a link must go to an http(s) address or a path of the website, not ${href ?? 'nowhere'}`;
-    }
-  }
-  if (/<!--|<!|<\?/.test(html)) return 'comments and declarations are not allowed';
+/** Bounds the app's article renderer holds to; a body beyond them is refused here, not cut there. */
+export const ARTICLE_MAX_DEPTH = 64;
+export const ARTICLE_MAX_BYTES = 300 * 1024;
+
+// What each allowed element may carry; anything else (style, id, on*, …) is refused.
+const ALLOWED_ATTRS: Record<string, readonly string[]> = {
+  a: ['href', 'title'],
+  img: ['src', 'alt', 'width', 'height'],
+  div: ['class'],
+};
+const VOID_TAGS = new Set(['img']);
+
+// A browser drops tabs and newlines anywhere in an address and blanks and controls at its ends
+// before it reads the scheme, so "java&#9;script:" is still javascript.
+const addressAsRead = (value: string) =>
+  value.replace(/[\t\n\r]/g, '').replace(/^[\x00-\x20]+|[\x00-\x20]+$/g, '');
+const isSitePath = (address: string) => /^\/(?![/\\])[^\s\\]*$/.test(address);
+
+/**
+ * The article body must stay within what the app's HTML renderer is given to draw. Parsed as a
+ * browser parses it, so a handler after a slash or an address behind entities is seen for what it
+ * is. `pictures` are the names served under /files/blog/; an article shows no other picture.
+ */
+export function htmlProblem(
+  html: string,
+  pictures?: ReadonlySet<string> | ReadonlyMap<string, unknown>,
+): string | null {
+  const bytes = Buffer.byteLength(html, 'utf8');
+  if (bytes > ARTICLE_MAX_BYTES)
+    return `the article is ${Math.ceil(bytes / 1024)} KB, over the ${ARTICLE_MAX_BYTES / 1024} KB bound`;
+
+  let problem: string | null = null;
+  const fail = (reason: string) => {
+    problem ??= reason;
+    if (problem === reason) parser.pause();
+  };
+  const open: string[] = [];
+  let consumed = 0;
+  const seen = () => {
+    consumed = Math.max(consumed, parser.endIndex + 1);
+  };
+
+  const parser = new Parser(
+    {
+      onopentag(name, attribs, implied) {
+        seen();
+        if (implied) return fail(`</${name}> has no opening tag`);
+        if (!ALLOWED_TAGS.has(name)) return fail(`the tag <${name}> is not allowed`);
+        for (const [attr, value] of Object.entries(attribs)) {
+          if (/^on/i.test(attr)) return fail(`<${name}> must not carry an event handler (${attr})`);
+          if (attr === 'style') return fail(`<${name}> must not carry a style attribute`);
+          if (!(ALLOWED_ATTRS[name] ?? []).includes(attr))
+            return fail(`<${name}> must not carry the attribute ${attr}`);
+          if (attr === 'href') {
+            const address = addressAsRead(value);
+            // A site-relative path ("/blog/<name>") is resolved by the app against the maker's website.
+            if (!(/^https?:\/\//i.test(address) || isSitePath(address)))
+              return fail(
+                `a link must go to an http(s) address or a path of the website, not ${value || 'nowhere'}`,
+              );
+          }
+          if (attr === 'src') {
+            const file = /^\/files\/blog\/([a-z0-9][a-z0-9._-]*)$/.exec(addressAsRead(value))?.[1];
+            if (!file || (pictures && !pictures.has(file)))
+              return fail(
+                `a picture must be one the site serves under /files/blog/, not ${value || 'nothing'}`,
+              );
+          }
+        }
+        if (name === 'a' && !('href' in attribs))
+          return fail('a link must go to an http(s) address or a path of the website, not nowhere');
+        if (VOID_TAGS.has(name)) return;
+        open.push(name);
+        if (open.length > ARTICLE_MAX_DEPTH)
+          return fail(`elements are nested deeper than ${ARTICLE_MAX_DEPTH} levels`);
+      },
+      onclosetag(name, implied) {
+        seen();
+        if (VOID_TAGS.has(name)) return;
+        const top = open.pop();
+        if (implied || top !== name)
+          return fail(top === undefined ? `</${name}> has no opening tag` : `<${top}> is not closed`);
+      },
+      ontext() {
+        seen();
+        // A "<" that did not start a tag is markup gone wrong; text writes it as &lt;.
+        if (html.slice(parser.startIndex, parser.endIndex + 1).includes('<'))
+          fail('a "<" in the text starts no tag (write &lt;)');
+      },
+      oncomment: () => (seen(), fail('comments and declarations are not allowed')),
+      onprocessinginstruction: () => (seen(), fail('comments and declarations are not allowed')),
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: false },
+  );
+  // The parser drops a closing tag that matches nothing; seeing every end tag catches it.
+  const endTag = parser.onclosetag.bind(parser);
+  parser.onclosetag = (start: number, end: number) => {
+    const name = html.slice(start, end).toLowerCase();
+    if (!problem && !VOID_TAGS.has(name) && !open.includes(name)) fail(`</${name}> has no opening tag`);
+    endTag(start, end);
+  };
+  parser.write(html);
+  if (!problem) parser.end();
+  if (problem) return problem;
+  if (html.slice(consumed).trim() !== '') return 'the markup ends inside a tag';
+  if (open.length) return `<${open[open.length - 1]}> is not closed`;
   return null;
 }

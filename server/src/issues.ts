@@ -43,6 +43,8 @@ export function reportProblem(body: unknown): string | null {
     if (REQUIRED_TEXT.has(key) && value === '') return `"${key}" must not be empty`;
     // A lone surrogate cannot be stored as UTF-8 without being altered.
     if (!value.isWellFormed()) return `"${key}" is not well-formed Unicode`;
+    // PostgreSQL's text cannot hold U+0000; refused by both stores so they answer alike.
+    if (value.includes('\u0000')) return `"${key}" must not contain a NUL character`;
   }
   return null;
 }

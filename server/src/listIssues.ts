@@ -1,6 +1,7 @@
 // npm run issues: the stored issue reports for a maintainer, oldest first (--json for a machine).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { openStore } from './issueStore';
 import { ISSUES_FILE, openIssueStore, type StoredIssue } from './issues';
 import { dataDir } from './settings';
 
@@ -39,16 +40,28 @@ export function formatIssue(issue: StoredIssue): string {
   return `${head}\n${terminalSafe(issue.data, true).replace(/^/gm, '    ')}`;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const dir = dataDir(process.env);
-  const file = path.join(dir, ISSUES_FILE);
-  if (!existsSync(file)) {
-    console.log(`No issue reports yet (no database at ${file}).`);
-    return;
+  const databaseUrl = process.env.LANEVO_DATABASE_URL || undefined;
+  let file = path.join(dir, ISSUES_FILE);
+  let issues: StoredIssue[];
+  if (databaseUrl) {
+    const store = await openStore({ dataDir: dir, databaseUrl, warn: () => undefined });
+    file = store.where;
+    try {
+      issues = await store.list();
+    } finally {
+      await store.close();
+    }
+  } else {
+    if (!existsSync(file)) {
+      console.log(`No issue reports yet (no database at ${file}).`);
+      return;
+    }
+    const store = openIssueStore(dir);
+    issues = store.list();
+    store.close();
   }
-  const store = openIssueStore(dir);
-  const issues = store.list();
-  store.close();
   if (process.argv.includes('--json')) {
     console.log(safeJson(issues));
     return;
@@ -57,4 +70,8 @@ function main(): void {
   console.log(`${issues.length} issue report${issues.length === 1 ? '' : 's'} in ${file}`);
 }
 
-if (require.main === module) main();
+if (require.main === module)
+  main().catch((err) => {
+    console.error(`Cannot list the issue reports: ${(err as Error).message}`);
+    process.exitCode = 1;
+  });

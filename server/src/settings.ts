@@ -31,6 +31,14 @@ export function readSettings(env: Env = process.env, root = REPO_ROOT): Settings
       `LANEVO_MAX_CONNECTIONS must be a whole number above 0, not "${env.LANEVO_MAX_CONNECTIONS}"`,
     );
   const host = env.LANEVO_HOST || '127.0.0.1';
+  const databaseUrl = env.LANEVO_DATABASE_URL || undefined;
+  if (databaseUrl && !/^postgres(ql)?:\/\//i.test(databaseUrl))
+    throw new Error('LANEVO_DATABASE_URL must be a postgres:// address');
+  const databasePoolSize = Number(env.LANEVO_DATABASE_POOL_SIZE || 10);
+  if (!Number.isInteger(databasePoolSize) || databasePoolSize < 1)
+    throw new Error(
+      `LANEVO_DATABASE_POOL_SIZE must be a whole number above 0, not "${env.LANEVO_DATABASE_POOL_SIZE}"`,
+    );
   return {
     host,
     listenHost: host,
@@ -43,6 +51,8 @@ export function readSettings(env: Env = process.env, root = REPO_ROOT): Settings
     corsOrigins: commaList(env.LANEVO_CORS_ORIGINS),
     allowedHosts: commaList(env.LANEVO_ALLOWED_HOSTS),
     maxConnections,
+    databaseUrl,
+    databasePoolSize,
   };
 }
 

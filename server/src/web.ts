@@ -8,6 +8,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { notModifiedFile } from './caching';
 import { contentType, findExportFile } from './files';
 
 const brotli = promisify(zlib.brotliCompress);
@@ -154,6 +155,8 @@ export function webExport(distDir: string | undefined): WebExport {
     const info = await stat(file);
     reply.type(contentType(file)).header('cache-control', cacheControl);
     if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) {
+      // Pictures and icons are asked for again and again; a validator turns that into a 304.
+      if (await notModifiedFile(request, reply, file)) return;
       await reply.header('content-length', info.size).send(createReadStream(file));
       return;
     }

@@ -234,7 +234,7 @@ describe('issue reports', () => {
       validReport({ question_id: 'Like Page', os: 'ios', os_version: '17.4.1' }),
       validReport({ question_id: '1001', os_version: 14.5 }),
       validReport({ data: '5.2.0_52_TITLE: x\'); DROP TABLE issues;--   DESCRIPTION: " OR 1=1; --' }),
-      validReport({ data: '  padded  \n\ttabs\r\nÜnïcødé 🚗 你好\u0000end  ' }),
+      validReport({ data: '  padded  \n\ttabs\r\nÜnïcødé 🚗 你好\u0001end  ' }),
     ];
     for (const r of reports) {
       const res = await post(JSON.stringify(r));
@@ -263,6 +263,8 @@ describe('issue reports', () => {
     ['an object as data', JSON.stringify(validReport({ data: { title: 'x' } }))],
     ['a numeric os', JSON.stringify(validReport({ os: 1 }))],
     ['a lone surrogate in data', JSON.stringify(validReport()).replace('Wrong', '\\ud800Wrong')],
+    // PostgreSQL text cannot hold it, so neither store takes it.
+    ['a NUL character in data', JSON.stringify(validReport()).replace('Wrong', '\\u0000Wrong')],
     ['a prototype-poisoning member', '{"__proto__": {"x": 1}, ' + JSON.stringify(validReport()).slice(1)],
   ])('%s is refused with 400 JSON, without a stack, and nothing is stored', async (_label, body) => {
     const before = stored().length;

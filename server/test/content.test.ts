@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { ContentError, htmlProblem, loadContent } from '../src/content';
 import { contentCopy, FIXTURE_CONTENT, KEY, tempDir } from './helpers';
@@ -161,7 +161,7 @@ describe('a bad file stops loading with the file and the member named', () => {
       A,
       (j) => (j[4].full_text += '<script>alert(1)</script>'),
       '[4].full_text',
-      '<script>',
+      /article ".+": the tag <script> is not allowed/,
     ],
   ])('%s', (_label, file, change, member, problem) => {
     const err = loadError(spoiled(file, change));
@@ -183,28 +183,85 @@ describe('a bad file stops loading with the file and the member named', () => {
 });
 
 describe('article HTML', () => {
-  test.each([
-    ['<p>See <a href="https://x.test/a.pdf">this</a> and <strong>that</strong></p>', null],
+  const pictures = new Set(['tips.png']);
+  const nested = (n: number) => '<div>'.repeat(n) + 'deep' + '</div>'.repeat(n);
+  test.each<[string, string, RegExp | null]>([
     [
+      'links, emphasis and a list',
+      '<p>See <a href="https://x.test/a.pdf">this</a> and <strong>that</strong></p><ul><li><em>one</em></li></ul>',
+      null,
+    ],
+    [
+      'a div table',
       '<div class="divTable"><div class="divTableRow"><div class="divTableHead firstCellInRow">A</div></div></div>',
       null,
     ],
-    ['<ul><li><em>one</em></li></ul><img src="https://x.test/p.png">', null],
-    ['<p><a href="javascript:alert(1)">x</a></p>', /http\(s\)/],
     // Site-relative paths are resolved against the maker's website; anything host-relative is not.
-    ['<p><a href="/blog/other">x</a> <a href="/manuals/car.pdf">y</a></p>', null],
-    ['<p><a href="//evil.test/x">x</a></p>', /http\(s\)/],
-    ['<p><a href="/\\evil.test/x">x</a></p>', /http\(s\)/],
-    ['<p><a href="blog/other">x</a></p>', /http\(s\)/],
-    ['<p><a>x</a></p>', /nowhere/],
-    ['<img src="https://x.test/p.png" onerror="alert(1)">', /event handler/],
-    ['<iframe src="https://x.test"></iframe>', /<iframe>/],
-    ['<P>upper case tags are still checked</P><SCRIPT>', /<script>/],
-    ['<!-- hidden -->', /comments/],
-  ])('%s', (html, problem) => {
-    const found = htmlProblem(html);
+    ['site paths', '<p><a href="/blog/other">x</a> <a href="/manuals/car.pdf">y</a></p>', null],
+    [
+      'a picture the site serves',
+      '<p><img src="/files/blog/tips.png" alt="Tips" width="300" height="200"></p>',
+      null,
+    ],
+    ['entities in text', '<p>a &lt; b &amp; c</p>', null],
+    ['64 levels', nested(64), null],
+
+    [
+      'a handler after a slash',
+      '<img/onerror=alert(1) src="/files/blog/tips.png">',
+      /event handler \(onerror\)/,
+    ],
+    ['a handler in capitals', '<p ONCLICK="x()">x</p>', /event handler/],
+    ['a handler in single quotes', "<a href='/blog/x' onmouseover='x()'>x</a>", /event handler/],
+    ['javascript:', '<p><a href="javascript:alert(1)">x</a></p>', /http\(s\)/],
+    [
+      'javascript: behind a quoted decoy',
+      '<a title=\' href="https://x.test"\' href=javascript:alert(1)>x</a>',
+      /http\(s\)/,
+    ],
+    ['javascript: in entities', '<a href="&#106;ava&#x73;cript&colon;alert(1)">x</a>', /http\(s\)/],
+    ['javascript: split by a tab', '<a href="java&#9;script:alert(1)">x</a>', /http\(s\)/],
+    ['data:', '<a href=" data:text/html,x">x</a>', /http\(s\)/],
+    ['a host-relative address', '<p><a href="//evil.test/x">x</a></p>', /http\(s\)/],
+    ['a backslash path', '<p><a href="/\\evil.test/x">x</a></p>', /http\(s\)/],
+    ['a relative path', '<p><a href="blog/other">x</a></p>', /http\(s\)/],
+    ['a link to nowhere', '<p><a>x</a></p>', /nowhere/],
+    ['a style overlay', '<div style="position:fixed;inset:0;z-index:9">Win!</div>', /style attribute/],
+    ['another attribute', '<p id="x">x</p>', /attribute id/],
+    [
+      'a foreign tracking pixel',
+      '<p><img src="https://tracker.test/p.gif" width="1" height="1"></p>',
+      /\/files\/blog\//,
+    ],
+    ['a picture the site does not ship', '<img src="/files/blog/gone.png">', /\/files\/blog\//],
+    ['a script', '<p>x</p><SCRIPT>alert(1)</SCRIPT>', /<script>/],
+    ['an iframe', '<iframe src="https://x.test"></iframe>', /<iframe>/],
+    ['a comment', '<!-- hidden -->', /comments/],
+    ['1,000 nested elements', nested(1000), /nested deeper than 64/],
+    ['5 MB of text', `<p>${'x'.repeat(5 * 1024 * 1024)}</p>`, /KB, over the 300 KB bound/],
+    ['an unterminated tag', '<p>text</p><img src="/files/blog/tips.png"', /ends inside a tag/],
+    ['an unterminated tag inside an element', '<p>text <strong', /not closed/],
+    ['an unclosed element', '<p>unclosed', /<p> is not closed/],
+    ['crossed elements', '<p>open <strong>bold</p></strong>', /<strong> is not closed/],
+    ['a stray closing tag', '<p>a</em></p>', /<\/em> has no opening tag/],
+    ['a closing tag before any opening', '</p><p>x</p>', /<\/p> has no opening tag/],
+    ['a bare "<"', '<p>a < b</p>', /starts no tag/],
+  ])('%s', (_label, html, problem) => {
+    const found = htmlProblem(html, pictures);
     if (problem === null) expect(found).toBeNull();
     else expect(found).toMatch(problem);
+  });
+
+  test('every shipped article passes', () => {
+    const dir = path.join(__dirname, '..', 'content');
+    const articles = JSON.parse(readFileSync(path.join(dir, 'blog', 'articles.json'), 'utf8')) as {
+      url_name: string;
+      full_text: string;
+    }[];
+    const shipped = new Set(readdirSync(path.join(dir, 'blog', 'img')));
+    expect(articles.map((a) => [a.url_name, htmlProblem(a.full_text, shipped)]).filter(([, p]) => p)).toEqual(
+      [],
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { rmSync, unlinkSync } from 'node:fs';
 import path from 'node:path';
+import { FILE_CACHE } from '../src/caching';
 import { openIssueStore } from '../src/issues';
 import {
   contentCopy,
@@ -151,7 +152,7 @@ describe('errors', () => {
     const res = await request(server.port, p, { headers });
     expect(res.status).toBe(status);
     if (status >= 400) expect(res.headers['cache-control']).toBe('no-store');
-    else expect(res.headers['cache-control']).toBe('public, max-age=3600');
+    else expect(res.headers['cache-control']).toBe(FILE_CACHE);
   });
 
   test('a file that fails after its cache headers were chosen answers a 500 that is not cached', async () => {

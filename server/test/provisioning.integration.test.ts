@@ -15,7 +15,7 @@ import { SeededRandom } from '../../src/platform/doubles/system';
 import { fetchHttpClient, type HttpClient, type HttpRequest } from '../../src/platform/http';
 import { ManualPageMemory } from '../../src/store/ManualPageMemory';
 import type { DeliveredGroup } from '../../src/store/bankTypes';
-import { bankKeyRemovers, createQuestionBank } from '../../src/store/questionBank';
+import { bankKeyRemovers, createSlottedBank } from '../../src/store/questionBank';
 import { UserApp } from '../../src/store/UserApp';
 import { createServer } from '../src/app';
 
@@ -47,7 +47,8 @@ function appRun(kv: MemoryKeyValueStore) {
   const http: HttpClient = { request: (r) => (requests.push(r), fetchHttpClient.request(r)) };
   const log = new MemoryLog();
   const catalogue = new CatalogueClient(http, { baseUrl: api, apiKey: KEY });
-  const bank = createQuestionBank({ kv, log, random: new SeededRandom(29) });
+  const slotted = createSlottedBank({ kv, log, random: new SeededRandom(29) });
+  const { bank } = slotted;
   const userApp = new UserApp(kv, log, bankKeyRemovers(bank));
   const appTypeService = new AppTypeService(catalogue, userApp);
   const appInfoService = new AppInfoService({
@@ -58,6 +59,8 @@ function appRun(kv: MemoryKeyValueStore) {
     bank,
     manualPage: new ManualPageMemory(),
     log,
+    slot: slotted.slot,
+    bankIn: slotted.bankIn,
   });
   return {
     requests,

@@ -25,6 +25,8 @@ test('defaults: loopback, port 8080, the data folder git ignores, no CORS', () =
     corsOrigins: [],
     allowedHosts: [],
     maxConnections: 10_000,
+    databaseUrl: undefined,
+    databasePoolSize: 10,
   });
 });
 
@@ -105,5 +107,19 @@ test('settings from the environment', () => {
   expect(() => readSettings({ LANEVO_API_KEY: 'k', PORT: 'eighty' }, root)).toThrow(/PORT/);
   expect(() => readSettings({ LANEVO_API_KEY: 'k', LANEVO_MAX_CONNECTIONS: '0' }, root)).toThrow(
     /LANEVO_MAX_CONNECTIONS/,
+  );
+});
+
+test('a PostgreSQL address chooses the shared issue store; anything else is refused without echoing it', () => {
+  const url = 'postgres://lanevo:secret@db.internal:5432/lanevo';
+  expect(readSettings({ LANEVO_API_KEY: 'k', LANEVO_DATABASE_URL: url }, root)).toMatchObject({
+    databaseUrl: url,
+    databasePoolSize: 10,
+  });
+  expect(() =>
+    readSettings({ LANEVO_API_KEY: 'k', LANEVO_DATABASE_URL: 'mysql://u:secret@db/x' }, root),
+  ).toThrow(/^LANEVO_DATABASE_URL must be a postgres:\/\/ address$/);
+  expect(() => readSettings({ LANEVO_API_KEY: 'k', LANEVO_DATABASE_POOL_SIZE: '0' }, root)).toThrow(
+    /LANEVO_DATABASE_POOL_SIZE/,
   );
 });

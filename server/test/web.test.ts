@@ -28,6 +28,7 @@ beforeAll(async () => {
     JSON.stringify({ name: 'Lanevo', display: 'standalone' }),
   );
   writeFileSync(path.join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+  writeFileSync(path.join(dist, 'icon.png'), Buffer.alloc(2048, 3));
   writeFileSync(path.join(root, 'outside.txt'), 'secret');
   server = await startServer({ distDir: dist, corsOrigins: [ALLOWED] });
 });
@@ -163,6 +164,19 @@ describe('compression', () => {
       headers: { 'accept-encoding': 'br', 'if-none-match': etag },
     });
     expect(otherEncoding.status).toBe(200);
+  });
+
+  test('a picture is sent as it is, with a content ETag that revalidates with 304', async () => {
+    const first = await request(server.port, '/icon.png', { headers: { 'accept-encoding': 'br' } });
+    expect([first.status, first.headers['content-encoding'], first.body.length]).toEqual([
+      200,
+      undefined,
+      2048,
+    ]);
+    const again = await request(server.port, '/icon.png', {
+      headers: { 'if-none-match': first.headers.etag! },
+    });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
   });
 
   test('a file rebuilt while the service runs is served new, compressed again', async () => {

@@ -2,6 +2,7 @@ import type { AppInfoService } from '../catalogue/AppInfoService';
 import type { AppLanguageService } from '../catalogue/AppLanguageService';
 import type { AppTypeService } from '../catalogue/AppTypeService';
 import type { ArticlesService } from '../catalogue/ArticlesService';
+import type { BankUpdates } from '../catalogue/BankUpdates';
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
 import type { Downloads } from '../catalogue/Downloads';
 import type { LaunchLinks } from '../catalogue/LaunchLinks';
@@ -74,6 +75,8 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   downloads: Downloads;
   manualPage: ManualPageMemory;
   appInfoService: AppInfoService;
+  /** Asks the catalogue now and then whether the bank in use was corrected. */
+  bankUpdates: BankUpdates;
   navigation: AppNavigation;
   ratingRequestor: PositiveEventHandler;
   issuesApi: IssuesApi;

@@ -7,7 +7,7 @@ import { MemoryKeyValueStore } from '../platform/doubles/MemoryKeyValueStore';
 import { MemoryLog } from '../platform/doubles/MemoryLog';
 import { SeededRandom } from '../platform/doubles/system';
 import { ManualPageMemory } from '../store/ManualPageMemory';
-import { bankKeyRemovers, createQuestionBank } from '../store/questionBank';
+import { bankKeyRemovers, createSlottedBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
 import { AppInfoService } from './AppInfoService';
 import { AppTypeService, type AppType } from './AppTypeService';
@@ -82,7 +82,8 @@ function setup(seed: Record<string, unknown> = {}, timers?: FakeTimers) {
   const log = new MemoryLog();
   const http = new FakeHttpClient();
   const catalogue = new CatalogueClient(http, { baseUrl: BASE, apiKey: 'k' }, timers);
-  const bank = createQuestionBank({ kv, log, random: new SeededRandom(3) });
+  const slotted = createSlottedBank({ kv, log, random: new SeededRandom(3) });
+  const { bank } = slotted;
   const userApp = new UserApp(kv, log, bankKeyRemovers(bank));
   const appTypeService = new AppTypeService(catalogue, userApp);
   const files = new MemoryFileSystem(DOCS);
@@ -95,6 +96,8 @@ function setup(seed: Record<string, unknown> = {}, timers?: FakeTimers) {
     bank,
     manualPage,
     log,
+    slot: slotted.slot,
+    bankIn: slotted.bankIn,
   };
   const service = new AppInfoService(deps);
   const writes = () =>
@@ -102,10 +105,15 @@ function setup(seed: Record<string, unknown> = {}, timers?: FakeTimers) {
   return { kv, log, http, bank, userApp, appTypeService, files, manualPage, deps, service, writes };
 }
 
+const bankKeys = (kv: MemoryKeyValueStore) =>
+  Object.keys(kv.snapshot()).filter((k) =>
+    /^@(groups|group_all|group_filters|group_questions|question)\b/.test(k),
+  );
+
 describe('getAppInfo', () => {
-  it('fetches an id other than the stored one: one request, the full reset, then the new bank', async () => {
+  it('fetches an id other than the stored one: one request, the new bank beside the old, then the switch', async () => {
     const t = setup(lived);
-    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched() });
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched(), headers: { ETag: '"v2-1"' } });
     t.files.seed(`${DOCS}/manualpacar.pdf`);
     t.appTypeService.setTypes([previousType]);
     t.manualPage.setCurrPage(12);
@@ -117,34 +125,31 @@ describe('getAppInfo', () => {
     expect(t.files.has(`${DOCS}/manualpacar.pdf`)).toBe(false);
     expect(t.appTypeService.getTypes()).toBeNull();
     expect(t.manualPage.getCurrPage()).toBeNull();
-    expect(t.kv.has('@userApp:appInfo')).toBe(false);
-    expect(JSON.parse(t.kv.peek('@userApp:appType')!)).toEqual({
-      appType: null,
-      _id: null,
-      name: null,
-      lang: null,
+    // The record names the slot of its bank and the tag of the answer it came from.
+    expect(JSON.parse(t.kv.peek('@userApp:appInfo')!)).toEqual({
+      ...infoOf(fetched()),
+      bank: 'a',
+      etag: '"v2-1"',
     });
-    const bankKeys = Object.keys(t.kv.snapshot()).filter((k) =>
-      /^@(groups|group_all|group_filters|group_questions|question):?/.test(k),
-    );
-    expect(bankKeys.sort()).toEqual(
+    expect(bankKeys(t.kv).sort()).toEqual(
       [
-        '@group_all',
-        '@group_filters',
-        '@group_questions:1',
-        '@group_questions:2',
-        '@groups:1',
-        '@groups:2',
-        '@question:11',
-        '@question:12',
-        '@question:21',
+        '@group_all~a',
+        '@group_filters~a',
+        '@group_questions~a:1',
+        '@group_questions~a:2',
+        '@groups~a:1',
+        '@groups~a:2',
+        '@question~a:11',
+        '@question~a:12',
+        '@question~a:21',
       ].sort(),
     );
-    expect(t.kv.peek('@group_filters')).toBe('{"1":true,"2":true}');
-    // removals: five old bank keys and the app info; writes: the cleared type, two group records
-    // (one batch), list and filters per group, two question lists, three questions (one batch)
-    expect(t.kv.count('removeItem')).toBe(6);
-    expect(t.kv.count('setItem')).toBe(1 + 2 * 2 + 2);
+    expect(t.kv.peek('@group_filters~a')).toBe('{"1":true,"2":true}');
+    expect(await t.bank.groupAll.getAllGroups()).toEqual([1, 2]);
+    // removals: the five old bank keys; writes: two group records (one batch), list and filters
+    // per group, two question lists, three questions (one batch) and the app info
+    expect(t.kv.count('removeItem')).toBe(5);
+    expect(t.kv.count('setItem')).toBe(2 * 2 + 2 + 1);
     expect(t.kv.count('multiSet')).toBe(2);
     expect(t.kv.count('mergeItem')).toBe(0);
   });
@@ -161,7 +166,7 @@ describe('getAppInfo', () => {
 
     expect(t.appTypeService.getCurrentType()).toEqual(chosen);
     expect(JSON.parse(t.kv.peek('@userApp:appType')!)).toEqual(chosen);
-    expect(t.kv.peek('@group_all')).toBe('[1,2]');
+    expect(t.kv.peek('@group_all~a')).toBe('[1,2]');
   });
 
   it('answers a second call for the same id from memory: no store read, no request', async () => {
@@ -212,26 +217,26 @@ describe('getAppInfo', () => {
     expect(t.log.texts()).toEqual(['false is not valid requestReview']);
   });
 
-  it('answers null for a variant without "materials", with the reset run and the bank stored', async () => {
+  const group = (questions: unknown[]) => [{ id: 1, name: 'signs', label: 'Signs', questions }];
+  it.each([
+    ['no groups', { app_questions: [] }],
+    ['only empty groups', { app_questions: group([]) }],
+    ['no "app_questions"', { app_questions: undefined }],
+    ['only questions without answers', { app_questions: group([{ ...question(5), answers: [] }]) }],
+    ['no rules', { testRules: null }],
+    ['a negative count', { testRules: { maxQuestions: 18, maxIncorrect: -1 } }],
+    ['as many allowed incorrect as questions', { testRules: { maxQuestions: 3, maxIncorrect: 3 } }],
+    ['no questions per test', { testRules: { maxQuestions: 0, maxIncorrect: 0 } }],
+    ['counts that are not whole numbers', { testRules: { maxQuestions: '18', maxIncorrect: 2.5 } }],
+    ['no "materials"', { materials: undefined }],
+  ])('takes an answer with %s as a failed set-up and keeps everything current', async (_, overrides) => {
     const t = setup(lived);
-    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: { ...fetched(), materials: undefined } });
-    expect(await t.service.getAppInfo('v2')).toBeNull();
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched(overrides) });
+    const before = t.kv.snapshot();
+    expect(await t.service.provision('v2', 'pa', previousType)).toBeNull();
     await t.kv.settle();
-    expect(t.kv.peek('@group_all')).toBe('[1,2]');
-    expect(t.kv.has('@question:21')).toBe(true);
-    expect(t.service.getName()).toBe('lanevo pa car');
-    expect(t.service.getPdf()).toBeNull();
-    expect(t.log.texts()).toEqual([expect.stringMatching(/^getAppInfo: /)]);
-  });
-
-  it('answers the info normally when "app_questions" is missing; the bank stays empty', async () => {
-    const t = setup(lived);
-    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: { ...fetched(), app_questions: undefined } });
-    expect(await t.service.getAppInfo('v2')).toEqual(infoOf(fetched()));
-    await t.kv.settle();
-    expect(
-      Object.keys(t.kv.snapshot()).filter((k) => k.startsWith('@group') || k.startsWith('@question')),
-    ).toEqual([]);
+    expect(t.service.lastFailure).toBe('unusable');
+    expect(t.kv.snapshot()).toEqual(before);
   });
 });
 
@@ -390,42 +395,40 @@ describe('resetQuestions', () => {
   });
 });
 
-const bankKeysOf = (kv: MemoryKeyValueStore) =>
-  Object.keys(kv.snapshot()).filter((k) =>
-    /^@(groups|group_all|group_filters|group_questions|question)/.test(k),
-  );
-
 describe('provisioning that cannot finish', () => {
-  it('fails when the store refuses part of the bank (a full quota): null, nothing half-stored, a second call retries', async () => {
+  it('fails when the store refuses part of the bank (a full quota): null, the current variant kept in use, a second call retries', async () => {
     const t = setup(lived);
     t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched() });
-    t.kv.failOn('multiSet', { key: /^@question:/, error: new Error('QuotaExceededError'), times: 1 });
-    expect(await t.service.getAppInfo('v2', 'pa', previousType)).toBeNull();
+    t.kv.failOn('multiSet', { key: /^@question/, error: new Error('QuotaExceededError'), times: 1 });
+    const before = t.kv.snapshot();
+    expect(await t.service.provision('v2', 'pa', previousType)).toBeNull();
     expect(t.service.lastFailure).toBe('notStored');
-    expect(t.service.getId()).toBeNull();
     await t.kv.settle();
-    expect(bankKeysOf(t.kv)).toEqual([]);
-    expect(t.kv.has('@userApp:appInfo')).toBe(false);
+    expect(t.kv.snapshot()).toEqual(before);
+    expect(await t.bank.questions.getQuestion(91)).toEqual(question(91));
     expect(t.log.texts()).toContain('getAppInfo: the question bank could not be stored in full');
 
-    expect(await t.service.getAppInfo('v2')).toEqual(infoOf(fetched()));
+    expect(await t.service.provision('v2', 'pa', previousType)).toEqual(infoOf(fetched()));
     expect(t.service.lastFailure).toBeNull();
     expect(t.http.requestsTo(BASE + 'apps/v2')).toHaveLength(2);
     expect(await t.bank.questions.getQuestion(21)).toEqual(question(21));
+    expect(await t.bank.questions.getQuestion(91)).toBeNull();
   });
 
   it.each([
-    ['a group list write', 'setItem', '@group_all'],
-    ['a question list write', 'setItem', '@group_questions:2'],
-    ['the group records', 'multiSet', /^@groups:/],
-  ] as const)('fails when %s is refused', async (_, op, key) => {
-    const t = setup();
+    ['a group list write', 'setItem', '@group_all~a'],
+    ['a question list write', 'setItem', '@group_questions~a:2'],
+    ['the group records', 'multiSet', /^@groups~a:/],
+    ['the app info record, the switch itself', 'setItem', '@userApp:appInfo'],
+  ] as const)('fails when %s is refused, and keeps the current bank and info', async (_, op, key) => {
+    const t = setup(lived);
     t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched() });
     t.kv.failOn(op, { key, times: 1 });
-    expect(await t.service.getAppInfo('v2')).toBeNull();
+    const before = t.kv.snapshot();
+    expect(await t.service.provision('v2', 'pa', previousType)).toBeNull();
     expect(t.service.lastFailure).toBe('notStored');
     await t.kv.settle();
-    expect(bankKeysOf(t.kv)).toEqual([]);
+    expect(t.kv.snapshot()).toEqual(before);
   });
 
   it('ends with null and "timeout" when the catalogue never answers, having reset nothing', async () => {
@@ -461,7 +464,7 @@ describe('overlapping provisioning of one variant', () => {
     expect(await second).toEqual(info);
     await t.kv.settle();
     expect(t.http.requestsTo(BASE + 'apps/v2')).toHaveLength(1);
-    expect(t.kv.peek('@group_all')).toBe('[5,1,6,2,7,3,8,4,9]');
+    expect(await t.bank.groupAll.getAllGroups()).toEqual([5, 1, 6, 2, 7, 3, 8, 4, 9]);
     expect(JSON.parse(t.kv.peek('@userApp:appType')!)).toEqual(chosen);
   });
 
@@ -479,12 +482,12 @@ describe('overlapping provisioning of one variant', () => {
     expect(two?._id).toBe('v2');
     expect(three?._id).toBe('v3');
     await t.kv.settle();
-    expect(bankKeysOf(t.kv).sort()).toEqual([
-      '@group_all',
-      '@group_filters',
-      '@group_questions:8',
-      '@groups:8',
-      '@question:81',
+    expect(bankKeys(t.kv).sort()).toEqual([
+      '@group_all~b',
+      '@group_filters~b',
+      '@group_questions~b:8',
+      '@groups~b:8',
+      '@question~b:81',
     ]);
   });
 });
@@ -547,7 +550,7 @@ describe('provisioning of generated app info', () => {
       fc.asyncProperty(payload, fc.boolean(), async (body, refuse) => {
         const t = setup();
         t.http.on('GET', BASE + 'apps/v2', { status: 200, body });
-        if (refuse) t.kv.failOn('multiSet', { key: /^@question:/, times: 1 });
+        if (refuse) t.kv.failOn('multiSet', { key: /^@question/, times: 1 });
         const info = await t.service.getAppInfo('v2');
         await t.kv.settle();
         if (info === null) return;
@@ -555,9 +558,7 @@ describe('provisioning of generated app info', () => {
           const text = await t.bank.groupQuestions.getGroupQuestions(groupId);
           expect(typeof text).toBe('string');
           for (const questionId of JSON.parse(text as string)) {
-            expect(await t.bank.questions.getQuestion(questionId)).toEqual(
-              expect.objectContaining({ id: questionId }),
-            );
+            expect(t.kv.has(t.bank.questions.genKey(questionId))).toBe(true);
           }
         }
       }),

@@ -2,6 +2,7 @@ import type { DebugLog } from '../platform/log';
 import { isKeyId, isQuestion, type DeliveredGroup } from '../store/bankTypes';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
 import { errorText } from '../store/keyValueStore';
+import { otherSlot, storedSlot, type BankSlot } from '../store/bankSlot';
 import type { QuestionBank } from '../store/questionBank';
 import type { AppInfo, TestRules, UserApp } from '../store/UserApp';
 import type { AppTypeService, AppType } from './AppTypeService';
@@ -30,10 +31,46 @@ export interface AppInfoServiceDeps {
   bank: QuestionBank;
   manualPage: ManualPageMemory;
   log: DebugLog;
+  /** The slot of the bank in use, shared with the bank's stores. */
+  slot: BankSlot;
+  /** The bank's stores on the keys of the given slot, to write a new bank beside the current. */
+  bankIn(slot: string): QuestionBank;
 }
 
-/** Why provisioning gave no info: the catalogue's reason, or a bank that could not be stored in full. */
-export type AppInfoFailure = CatalogueFailure | 'notStored';
+/**
+ * Why provisioning gave no info: the catalogue's reason, a bank that could not be stored in full,
+ * or an answer nobody could practise with (no question, impossible rules).
+ */
+export type AppInfoFailure = CatalogueFailure | 'notStored' | 'unusable';
+
+/** Rules a test can be drawn and decided by: whole numbers with 0 ≤ maxIncorrect < maxQuestions. */
+export function usableRules(rules: unknown): rules is TestRules {
+  if (typeof rules !== 'object' || rules === null) return false;
+  const { maxQuestions, maxIncorrect } = rules as Record<string, unknown>;
+  return (
+    Number.isInteger(maxQuestions) &&
+    Number.isInteger(maxIncorrect) &&
+    (maxIncorrect as number) >= 0 &&
+    (maxIncorrect as number) < (maxQuestions as number)
+  );
+}
+
+/** A question a learner can answer: a sound question with at least one answer. */
+export function isAnswerable(value: unknown): boolean {
+  return isQuestion(value) && value.answers.length > 0;
+}
+
+/** What a queued provisioning is: a first read, a change of variant, or a correction. */
+type Kind = 'provide' | 'change' | 'refresh';
+
+/** What install is told about the variant it replaces. */
+interface Replacing {
+  stored: AppInfo | null;
+  previousState?: string | null;
+  previousType?: AppType | null;
+  /** A change of variant chosen by the learner (the set-up flow), not a refresh of the same. */
+  change: boolean;
+}
 
 /** Question records per batched write while storing a bank. */
 const QUESTION_BATCH = 500;
@@ -56,6 +93,16 @@ function started(action: () => unknown): Promise<unknown> {
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Whether a fetched variant can be practised: usable rules and at least one answerable question. */
+export function isUsableAppInfo(fetched: FetchedAppInfo): boolean {
+  if (!usableRules(fetched.testRules) || !isPlainObject(fetched.materials)) return false;
+  if (!Array.isArray(fetched.app_questions)) return false;
+  return fetched.app_questions.some(
+    (group: unknown) =>
+      isObject(group) && Array.isArray(group.questions) && group.questions.some(isAnswerable),
+  );
+}
+
 /**
  * The info of the chosen app variant: from memory, from the profile after a restart, or fetched
  * from the catalogue, which replaces the previous variant's bank, info and manual file.
@@ -70,8 +117,9 @@ export class AppInfoService {
   private requestReview: AppInfo['requestReview'] = null;
   private testRules: AppInfo['testRules'] = null;
 
+  private etag: string | null = null;
   private failure: AppInfoFailure | null = null;
-  private running: { id: string | null; answer: Promise<AppInfo | null> } | null = null;
+  private running: { id: string | null; kind: Kind; answer: Promise<AppInfo | null> } | null = null;
 
   constructor(private readonly deps: AppInfoServiceDeps) {}
 
@@ -86,14 +134,55 @@ export class AppInfoService {
     previousState?: string | null,
     previousType?: AppType | null,
   ): Promise<AppInfo | null> {
-    if (this._id === id && this.running === null) return this.memory();
-    if (this.running !== null && this.running.id === id) return this.running.answer;
+    // A correction being taken in does not hold up the variant held: its switch is one write.
+    if (this._id === id && (this.running === null || this.running.kind === 'refresh')) return this.memory();
+    if (this.running !== null && this.running.kind === 'provide' && this.running.id === id)
+      return this.running.answer;
+    return this.queued(id, 'provide', () => this.provide(id, previousState, previousType));
+  }
+
+  /**
+   * The set-up flow's change of variant: fetches the variant even when it is the current one,
+   * and replaces the current bank and info only once the new ones are stored in full. On any
+   * failure (no answer, an unusable one, a refused write) everything current stays.
+   */
+  provision(
+    id: string | null,
+    previousState?: string | null,
+    previousType?: AppType | null,
+  ): Promise<AppInfo | null> {
+    return this.queued(id, 'change', async () => {
+      const fetched = await this.fetchTagged(id);
+      if (fetched === null) return null;
+      const stored = await this.deps.userApp.getApp();
+      return this.install(fetched.value, fetched.etag, { stored, previousState, previousType, change: true });
+    });
+  }
+
+  /**
+   * Takes in a newer answer for the current variant (a correction): stored beside the bank in
+   * use and switched to only once every write succeeded. Null when it was not taken in.
+   */
+  replaceCurrent(fetched: FetchedAppInfo, etag: string | null): Promise<AppInfo | null> {
+    return this.queued(fetched._id, 'refresh', async () => {
+      const stored = await this.deps.userApp.getApp();
+      if (stored === null || stored._id !== fetched._id) return null;
+      return this.install(fetched, etag, { stored, change: false });
+    });
+  }
+
+  /** Reads which slot holds the bank in use; at start, before anything reads the bank. */
+  async restoreBank(): Promise<void> {
+    const stored = await this.deps.userApp.getApp();
+    this.deps.slot.current = storedSlot(stored?.bank);
+  }
+
+  // Calls run one at a time: two overlapping provisionings would write into the same slot. A call
+  // for the id being provisioned gets that provisioning's answer (see getAppInfo).
+  private queued(id: string | null, kind: Kind, run: () => Promise<AppInfo | null>): Promise<AppInfo | null> {
     const before = this.running?.answer ?? Promise.resolve(null);
-    const answer = before.then(
-      () => this.provide(id, previousState, previousType),
-      () => this.provide(id, previousState, previousType),
-    );
-    const entry = { id, answer };
+    const answer = before.then(run, run);
+    const entry = { id, kind, answer };
     this.running = entry;
     const done = () => {
       if (this.running === entry) this.running = null;
@@ -114,70 +203,185 @@ export class AppInfoService {
   ): Promise<AppInfo | null> {
     if (this._id === id) return this.memory();
     let stored: AppInfo | null = null;
-    let fetched: FetchedAppInfo | null = null;
     try {
-      const record = await this.deps.userApp.getApp();
-      if (record !== null && record._id === id) stored = record;
-      else {
-        fetched = await this.fetchAppInfobyID(id);
-        if (fetched === null) return null;
-      }
+      stored = await this.deps.userApp.getApp();
     } catch (error) {
-      this.deps.log.log(
-        'getAppInfo: reading the app info from the store or the catalogue failed: ' + errorText(error),
-      );
+      this.deps.log.log('getAppInfo: reading the app info from the store failed: ' + errorText(error));
       return null;
     }
-    try {
-      if (fetched !== null) {
-        // Fetching the chosen variant again (its info was lost) is no change of variant: the reset
-        // must not take the learner's chosen type with it, or the next start lands on set-up.
-        const chosen = this.deps.appTypeService.getCurrentType();
-        await this.fullReset(previousState, previousType);
-        if (chosen !== null && chosen._id === id) await this.deps.appTypeService.setAppCurrentType(chosen);
-      }
-      const source = (stored ?? fetched) as AppInfo | FetchedAppInfo;
-      this.setId(source._id);
-      this.setAppIds(source.appIds);
-      this.setAppState(source.appState);
-      this.setAppType(source.appType);
-      this.setName(source.name);
-      this.setRequestReview(source.requestReview);
-      this.setTestRules(source.testRules);
-      if (fetched !== null && Array.isArray(fetched.app_questions)) {
-        if ((await this.setQuestions(fetched.app_questions)) === false) return await this.notStored();
-      }
-      this.setPdf(stored !== null ? stored.pdf : fetched!.materials.pdf_manual);
-    } catch (error) {
-      this.deps.log.log('getAppInfo: ' + errorText(error));
-      return null;
+    if (stored !== null && stored._id === id) {
+      // Damaged rules would keep every new test from starting: the variant is fetched again.
+      if (usableRules(stored.testRules)) return this.takeStored(stored);
+      this.deps.log.log('getAppInfo: the stored test rules are damaged; the variant is fetched again');
     }
+    const fetched = await this.fetchTagged(id);
+    if (fetched === null) return null;
+    return this.install(fetched.value, fetched.etag, { stored, previousState, previousType, change: false });
+  }
+
+  private takeStored(stored: AppInfo): AppInfo {
+    this.deps.slot.current = storedSlot(stored.bank);
+    this.setId(stored._id);
+    this.setAppIds(stored.appIds);
+    this.setAppState(stored.appState);
+    this.setAppType(stored.appType);
+    this.setName(stored.name);
+    this.setRequestReview(stored.requestReview);
+    this.setTestRules(stored.testRules);
+    this.setPdf(stored.pdf);
+    this.etag = stored.etag ?? null;
     return this.memory();
   }
 
-  // A bank stored in part would leave tests drawing ids without records: forget the variant and
-  // wipe what was stored (which also frees the space a quota refused), so the next call fetches
-  // and stores it again.
-  private async notStored(): Promise<null> {
+  /**
+   * Stores a fetched variant beside the bank in use and switches over with one write: the app
+   * info record that names the new slot. Until that write the current bank, info and manual stay
+   * as they were; a failure removes what was written of the new bank.
+   */
+  private async install(
+    fetched: FetchedAppInfo,
+    etag: string | null,
+    replacing: Replacing,
+  ): Promise<AppInfo | null> {
+    const { userApp, slot, log } = this.deps;
+    if (!isUsableAppInfo(fetched)) {
+      log.log('getAppInfo: the catalogue sent a variant without questions or with impossible rules');
+      this.failure = 'unusable';
+      return null;
+    }
+    const from = slot.current;
+    const target = otherSlot(from);
+    const refresh = !replacing.change && replacing.stored !== null && replacing.stored._id === fetched._id;
+    try {
+      // Left over from a write that was cut short.
+      await userApp.removeBankSlot(target);
+      const fresh = this.deps.bankIn(target);
+      if ((await this.setQuestions(fetched.app_questions, fresh)) === false)
+        return await this.notStored(target);
+      // The learner's choice of flash-card categories is kept for a refreshed bank.
+      if (refresh && !(await this.carryFilters(fresh))) return await this.notStored(target);
+      const info = this.infoOf(fetched);
+      const committed = await userApp.createApp(
+        info._id,
+        info.appIds,
+        info.appState,
+        info.appType,
+        info.pdf,
+        info.name,
+        info.requestReview,
+        info.testRules,
+        { bank: target, etag },
+      );
+      if (!committed) return await this.notStored(target);
+      slot.current = target;
+      this.failure = null;
+      // A downloaded manual's local path stays held while the manual's address is the same.
+      const samePdf = refresh && this._id === info._id && replacing.stored!.pdf === info.pdf;
+      this.hold(info, samePdf ? this.pdf : null);
+      this.etag = etag;
+      // Waited for: a later provisioning writes into this slot again.
+      await userApp.removeBankSlot(from);
+      if (!refresh) await this.leaveVariant(replacing);
+      return this.memory();
+    } catch (error) {
+      log.log('getAppInfo: ' + errorText(error));
+      return await this.notStored(target);
+    }
+  }
+
+  // What belonged to the replaced selection beyond its bank: the held variant list, its manual
+  // file and the manual page held in memory.
+  private async leaveVariant({ previousState, previousType }: Replacing): Promise<void> {
+    const { appTypeService, downloads, manualPage } = this.deps;
+    const actions = [
+      started(() => appTypeService.removeAppTypes()),
+      started(() => manualPage.resetCurrPage()),
+    ];
+    if (previousType)
+      actions.push(
+        started(() => downloads.removePdf(previousState as string, previousType.appType as string)),
+      );
+    await Promise.allSettled(actions);
+  }
+
+  private async carryFilters(fresh: QuestionBank): Promise<boolean> {
+    const [kept, made] = await Promise.all([
+      this.deps.bank.groupFilters.getGroupFilters(),
+      fresh.groupFilters.getGroupFilters(),
+    ]);
+    const carried = Object.fromEntries(
+      Object.keys(made)
+        .filter((group) => typeof kept[group] === 'boolean')
+        .map((group) => [group, kept[group]]),
+    );
+    return Object.keys(carried).length === 0 || fresh.groupFilters.updateGroupFilters(carried);
+  }
+
+  /** The eight members of a fetched variant; a missing value is logged and held as null. */
+  private infoOf(fetched: FetchedAppInfo): AppInfo {
+    const member = <T>(value: unknown, name: string): T | null =>
+      this.valid(value, name) ? (value as T) : null;
+    return {
+      _id: member(fetched._id, 'id'),
+      appIds: member(fetched.appIds, 'appIds'),
+      appState: member(fetched.appState, 'appState'),
+      appType: member(fetched.appType, 'appType'),
+      pdf: member(fetched.materials.pdf_manual, 'pdf'),
+      name: member(fetched.name, 'name'),
+      requestReview: member(fetched.requestReview, 'requestReview'),
+      testRules: member(fetched.testRules, 'testRules'),
+    };
+  }
+
+  private hold(info: AppInfo, localPdf: string | null): void {
+    this._id = info._id;
+    this.appIds = info.appIds;
+    this.appState = info.appState;
+    this.appType = info.appType;
+    this.pdf = localPdf ?? info.pdf;
+    this.name = info.name;
+    this.requestReview = info.requestReview;
+    this.testRules = info.testRules;
+  }
+
+  // A bank stored in part would leave tests drawing ids without records: what was written of the
+  // new slot goes (which also frees the space a quota refused), and the bank in use stays.
+  private async notStored(target: string): Promise<null> {
     this.deps.log.log('getAppInfo: the question bank could not be stored in full');
-    this.resetAppInfo();
-    await this.resetQuestions();
+    await this.deps.userApp.removeBankSlot(target);
     this.failure = 'notStored';
     return null;
   }
 
+  /** The tag of the catalogue answer the held variant came from, or null. */
+  getEtag(): string | null {
+    return this.etag;
+  }
+
   async fetchAppInfobyID(id: string | null): Promise<FetchedAppInfo | null> {
-    const result = await this.deps.catalogue.getResult(
+    return (await this.fetchTagged(id))?.value ?? null;
+  }
+
+  private async fetchTagged(
+    id: string | null,
+  ): Promise<{ value: FetchedAppInfo; etag: string | null } | null> {
+    const result = await this.deps.catalogue.getTagged(
       'apps/' + pathSegment(String(id)),
       isPlainObject as (value: unknown) => value is FetchedAppInfo,
     );
-    this.failure = result.ok ? null : result.reason;
-    return result.ok ? result.value : null;
+    if (!result.ok) {
+      this.failure = result.reason;
+      return null;
+    }
+    this.failure = null;
+    return result.notModified ? null : { value: result.value, etag: result.etag };
   }
 
   /** Wipes what belonged to the replaced variant; keeps every record keyed by state and type. */
   async fullReset(previousState?: string | null, previousType?: AppType | null): Promise<boolean> {
     const { appTypeService, downloads, userApp, manualPage, log } = this.deps;
+    // The wipe below takes every slot.
+    this.deps.slot.current = '';
     const actions = [started(() => appTypeService.removeAppTypes())];
     if (previousType)
       actions.push(
@@ -207,9 +411,9 @@ export class AppInfoService {
    * without waiting between them and their results are collected at the end, so a refused write
    * (a full store) fails the whole bank instead of passing unnoticed.
    */
-  async setQuestions(groups: unknown): Promise<void | false> {
+  async setQuestions(groups: unknown, bank: QuestionBank = this.deps.bank): Promise<void | false> {
     if (!Array.isArray(groups)) return false;
-    const { questions, groups: groupStore, groupAll, groupFilters, groupQuestions } = this.deps.bank;
+    const { questions, groups: groupStore, groupAll, groupFilters, groupQuestions } = bank;
     const { log } = this.deps;
     const list = groups as DeliveredGroup[];
     // The group and question records go in a few batched writes rather than one per record: the
@@ -268,6 +472,7 @@ export class AppInfoService {
   }
 
   resetAppInfo(): void {
+    this.etag = null;
     this._id = null;
     this.appIds = null;
     this.appState = null;

@@ -63,3 +63,29 @@ describe('CatalogueClient', () => {
     expect(timers.count()).toBe(0);
   });
 });
+
+describe('tagged reads', () => {
+  it('keeps the ETag, sends If-None-Match only when given one, and takes a 304 as still current', async () => {
+    const { http, client } = setup();
+    http.on(
+      'GET',
+      BASE + 'apps/v1',
+      { status: 200, body: { a: 1 }, headers: { ETag: '"t1"' } },
+      { status: 304 },
+    );
+    expect(await client.getTagged('apps/v1')).toEqual({
+      ok: true,
+      notModified: false,
+      value: { a: 1 },
+      etag: '"t1"',
+    });
+    expect(http.requests[0].headers).not.toHaveProperty('if-none-match');
+    expect(await client.getTagged('apps/v1', undefined, '"t1"')).toEqual({ ok: true, notModified: true });
+    expect(http.requests[1].headers).toMatchObject({
+      'if-none-match': '"t1"',
+      'x-api-key': expect.any(String),
+    });
+    // Without a tag of ours a 304 means nothing to us: no answer.
+    expect((await client.getResult('apps/v1')).ok).toBe(false);
+  });
+});

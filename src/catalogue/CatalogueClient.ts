@@ -12,6 +12,12 @@ export type CatalogueFailure = 'offline' | 'timeout' | 'refused' | 'notFound' | 
 
 export type CatalogueResult<T> = { ok: true; value: T } | { ok: false; reason: CatalogueFailure };
 
+/** An answer with its content tag, or word that what the tag names is still current (304). */
+export type TaggedResult<T> =
+  | { ok: true; notModified: false; value: T; etag: string | null }
+  | { ok: true; notModified: true }
+  | { ok: false; reason: CatalogueFailure };
+
 /** A catalogue that has not answered within this is taken as not answering at all. */
 export const CATALOGUE_TIMEOUT_MS = 15_000;
 
@@ -55,19 +61,31 @@ export class CatalogueClient {
 
   /** The parsed answer, or why there is none. An answer that fails `check` is a bad answer. */
   async getResult<T>(path: string, check?: AnswerCheck<T>): Promise<CatalogueResult<T>> {
-    let outcome: { status: number; text: string } | typeof TIMED_OUT;
+    const result = await this.getTagged(path, check);
+    if (!result.ok) return result;
+    // Without a tag sent, a 304 is an unsuccessful status like any other.
+    return result.notModified ? failure('server') : { ok: true, value: result.value };
+  }
+
+  /**
+   * Like getResult, and keeps the answer's ETag. Given the tag of what the caller holds, asks
+   * with If-None-Match; a 304 then says that it is still current.
+   */
+  async getTagged<T>(path: string, check?: AnswerCheck<T>, etag?: string | null): Promise<TaggedResult<T>> {
+    let outcome: { status: number; text: string; etag: string | null } | typeof TIMED_OUT;
+    const headers: Record<string, string> = { 'x-api-key': this.settings.apiKey };
+    if (etag) headers['if-none-match'] = etag;
     try {
-      outcome = await this.exchange(
-        { method: 'GET', url: this.url(path), headers: { 'x-api-key': this.settings.apiKey } },
-        async (response) => ({
-          status: response.status,
-          text: isSuccess(response.status) ? await response.text() : '',
-        }),
-      );
+      outcome = await this.exchange({ method: 'GET', url: this.url(path), headers }, async (response) => ({
+        status: response.status,
+        text: isSuccess(response.status) ? await response.text() : '',
+        etag: response.header('etag'),
+      }));
     } catch {
       return failure('offline');
     }
     if (outcome === TIMED_OUT) return failure('timeout');
+    if (outcome.status === 304 && etag) return { ok: true, notModified: true };
     if (!isSuccess(outcome.status)) return failure(statusFailure(outcome.status));
     let value: unknown;
     try {
@@ -76,7 +94,7 @@ export class CatalogueClient {
       return failure('badAnswer');
     }
     if (check && !check(value)) return failure('badAnswer');
-    return { ok: true, value: value as T };
+    return { ok: true, notModified: false, value: value as T, etag: outcome.etag };
   }
 
   /** The parsed answer, or null when there is none (see getResult for the reason). */

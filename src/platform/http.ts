@@ -12,6 +12,8 @@ export interface HttpRequest {
 export interface HttpResponse {
   status: number;
   text(): Promise<string>;
+  /** A response header by name (any case), or null. Cross-origin answers show only exposed ones. */
+  header(name: string): string | null;
 }
 
 /** Rejects only when the request could not be made or completed (no connection, aborted). */
@@ -29,6 +31,10 @@ export const fetchHttpClient: HttpClient = {
       redirect: 'follow',
       ...(noCache ? { cache: 'no-store' as const } : {}),
     });
-    return { status: response.status, text: () => response.text() };
+    return {
+      status: response.status,
+      text: () => response.text(),
+      header: (name) => response.headers.get(name),
+    };
   },
 };

@@ -67,12 +67,16 @@ describe('statistics per category', () => {
 
   it.each([
     ['a missing category record', (r: Record<string, unknown>) => delete r['@groups:1']],
-    ['a missing question list', (r: Record<string, unknown>) => delete r['@group_questions:3']],
-    ['an unreadable question list', (r: Record<string, unknown>) => (r['@group_questions:3'] = '{')],
-  ])('answers false for %s', async (_case, damage) => {
-    const records = bankRecords(GROUPS);
+    ['an unreadable category record', (r: Record<string, unknown>) => (r['@groups:1'] = '{"id":')],
+    ['a category record without a label', (r: Record<string, unknown>) => (r['@groups:1'] = { id: 1 })],
+    ['a missing question list', (r: Record<string, unknown>) => delete r['@group_questions:1']],
+    ['an unreadable question list', (r: Record<string, unknown>) => (r['@group_questions:1'] = '{')],
+  ])('skips the category with %s, logs it and shows the others', async (_case, damage) => {
+    const records = { ...bankRecords(GROUPS), '@stats_question:car:pa:1': counts(2, 1) };
     damage(records);
-    expect(await setup(records).stats()).toBe(false);
+    const { stats, services } = setup(records);
+    expect(entries(await stats())).toEqual([['Signs', { incorrect: 1, correct: 2, label: 'Signs' }]]);
+    expect(services.log.texts().join('\n')).toContain('category 1 is damaged');
   });
 
   it('answers false when the store fails while reading the counts', async () => {

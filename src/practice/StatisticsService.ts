@@ -1,7 +1,7 @@
 import type { QuestionId } from '../store/bankTypes';
 import { errorText, type DebugLog, type KeyValueStore } from '../store/keyValueStore';
 import type { GroupAll } from '../store/GroupAll';
-import { GroupQuestions } from '../store/GroupQuestions';
+import type { GroupQuestions } from '../store/GroupQuestions';
 import type { Groups } from '../store/Groups';
 import { parseCounts, type CategoryStatistics, type QuestionStats } from '../store/QuestionStats';
 
@@ -15,6 +15,7 @@ interface Deps {
   log: DebugLog;
   groupAll: GroupAll;
   groups: Groups;
+  groupQuestions: GroupQuestions;
   questionStats: QuestionStats;
 }
 
@@ -30,16 +31,23 @@ export class StatisticsService {
     appType: string,
     stateName: string,
   ): Promise<CategoryStatisticsMap | false> {
-    const { kv, groupAll, groups, questionStats, log } = this.deps;
+    const { kv, groupAll, groups, groupQuestions, questionStats, log } = this.deps;
     try {
       const groupIds = await groupAll.getAllGroups();
       if (groupIds.length === 0) return new Map();
-      const categoryKeys = groupIds.flatMap((id) => [groups.genKey(id), GroupQuestions.genKey(id)]);
+      const categoryKeys = groupIds.flatMap((id) => [groups.genKey(id), groupQuestions.genKey(id)]);
       const categoryTexts = await kv.multiGet(categoryKeys);
-      const categories = groupIds.map((id, i) => ({
-        label: labelOf(categoryTexts[2 * i][1], id),
-        questionIds: questionIdsOf(categoryTexts[2 * i + 1][1], id),
-      }));
+      // A category whose record or question list is missing or damaged is passed over (and
+      // logged) rather than keeping every other category from being shown for good.
+      const categories = groupIds.flatMap((id, i) => {
+        const label = labelOf(categoryTexts[2 * i][1]);
+        const questionIds = questionIdsOf(categoryTexts[2 * i + 1][1]);
+        if (label === null || questionIds === null) {
+          log.log('getGroupsQuestionStatistics error:', `category ${id} is damaged; skipped`);
+          return [];
+        }
+        return [{ label, questionIds }];
+      });
       // genKey's text, with the shared part built once for the thousands of questions.
       const prefix = questionStats.genKey('', appType, stateName);
       const statsKeys = categories.flatMap((c) => c.questionIds.map((q) => prefix + String(q)));
@@ -69,17 +77,16 @@ export class StatisticsService {
   }
 }
 
-function labelOf(text: string | null, id: number): string {
+function labelOf(text: string | null): string | null {
   const group: unknown = text === null ? null : safeParse(text);
-  if (typeof group !== 'object' || group === null || Array.isArray(group))
-    throw new Error(`group ${id} has no record`);
-  return (group as { label: string }).label;
+  if (typeof group !== 'object' || group === null || Array.isArray(group)) return null;
+  const { label } = group as { label?: unknown };
+  return typeof label === 'string' ? label : null;
 }
 
-function questionIdsOf(text: string | null, id: number): QuestionId[] {
-  const list: unknown = text === null ? null : JSON.parse(text);
-  if (!Array.isArray(list)) throw new Error(`group ${id} has no question list`);
-  return list as QuestionId[];
+function questionIdsOf(text: string | null): QuestionId[] | null {
+  const list: unknown = text === null ? null : safeParse(text);
+  return Array.isArray(list) ? (list as QuestionId[]) : null;
 }
 
 function safeParse(text: string): unknown {

@@ -9,6 +9,7 @@ import { Marathon } from '../store/Marathon';
 import { QuestionStats } from '../store/QuestionStats';
 import { Test } from '../store/Test';
 import { MarathonService } from './MarathonService';
+import { ProgressSaving } from './ProgressSaving';
 import { TestService, type QuestionDraws, type TestRulesSource } from './TestService';
 
 export interface PracticeServices {
@@ -21,6 +22,8 @@ export interface PracticeServices {
   questionStats: QuestionStats;
   testService: TestService;
   marathonService: MarathonService;
+  /** Whether the learner must be told that progress is not being saved. */
+  progressSaving: ProgressSaving;
 }
 
 export interface PracticeDependencies {
@@ -49,14 +52,16 @@ export function createPracticeServices({
   const inactiveTests = new InactiveTests(kv, log);
   const activeMarathons = new ActiveMarathons(kv, log);
   const inactiveMarathons = new InactiveMarathons(kv, log);
+  const progressSaving = new ProgressSaving();
   return {
+    progressSaving,
     test,
     marathon,
     activeTests,
     inactiveTests,
     activeMarathons,
     inactiveMarathons,
-    questionStats: new QuestionStats(kv, log),
+    questionStats: new QuestionStats(kv, log, progressSaving),
     testService: new TestService({ test, activeTests, inactiveTests, draws, appInfo, clock, uuid, log }),
     marathonService: new MarathonService({
       marathon,

@@ -26,7 +26,7 @@ export function GetStartedTypeScreen({ route }: ScreenProps<'SelectType'>) {
     initial: appState === params.currentKey ? appType : null,
   }));
   const [isConfiguring, setIsConfiguring] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<false | 'unusable' | 'other'>(false);
   // Set at the first press, before any redraw, so a second press in the same frame is ignored.
   const running = useRef(false);
 
@@ -56,7 +56,7 @@ export function GetStartedTypeScreen({ route }: ScreenProps<'SelectType'>) {
     setIsConfiguring(false);
     // Landing on Home without a recorded selection would pass a failure off as success: stay,
     // say so, and let the learner press the button again.
-    setFailed(!done);
+    setFailed(done ? false : services.appInfoService.lastFailure === 'unusable' ? 'unusable' : 'other');
     return done;
   };
 
@@ -82,7 +82,11 @@ export function GetStartedTypeScreen({ route }: ScreenProps<'SelectType'>) {
         failed
           ? {
               title: t('getStartedSelectList.configureFailed.title'),
-              description: t('getStartedSelectList.configureFailed.description'),
+              description: t(
+                failed === 'unusable'
+                  ? 'getStartedSelectList.configureFailed.unusable'
+                  : 'getStartedSelectList.configureFailed.description',
+              ),
             }
           : null
       }

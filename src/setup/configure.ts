@@ -9,8 +9,8 @@ import type { AppInfo, UserApp } from '../store/UserApp';
 import { AvailableLanguagesTranslations } from '../texts/languages';
 
 export interface Provisioning {
-  fullReset(previousState?: string | null, previousType?: AppType | null): Promise<boolean>;
-  getAppInfo(
+  /** Replaces the current variant only once the new one is stored in full; null keeps it. */
+  provision(
     id: string | null,
     previousState?: string | null,
     previousType?: AppType | null,
@@ -37,32 +37,20 @@ export interface ConfigureRequest {
 }
 
 /**
- * Configures the app for a chosen variant: wipes the previous variant, provisions the new one,
- * records it and lets the interface language follow it. Answers whether the selection was
+ * Configures the app for a chosen variant: provisions it in place of the previous one, records
+ * it and lets the interface language follow it. Answers whether the selection was
  * recorded; steps already done stay done when a later one fails.
  */
 export async function configureVariant(deps: ConfigureDeps, request: ConfigureRequest): Promise<boolean> {
   const { variant, nextState, currentState, currentType } = request;
   try {
-    await deps.appInfoService.fullReset(currentState, currentType);
-  } catch (error) {
-    deps.log.error('configure: full reset failed: ' + errorText(error));
-  }
-  try {
-    const info = await deps.appInfoService.getAppInfo(variant._id, currentState, currentType);
-    if (!info) return false;
-    await deps.userApp.createApp(
-      info._id,
-      info.appIds,
-      info.appState,
-      info.appType,
-      info.pdf,
-      info.name,
-      info.requestReview,
-      info.testRules,
-    );
+    // Known before anything is replaced: a variant the interface cannot follow changes nothing.
     const language = AvailableLanguagesTranslations.find((l) => l.name === variant.lang);
     if (!language) throw new Error(`no interface language for "${String(variant.lang)}"`);
+    // Fetched and stored in full before anything of the current variant goes; provisioning
+    // writes the app info record itself, as the one write that switches to the new bank.
+    const info = await deps.appInfoService.provision(variant._id, currentState, currentType);
+    if (!info) return false;
     await deps.appLanguageService.setAppCurrentLanguage(language);
     deps.translator.setLocale(language.name);
     deps.analytics.logEvent('AppLanguage', { item: 'App Lang ' + language.appLanguage });

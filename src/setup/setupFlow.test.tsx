@@ -91,7 +91,9 @@ describe('configuring from the type screen', () => {
     expect(stored('@userApp:appLanguage')).toEqual({ appLanguage: 'Español', name: 'esp' });
     expect(stored('@userApp:state').name).toBe('pa');
     expect(stored('@userApp:appInfo').testRules).toEqual({ maxQuestions: 2, maxIncorrect: 1 });
-    expect(stored('@group_questions:1')).toEqual([1001, 1002]);
+    expect(JSON.parse((await services.bank.groupQuestions.getGroupQuestions(1)) as string)).toEqual([
+      1001, 1002,
+    ]);
     expect(services.translator.getLocale()).toBe('esp');
     expect(services.analytics.named('AppLanguage')).toEqual([
       { kind: 'event', name: 'AppLanguage', params: { item: 'App Lang Español' } },
@@ -115,13 +117,8 @@ describe('configuring from the type screen', () => {
     expect(screen.getByText("We couldn't set up your app")).toBeTruthy();
     expect(screen.queryByTestId('screen-Home')).toBeNull();
     await services.kv.settle();
-    // The reset has run; nothing new is recorded.
-    expect(JSON.parse(services.kv.peek('@userApp:appType')!)).toEqual({
-      appType: null,
-      _id: null,
-      name: null,
-      lang: null,
-    });
+    // Nothing is reset before the variant has arrived, and nothing new is recorded.
+    expect(services.kv.peek('@userApp:appType')).toBeUndefined();
     expect(services.kv.peek('@userApp:appInfo')).toBeUndefined();
     await pressUntil(
       screen.getByRole('button', { name: 'Start practice' }),

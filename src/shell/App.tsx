@@ -43,6 +43,8 @@ async function restoreSelection(
   const state = await services.statesService.getCurrentState();
   const type = await services.appTypeService.getAppCurrentType();
   const language = await services.appLanguageService.getAppCurrentLanguage();
+  // Which keys hold the bank, before any screen reads it.
+  await services.appInfoService.restoreBank();
   const restored = {
     appType: type && type.appType ? type : null,
     appState: state?.name ? state.name : null,

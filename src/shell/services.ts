@@ -2,6 +2,7 @@ import { AppInfoService } from '../catalogue/AppInfoService';
 import { AppLanguageService } from '../catalogue/AppLanguageService';
 import { AppTypeService } from '../catalogue/AppTypeService';
 import { ArticlesService } from '../catalogue/ArticlesService';
+import { BankUpdates } from '../catalogue/BankUpdates';
 import { CatalogueClient } from '../catalogue/CatalogueClient';
 import { Downloads } from '../catalogue/Downloads';
 import { LaunchLinks } from '../catalogue/LaunchLinks';
@@ -13,7 +14,7 @@ import { StatisticsService } from '../practice/StatisticsService';
 import { openStoreRating } from '../practice/storeRating';
 import { RatingsData } from '../store/RatingsData';
 import { ManualPageMemory } from '../store/ManualPageMemory';
-import { bankKeyRemovers, createQuestionBank } from '../store/questionBank';
+import { bankKeyRemovers, createSlottedBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
 import type { AppServices, PlatformFacilities } from '../app/appServices';
 import type { AppConfig } from '../app/config';
@@ -32,7 +33,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     },
     timers,
   );
-  const bank = createQuestionBank({ kv, log, random });
+  const { bank, slot, bankIn } = createSlottedBank({ kv, log, random });
   const userApp = new UserApp(kv, log, bankKeyRemovers(bank));
   const appTypeService = new AppTypeService(catalogue, userApp);
   const downloads = new Downloads(files, log, timers);
@@ -45,6 +46,8 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     bank,
     manualPage,
     log,
+    slot,
+    bankIn,
   });
   const practice = createPracticeServices({
     kv,
@@ -67,6 +70,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     downloads,
     manualPage,
     appInfoService,
+    bankUpdates: new BankUpdates({ catalogue, appInfo: appInfoService, userApp, bank, kv, clock, log }),
     ...practice,
     navigation: new AppNavigation(),
     ...createRatingServices(platform, config, catalogue),
@@ -75,6 +79,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
       log,
       groupAll: bank.groupAll,
       groups: bank.groups,
+      groupQuestions: bank.groupQuestions,
       questionStats: practice.questionStats,
     }),
     articles,

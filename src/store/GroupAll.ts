@@ -1,4 +1,5 @@
 import { parseStoredList } from './bankTypes';
+import { slotTable, type BankSlotRef } from './bankSlot';
 import {
   errorText,
   KeyedSerialQueue,
@@ -17,12 +18,18 @@ export class GroupAll {
   constructor(
     private readonly kv: KeyValueStore,
     private readonly log: DebugLog,
+    private readonly slot: BankSlotRef = { current: '' },
   ) {}
+
+  genKey(): string {
+    return slotTable(GroupAll.KEY, this.slot.current);
+  }
 
   async getAllGroups(): Promise<number[]> {
     try {
-      const text = await this.kv.getItem(GroupAll.KEY);
-      return text === null ? [] : parseStoredList<number>(text, GroupAll.KEY);
+      const key = this.genKey();
+      const text = await this.kv.getItem(key);
+      return text === null ? [] : parseStoredList<number>(text, key);
     } catch {
       return [];
     }
@@ -30,12 +37,13 @@ export class GroupAll {
 
   /** Appends the id unless it is listed already (a listed id keeps its place). */
   addGroup(groupId: number): Promise<boolean> {
-    return this.queue.run(GroupAll.KEY, async () => {
+    const key = this.genKey();
+    return this.queue.run(key, async () => {
       try {
-        const text = await this.kv.getItem(GroupAll.KEY);
-        const list = text === null ? [] : parseStoredList<number>(text, GroupAll.KEY);
+        const text = await this.kv.getItem(key);
+        const list = text === null ? [] : parseStoredList<number>(text, key);
         if (!list.includes(groupId)) list.push(groupId);
-        await this.kv.setItem(GroupAll.KEY, JSON.stringify(list));
+        await this.kv.setItem(key, JSON.stringify(list));
         return true;
       } catch (error) {
         this.log.log('Error:', errorText(error));

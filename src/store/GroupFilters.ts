@@ -1,4 +1,5 @@
 import type { GroupFilterRecord } from './bankTypes';
+import { slotTable, type BankSlotRef } from './bankSlot';
 import { KeyedSerialQueue, type KeyValueStore } from './keyValueStore';
 
 function parseRecord(text: string): GroupFilterRecord {
@@ -14,10 +15,13 @@ export class GroupFilters {
 
   private readonly queue = new KeyedSerialQueue();
 
-  constructor(private readonly kv: KeyValueStore) {}
+  constructor(
+    private readonly kv: KeyValueStore,
+    private readonly slot: BankSlotRef = { current: '' },
+  ) {}
 
   genKey(): string {
-    return GroupFilters.TABLE;
+    return slotTable(GroupFilters.TABLE, this.slot.current);
   }
 
   async getGroupFilters(): Promise<GroupFilterRecord> {

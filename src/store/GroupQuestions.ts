@@ -1,4 +1,5 @@
 import type { QuestionId } from './bankTypes';
+import { slotTable, type BankSlotRef } from './bankSlot';
 import { errorText, type DebugLog, type KeyValueStore } from './keyValueStore';
 
 /** The question ids of each group, in delivered order. */
@@ -8,14 +9,15 @@ export class GroupQuestions {
   constructor(
     private readonly kv: KeyValueStore,
     private readonly log: DebugLog,
+    private readonly slot: BankSlotRef = { current: '' },
   ) {}
 
-  static genKey(groupId: number | string): string {
-    return GroupQuestions.TABLE + ':' + groupId;
+  static genKey(groupId: number | string, slot = ''): string {
+    return slotTable(GroupQuestions.TABLE, slot) + ':' + groupId;
   }
 
   genKey(groupId: number | string): string {
-    return GroupQuestions.genKey(groupId);
+    return GroupQuestions.genKey(groupId, this.slot.current);
   }
 
   /** The stored JSON text of the id list, unparsed (every caller parses it). */

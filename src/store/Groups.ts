@@ -1,14 +1,18 @@
 import type { QuestionGroup } from './bankTypes';
+import { slotTable, type BankSlotRef } from './bankSlot';
 import type { KeyValueStore } from './keyValueStore';
 
 /** One record per question group (category). Its operations log nothing. */
 export class Groups {
   static readonly TABLE = '@groups';
 
-  constructor(private readonly kv: KeyValueStore) {}
+  constructor(
+    private readonly kv: KeyValueStore,
+    private readonly slot: BankSlotRef = { current: '' },
+  ) {}
 
   genKey(groupId: number | string): string {
-    return Groups.TABLE + ':' + groupId;
+    return slotTable(Groups.TABLE, this.slot.current) + ':' + groupId;
   }
 
   async getGroup(groupId: number | string): Promise<QuestionGroup | null> {

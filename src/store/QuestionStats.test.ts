@@ -17,6 +17,33 @@ describe('QuestionStats', () => {
   });
 
   describe('countAnswer', () => {
+    it('keeps counts a full store refused and writes them at a later answer, telling the watcher each time', async () => {
+      const reports: boolean[] = [];
+      const watched = new QuestionStats(kv, log, { report: (saved) => reports.push(saved) });
+      kv.seed({ '@stats_question:car:pa:1': { correct: 4, incorrect: 0 } });
+      kv.failOn('mergeItem', { error: new Error('QuotaExceededError') });
+      await watched.countAnswer(1, 'car', 'pa', true);
+      await kv.settle();
+      await watched.countAnswer(1, 'car', 'pa', false);
+      await kv.settle();
+      await watched.countAnswer(2, 'car', 'pa', true);
+      await kv.settle();
+      expect(reports.length > 0 && reports.every((saved) => !saved)).toBe(true);
+      const refused = reports.length;
+      kv.clearFailures();
+      await watched.countAnswer(3, 'car', 'pa', true);
+      await kv.settle();
+      await watched.countAnswer(1, 'car', 'pa', true);
+      await kv.settle();
+      const stored = (id: number) => JSON.parse(kv.peek(`@stats_question:car:pa:${id}`)!);
+      expect([stored(1), stored(2), stored(3)]).toEqual([
+        { correct: 6, incorrect: 1 },
+        { correct: 1, incorrect: 0 },
+        { correct: 1, incorrect: 0 },
+      ]);
+      expect(reports.slice(refused).every(Boolean)).toBe(true);
+    });
+
     it.each([
       [true, { correct: 1, incorrect: 0 }],
       [false, { correct: 0, incorrect: 1 }],
@@ -134,12 +161,24 @@ describe('QuestionStats', () => {
       expect(await stats.sumByCategory(bank([]), 'car', 'pa')).toEqual(new Map());
     });
 
+    const withoutList = (text: string | null) => async (id: number | string) =>
+      id === 1 ? text : JSON.stringify(groups[Number(id)].questions);
     it.each([
       ['a listed group without a record', bank([3, 9])],
-      ['a group without a question list', bank([3], { getGroupQuestions: async () => null })],
-      ['an unparsable question list', bank([3], { getGroupQuestions: async () => '[1,' })],
-    ])('gives false for %s', async (_case, source) => {
-      expect(await stats.sumByCategory(source, 'car', 'pa')).toBe(false);
+      ['a group without a question list', bank([3, 1], { getGroupQuestions: withoutList(null) })],
+      ['an unparsable question list', bank([3, 1], { getGroupQuestions: withoutList('[1,') })],
+      [
+        'a record without a label',
+        bank([3, 1], { getGroup: async (id: number | string) => (id === 1 ? {} : groups[3]) } as never),
+      ],
+    ])('skips %s and sums the others', async (_case, source) => {
+      const sums = await stats.sumByCategory(source, 'car', 'pa');
+      expect(sums && [...sums.values()]).toEqual([{ incorrect: 1, correct: 2, label: 'Signs' }]);
+    });
+
+    it('gives false when a question list cannot be read at all', async () => {
+      const failing = bank([3, 1], { getGroupQuestions: async () => false });
+      expect(await stats.sumByCategory(failing, 'car', 'pa')).toBe(false);
     });
 
     it('gives false rather than a partial sum when a count cannot be read', async () => {

@@ -1,6 +1,13 @@
 import type { QuestionId } from './records';
 import { isRecordObject } from './records';
-import { errorText, KeyedSerialQueue, storageKey, type DebugLog, type KeyValueStore } from './keyValueStore';
+import {
+  errorText,
+  KeyedSerialQueue,
+  storageKey,
+  type DebugLog,
+  type KeyValueStore,
+  type WriteWatcher,
+} from './keyValueStore';
 
 export interface QuestionStatsRecord {
   correct: number;
@@ -36,10 +43,14 @@ type StatsRead =
 export class QuestionStats {
   static readonly TABLE = '@stats_question';
   private readonly counting = new KeyedSerialQueue();
+  // Counts whose write was refused (a full store), by key: written again at the next answer,
+  // and the base of the next count of the same question, so no answer is lost meanwhile.
+  private readonly unsaved = new Map<string, QuestionStatsRecord>();
 
   constructor(
     private readonly kv: KeyValueStore,
     private readonly log: DebugLog,
+    private readonly watcher: WriteWatcher = { report: () => undefined },
   ) {}
 
   genKey(questionId: QuestionId, appType: string, stateName: string): string {
@@ -98,8 +109,12 @@ export class QuestionStats {
     correct: boolean,
   ): Promise<QuestionStatsRecord | false> {
     const key = this.genKey(questionId, appType, stateName);
+    this.retryUnsaved(key);
     return this.counting.run(key, async () => {
-      const read = await this.read(key);
+      const pending = this.unsaved.get(key);
+      // This count's own write supersedes the refused one (and is kept in its place if refused).
+      this.unsaved.delete(key);
+      const read = pending ? ({ kind: 'record', record: pending } as const) : await this.read(key);
       if (read.kind === 'failed') return false;
       let stats: QuestionStatsRecord;
       if (read.kind === 'absent' || read.kind === 'damaged') {
@@ -112,15 +127,35 @@ export class QuestionStats {
         ? { correct: stats.correct + 1, incorrect: stats.incorrect }
         : { correct: stats.correct, incorrect: stats.incorrect + 1 };
       // The key-value store applies operations in issue order, so the next count's read sees this.
-      void this.updateQuestionStats(questionId, appType, stateName, counted);
+      void this.updateQuestionStats(questionId, appType, stateName, counted).then((saved) =>
+        this.settled(key, counted, saved),
+      );
       return counted;
     });
   }
 
+  private settled(key: string, counts: QuestionStatsRecord, saved: boolean): void {
+    if (saved) {
+      if (this.unsaved.get(key) === counts) this.unsaved.delete(key);
+    } else this.unsaved.set(key, counts);
+    this.watcher.report(saved);
+  }
+
+  private retryUnsaved(except: string): void {
+    for (const [key, counts] of this.unsaved) {
+      if (key === except) continue;
+      void this.counting
+        .run(key, () =>
+          this.write('updateQuestionStats error:', () => this.kv.mergeItem(key, JSON.stringify(counts))),
+        )
+        .then((saved) => this.settled(key, counts, saved));
+    }
+  }
+
   /**
    * Sums the counts per category, in the order of the group list: label → sums. A label that
-   * comes twice keeps its first place and the later group's sums. False on any failure (a
-   * missing group record or question list, a store error).
+   * comes twice keeps its first place and the later group's sums. A category without a sound
+   * record or question list is skipped; a store error gives false.
    */
   async sumByCategory(
     categories: CategorySource,
@@ -131,11 +166,14 @@ export class QuestionStats {
       const sums = new Map<string, CategoryStatistics>();
       for (const groupId of await categories.getAllGroups()) {
         const group = await categories.getGroup(groupId);
-        if (!group) throw new Error(`group ${groupId} has no record`);
         const text = await categories.getGroupQuestions(groupId);
-        if (typeof text !== 'string') throw new Error(`group ${groupId} has no question list`);
-        const questionIds: unknown = JSON.parse(text);
-        if (!Array.isArray(questionIds)) throw new Error(`group ${groupId} has no question list`);
+        if (text === false) throw new Error(`the question list of group ${groupId} cannot be read`);
+        const questionIds = text === null ? null : listOrNull(text);
+        // A damaged category is passed over, so that it cannot hide every other one for good.
+        if (!group || typeof group.label !== 'string' || questionIds === null) {
+          this.log.log('sumByCategory error:', `category ${groupId} is damaged; skipped`);
+          continue;
+        }
         const entry: CategoryStatistics = { incorrect: 0, correct: 0, label: group.label };
         sums.set(group.label, entry);
         for (const questionId of questionIds as QuestionId[]) {
@@ -196,5 +234,14 @@ export function parseCounts(text: string): QuestionStatsRecord | null | undefine
     return { correct: value.correct, incorrect: value.incorrect };
   } catch {
     return undefined;
+  }
+}
+
+function listOrNull(text: string): unknown[] | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
   }
 }

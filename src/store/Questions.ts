@@ -12,6 +12,7 @@ import { GroupAll } from './GroupAll';
 import { GroupQuestions } from './GroupQuestions';
 import { errorText, type DebugLog, type KeyValueStore } from './keyValueStore';
 import { LearnedQuestions } from './LearnedQuestions';
+import { slotTable, type BankSlotRef } from './bankSlot';
 
 /**
  * The question records and the walks over the bank (marathon order, practice-test draw,
@@ -26,10 +27,15 @@ export class Questions {
     private readonly log: DebugLog,
     private readonly random: RandomSource,
     private readonly learned: LearnedQuestions,
+    private readonly slot: BankSlotRef = { current: '' },
   ) {}
 
   genKey(id: QuestionId): string {
-    return Questions.TABLE + ':' + id;
+    return slotTable(Questions.TABLE, this.slot.current) + ':' + id;
+  }
+
+  private groupListKey(): string {
+    return slotTable(GroupAll.KEY, this.slot.current);
   }
 
   /** The stored question; null when absent; false when the stored text cannot be read. */
@@ -39,7 +45,9 @@ export class Questions {
       if (text === null) return null;
       const value: unknown = JSON.parse(text);
       if (value === null) return null;
-      if (!isQuestion(value)) throw new Error(`${this.genKey(id)} holds no question`);
+      // A question without answers could never be answered: damaged, like one that does not parse.
+      if (!isQuestion(value) || value.answers.length === 0)
+        throw new Error(`${this.genKey(id)} holds no question`);
       return value;
     } catch (error) {
       this.log.log('getQuestion: ' + errorText(error));
@@ -128,10 +136,11 @@ export class Questions {
     try {
       const learnedKey = LearnedQuestions.genKey(stateName, appType, language);
       const [groupListText, learnedText] = await Promise.all([
-        this.kv.getItem(GroupAll.KEY),
+        this.kv.getItem(this.groupListKey()),
         this.kv.getItem(learnedKey),
       ]);
-      const groupList = groupListText === null ? [] : parseStoredList<number>(groupListText, GroupAll.KEY);
+      const groupList =
+        groupListText === null ? [] : parseStoredList<number>(groupListText, this.groupListKey());
       // A damaged learned list is no reason to show no cards: it counts as empty, as it reads.
       const learned = new Set(learnedText === null ? [] : (parseListOrNull<QuestionId>(learnedText) ?? []));
       const { showLearned, showNotLearned } = learnedFilter;
@@ -162,13 +171,13 @@ export class Questions {
 
   /** Every group's question list in group-list order; throws on any missing or unreadable list. */
   private async readGroupLists(): Promise<QuestionId[][]> {
-    const text = await this.kv.getItem(GroupAll.KEY);
-    return this.readQuestionLists(text === null ? [] : parseStoredList<number>(text, GroupAll.KEY));
+    const text = await this.kv.getItem(this.groupListKey());
+    return this.readQuestionLists(text === null ? [] : parseStoredList<number>(text, this.groupListKey()));
   }
 
   private async readQuestionLists(groupIds: readonly number[]): Promise<QuestionId[][]> {
     if (groupIds.length === 0) return [];
-    const pairs = await this.kv.multiGet(groupIds.map((id) => GroupQuestions.genKey(id)));
+    const pairs = await this.kv.multiGet(groupIds.map((id) => GroupQuestions.genKey(id, this.slot.current)));
     return pairs.map(([key, text]) => {
       if (text === null) throw new Error(`${key} is missing`);
       return parseStoredList<QuestionId>(text, key);

@@ -145,3 +145,35 @@ describe('UserApp.resetQuestions', () => {
     expect(log.texts()).toEqual(['resetQuestions: boom']);
   });
 });
+
+describe('UserApp.removeBankSlot', () => {
+  const seed = {
+    '@group_all': [1],
+    '@groups:1': {},
+    '@question:1': {},
+    '@group_all~a': [1],
+    '@group_filters~a': {},
+    '@groups~a:1': {},
+    '@group_questions~a:1': [1],
+    '@question~a:1': {},
+    '@question~b:1': {},
+    '@learned_questions:car:pa:eng': [1],
+    '@stats_question:car:pa:1': { correct: 1, incorrect: 0 },
+  };
+
+  it.each([
+    ['a', ['@group_all~a', '@group_filters~a', '@groups~a:1', '@group_questions~a:1', '@question~a:1']],
+    ['', ['@group_all', '@groups:1', '@question:1']],
+  ])('removes the keys of slot "%s" only, each through its store', async (slot, gone) => {
+    const { kv, userApp, removedVia } = setup(seed);
+    expect(await userApp.removeBankSlot(slot)).toBe(true);
+    await kv.settle();
+    expect(Object.keys(kv.snapshot()).sort()).toEqual(
+      Object.keys(seed)
+        .filter((k) => !gone.includes(k))
+        .sort(),
+    );
+    expect(removedVia.map(([, key]) => key).sort()).toEqual([...gone].sort());
+    expect(removedVia.every(([table, key]) => key.startsWith(table))).toBe(true);
+  });
+});

@@ -1,4 +1,5 @@
 import type { Language } from '../texts/types';
+import { BANK_TABLES, isSlotKey } from './bankSlot';
 import { errorText, type DebugLog, type KeyValueStore } from './keyValueStore';
 
 export interface StateRecord {
@@ -29,6 +30,10 @@ export interface AppInfo {
   name: string | null;
   requestReview: unknown;
   testRules: TestRules | null;
+  /** Which key slot holds this variant's bank; absent in records from before slots. */
+  bank?: string;
+  /** The catalogue's tag of the answer the bank came from, to ask later whether it changed. */
+  etag?: string | null;
 }
 
 /** Removal of one question-bank key through the store that owns its table. */
@@ -40,13 +45,7 @@ export interface BankKeyRemovers {
   '@question': (key: string) => Promise<unknown>;
 }
 
-export const BANK_TABLES = [
-  '@groups',
-  '@group_filters',
-  '@group_all',
-  '@group_questions',
-  '@question',
-] as const;
+export { BANK_TABLES };
 
 const KEYS = {
   state: '@userApp:state',
@@ -177,6 +176,7 @@ export class UserApp {
     name: AppInfo['name'],
     requestReview: AppInfo['requestReview'],
     testRules: AppInfo['testRules'],
+    origin?: Pick<AppInfo, 'bank' | 'etag'>,
   ): Promise<boolean> {
     return this.write(KEYS.appInfo, {
       _id: orNull(_id),
@@ -187,11 +187,32 @@ export class UserApp {
       name: orNull(name),
       requestReview: orNull(requestReview),
       testRules: orNull(testRules),
+      ...(origin ? { bank: origin.bank ?? '', etag: origin.etag ?? null } : {}),
     });
   }
 
   removeApp(): Promise<boolean> {
     return this.remove(KEYS.appInfo);
+  }
+
+  /**
+   * Removes the keys of one bank slot (a replaced bank, or one that was not stored in full),
+   * each through the store that owns its table. False when listing or a removal failed.
+   */
+  async removeBankSlot(slot: string): Promise<boolean> {
+    try {
+      const keys = await this.kv.getAllKeys();
+      const removals: Promise<unknown>[] = [];
+      for (const key of keys) {
+        if (!isSlotKey(key, slot)) continue;
+        const table = BANK_TABLES.find((name) => key.startsWith(name));
+        if (table) removals.push(this.bankRemovers[table](key));
+      }
+      return (await Promise.all(removals)).every((removed) => removed !== false);
+    } catch (error) {
+      this.log.log('removeBankSlot: ' + errorText(error));
+      return false;
+    }
   }
 
   /** Removes every question-bank key, each through the store that owns its table. */

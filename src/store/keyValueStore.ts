@@ -3,6 +3,11 @@ import type { DebugLog } from '../platform/log';
 
 export type { KeyValueStore, DebugLog };
 
+/** Told whether each write of the learner's progress reached the store. */
+export interface WriteWatcher {
+  report(saved: boolean): void;
+}
+
 /** Builds a key: a table name beginning with "@" followed by its ":"-separated parts. */
 export function storageKey(table: string, ...parts: readonly (string | number)[]): string {
   return [table, ...parts.map(String)].join(':');

@@ -20,13 +20,23 @@ function bankSeed(groups: Record<number, (number | string)[]>): Record<string, u
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe('Questions records', () => {
-  it('answers the stored question, null when absent and false (logged) when unreadable', async () => {
-    const question = { id: 7, unique_question_id: 'car-7', text: 't', img: '', answers: [], extra: 1 };
-    const { bank, log } = setup({ '@question:7': question, '@question:8': '{"id":' });
+  it('answers the stored question, null when absent and false (logged) when unreadable or without answers', async () => {
+    const answers = [{ id: 1, text: 'yes', correct: true }];
+    const question = { id: 7, unique_question_id: 'car-7', text: 't', img: '', answers, extra: 1 };
+    const { bank, log } = setup({
+      '@question:7': question,
+      '@question:8': '{"id":',
+      '@question:6': { ...question, id: 6, answers: [] },
+    });
     expect(await bank.questions.getQuestion(7)).toEqual(question);
     expect(await bank.questions.getQuestion(9)).toBeNull();
     expect(await bank.questions.getQuestion(8)).toBe(false);
-    expect(log.texts()).toEqual([expect.stringMatching(/^getQuestion: /)]);
+    // Nothing to answer: passed over like a missing question rather than keeping a test stuck.
+    expect(await bank.questions.getQuestion(6)).toBe(false);
+    expect(log.texts()).toEqual([
+      expect.stringMatching(/^getQuestion: /),
+      expect.stringMatching(/^getQuestion: @question:6/),
+    ]);
   });
 
   it.each([

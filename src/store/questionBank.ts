@@ -7,6 +7,7 @@ import type { DebugLog, KeyValueStore } from './keyValueStore';
 import { LearnedQuestions } from './LearnedQuestions';
 import { Questions } from './Questions';
 import type { BankKeyRemovers } from './UserApp';
+import { BankSlot, fixedSlot, type BankSlotRef } from './bankSlot';
 
 export interface QuestionBank {
   questions: Questions;
@@ -22,18 +23,21 @@ export function createQuestionBank({
   kv,
   log,
   random,
+  slot = { current: '' },
 }: {
   kv: KeyValueStore;
   log: DebugLog;
   random: RandomSource;
+  /** Where the bank's keys are; the learned lists are not part of a slot. */
+  slot?: BankSlotRef;
 }): QuestionBank {
   const learnedQuestions = new LearnedQuestions(kv, log);
   return {
-    questions: new Questions(kv, log, random, learnedQuestions),
-    groups: new Groups(kv),
-    groupAll: new GroupAll(kv, log),
-    groupQuestions: new GroupQuestions(kv, log),
-    groupFilters: new GroupFilters(kv),
+    questions: new Questions(kv, log, random, learnedQuestions, slot),
+    groups: new Groups(kv, slot),
+    groupAll: new GroupAll(kv, log, slot),
+    groupQuestions: new GroupQuestions(kv, log, slot),
+    groupFilters: new GroupFilters(kv, slot),
     learnedQuestions,
   };
 }
@@ -46,5 +50,22 @@ export function bankKeyRemovers(bank: QuestionBank): BankKeyRemovers {
     '@group_all': (key) => bank.groupAll.deleteAll(key),
     '@group_questions': (key) => bank.groupQuestions.deleteGroupQuestions(key),
     '@question': (key) => bank.questions.deleteQuestion(key),
+  };
+}
+
+/**
+ * The bank in use on a shared slot that provisioning switches, and a maker of the same stores
+ * on another slot's keys, where a new bank is written before the switch.
+ */
+export function createSlottedBank(options: { kv: KeyValueStore; log: DebugLog; random: RandomSource }): {
+  bank: QuestionBank;
+  slot: BankSlot;
+  bankIn(slot: string): QuestionBank;
+} {
+  const slot = new BankSlot();
+  return {
+    bank: createQuestionBank({ ...options, slot }),
+    slot,
+    bankIn: (name) => createQuestionBank({ ...options, slot: fixedSlot(name) }),
   };
 }

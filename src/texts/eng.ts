@@ -46,7 +46,15 @@ export const eng = {
     configureFailed: {
       title: "We couldn't set up your app",
       description: 'Check your connection and press the button again.',
+      // Ours: the catalogue answered, but with nothing a learner could practise.
+      unusable: 'The questions for this choice are not ready yet. Your current set-up is kept.',
     },
+  },
+  // Ours: what happened to the learner's questions and progress behind the scenes.
+  dataNotices: {
+    questionsUpdated: 'Questions updated: {count} changed',
+    dismiss: 'OK',
+    storageFull: 'Your device is out of storage; progress is not being saved',
   },
   labels: {
     notAvailableYet: 'Not available yet',

@@ -1,8 +1,9 @@
 import type { SpanishTranslations } from './types';
 
-// A few rows are kept exactly as the app has always shipped them ("Comience", "Config", "Cerca",
-// "Segue nuestras páginas en", "Una pregunta", "Está bien"). The flash-card status and learned
-// texts are absent on purpose and show in English.
+// A few rows are kept as the app has always shipped them ("Comience", "Config"); the ones that
+// read wrong to a Spanish speaker ("Cerca" for Close, "Segue", "Una pregunta 3 de 18", "Está bien"
+// on a button) are mended. The flash-card status and learned texts are absent on purpose and show
+// in English.
 export const esp: SpanishTranslations = {
   bottomTabs: {
     homeTabBarLabel: 'Inicio',
@@ -48,7 +49,13 @@ export const esp: SpanishTranslations = {
     configureFailed: {
       title: 'No pudimos configurar su aplicación',
       description: 'Revise su conexión y pulse el botón de nuevo.',
+      unusable: 'Las preguntas de esta opción aún no están listas. Se mantiene su configuración actual.',
     },
+  },
+  dataNotices: {
+    questionsUpdated: 'Preguntas actualizadas: {count} con cambios',
+    dismiss: 'Entendido',
+    storageFull: 'Su dispositivo no tiene espacio libre; su progreso no se está guardando',
   },
   labels: {
     notAvailableYet: 'Aún no disponible',
@@ -107,12 +114,12 @@ export const esp: SpanishTranslations = {
   },
   multipleChoice: {
     header: {
-      questionTitlePart1: 'Una pregunta',
+      questionTitlePart1: 'Pregunta',
       questionTitlePart2: 'de',
       correctText: 'Correcto',
       incorrectText: 'Incorrecto',
     },
-    buttonOkLabel: 'Está bien',
+    buttonOkLabel: 'Aceptar',
     buttonNextLabel: 'Siguiente',
   },
   resultComponent: {
@@ -181,7 +188,7 @@ export const esp: SpanishTranslations = {
       errorDescription: 'Sin conexión a Internet',
       description: 'El informe no ha sido enviado.',
     },
-    issueCloseBtnLabel: 'Cerca',
+    issueCloseBtnLabel: 'Cerrar',
   },
   manualScreen: {
     title: 'Comience a leer el manual',
@@ -204,7 +211,7 @@ export const esp: SpanishTranslations = {
   },
   socialScreen: {
     header: 'Encuéntrenos en las redes sociales',
-    subheader1: 'Segue nuestras páginas en',
+    subheader1: 'Siga nuestras páginas en',
     subheader2: 'las redes sociales',
   },
   socialShareComponent: {

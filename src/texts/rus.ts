@@ -1,8 +1,8 @@
 import type { Translations } from './types';
 
-// Some rows are kept exactly as the app has always shipped them, oddities included: the Latin "C"
-// in "Cтарт", the Latin "e" in "неверныe", the blank before "вопросами", the trailing blank of
-// socialScreen.subheader1 and the empty subheader2. Don't correct them.
+// Some rows are kept as the app has always shipped them: the blank before "вопросами", the trailing
+// blank of socialScreen.subheader1 and the empty subheader2 (the screens lay them out). Words typed
+// with Latin look-alikes ("Cтарт", "неверныe") are spelt in Cyrillic; a test keeps them so.
 export const rus: Translations = {
   bottomTabs: {
     homeTabBarLabel: 'Главная',
@@ -24,7 +24,7 @@ export const rus: Translations = {
     imageHeaderMoto: 'МОТОЦИКЛ',
     imageHeaderCar: 'АВТОМОБИЛЬ',
     imageHeaderCDL: 'CDL',
-    getStaredButton: 'Cтарт',
+    getStaredButton: 'Старт',
   },
   getStartedStateScreen: {
     selectionListState: {
@@ -48,7 +48,13 @@ export const rus: Translations = {
     configureFailed: {
       title: 'Не удалось настроить приложение',
       description: 'Проверьте подключение и нажмите кнопку ещё раз.',
+      unusable: 'Вопросы для этого варианта ещё не готовы. Текущие настройки сохранены.',
     },
+  },
+  dataNotices: {
+    questionsUpdated: 'Вопросы обновлены, изменено: {count}',
+    dismiss: 'Понятно',
+    storageFull: 'На устройстве закончилось место; прогресс не сохраняется',
   },
   labels: {
     notAvailableYet: 'Пока недоступно',
@@ -68,8 +74,8 @@ export const rus: Translations = {
     },
   },
   testScreen: {
-    title: 'Готовы к тесту',
-    subtitle1Part1: 'Пройдите сгенерированый тест с',
+    title: 'Готовы к тесту?',
+    subtitle1Part1: 'Пройдите сгенерированный тест с',
     subtitle1Part2: ' вопросами',
     subtitle2: 'из всех категорий. Как на настоящем экзамене.',
     startButtonLabel: 'Начать новый тест',
@@ -131,7 +137,7 @@ export const rus: Translations = {
     buttonTryAgainLabel: 'Попробовать снова',
     contentShareText: 'РЕЗУЛЬТАТ: СДАН',
     rateApp: 'Оценить',
-    reviewAnswers: 'Просмотрите неверныe ответы',
+    reviewAnswers: 'Просмотрите неверные ответы',
     score: 'Результат',
   },
   reviewAnswersComponent: {

@@ -1,7 +1,7 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '../http';
 
 export type FakeReply =
-  | { status: number; body?: unknown }
+  | { status: number; body?: unknown; headers?: Record<string, string> }
   | { refuse: true }
   /** Accepts the request and never answers; an abort of the request's signal ends it. */
   | { hang: true }
@@ -35,9 +35,10 @@ export class FakeHttpClient implements HttpClient {
     while (typeof reply === 'function') reply = await reply(request);
     if ('refuse' in reply) throw new TypeError('Network request failed');
     if ('hang' in reply) return hangUntilAborted(request.signal);
-    const { status, body } = reply;
+    const { status, body, headers = {} } = reply;
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
-    return { status, text: async () => text };
+    const named = new Map(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+    return { status, text: async () => text, header: (name) => named.get(name.toLowerCase()) ?? null };
   }
 }
 

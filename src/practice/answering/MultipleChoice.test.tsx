@@ -184,11 +184,20 @@ describe('TestView', () => {
     });
   });
 
-  it('passes over an entry whose question is not in the bank, counting it neither way', async () => {
+  it.each([
+    [
+      'is not in the bank',
+      (s: TestServices) => s.bank.questions.deleteQuestion(s.bank.questions.genKey(101)),
+    ],
+    [
+      'has no answers',
+      (s: TestServices) => s.bank.questions.addQuestion(101, question(101, { answers: [] })),
+    ],
+  ])('passes over an entry whose question %s, counting it neither way', async (_, damage) => {
     const services = createTestServices();
     const record = testRecord(4, { maxIncorrect: 1 });
     await seed(services, record, 'test');
-    await services.bank.questions.deleteQuestion(services.bank.questions.genKey(101));
+    await damage(services);
     const navigate = jest.spyOn(services.navigation, 'navigate');
     await renderScreen('TestView', TestView, {
       services,
@@ -230,7 +239,11 @@ describe('the explanation after "Ok"', () => {
   }
 
   it('shows the verdict, the explanation and the manual reference once validated', async () => {
-    await openWith({ explanation: 'Because the sign says so.', reference: { section: 'Signs', page: 12 } });
+    // The key phrase the content check uses rides along and changes nothing on the screen.
+    await openWith({
+      explanation: 'Because the sign says so.',
+      reference: { section: 'Signs', page: 12, phrase: 'stop at the line' },
+    });
     await fireEvent.press(await screen.findByRole('radio', { name: /^Wrong/ }));
     expect(screen.queryByText('Because the sign says so.')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
@@ -276,5 +289,38 @@ describe('MarathonView', () => {
     );
     expect(navigate.mock.calls.at(-1)?.[1]).not.toHaveProperty('maxIncorrect');
     await waitFor(async () => expect(await services.inactiveMarathons.getAll('car', 'pa')).toEqual(['m-1']));
+  });
+});
+
+describe('a full device', () => {
+  it('says once that progress is not saved, keeps trying, and loses no count once there is room', async () => {
+    const { services } = await openTest(testRecord(6));
+    const quota = new Error('QuotaExceededError');
+    services.kv.failOn('mergeItem', { error: quota });
+    await answer(true);
+    expect(
+      await screen.findByText('Your device is out of storage; progress is not being saved'),
+    ).toBeTruthy();
+    await answer(false);
+    expect(screen.getAllByText('Your device is out of storage; progress is not being saved')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Your device is out of storage; progress is not being saved')).toBeNull();
+    await answer(true);
+    expect(screen.queryByText('Your device is out of storage; progress is not being saved')).toBeNull();
+
+    // Room again: the next answer writes what was refused along with its own.
+    services.kv.clearFailures();
+    await answer(true);
+    await services.kv.settle();
+    const stats = async (id: number) => services.questionStats.getQuestionStats(id, 'car', 'pa');
+    expect(await stats(100)).toEqual({ correct: 1, incorrect: 0 });
+    expect(await stats(101)).toEqual({ correct: 0, incorrect: 1 });
+    expect(await stats(102)).toEqual({ correct: 1, incorrect: 0 });
+    expect(await stats(103)).toEqual({ correct: 1, incorrect: 0 });
+    expect(await services.test.getTest('test-1')).toMatchObject({
+      numCorrectAnswers: 3,
+      numIncorrectAnswers: 1,
+      lastQuestion: 4,
+    });
   });
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { useIssueReport } from '../../app/overlays';
+import { useProgressWarning } from '../../app/useProgressWarning';
 import { useServices } from '../../app/ServicesContext';
 import { useTexts } from '../../app/useTexts';
 import { useWindowSize } from '../../app/useWindowSize';
@@ -38,6 +39,7 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
   const navigation = useAppNavigation();
   const openIssue = useIssueReport();
   const { width } = useWindowSize();
+  const progressWarning = useProgressWarning();
   // The view works on its own copy: the route's parameters stay as they were handed over.
   const [record] = useState<PracticeRecord>(() => {
     const copy = JSON.parse(JSON.stringify(given)) as PracticeRecord;
@@ -56,9 +58,13 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
   const scroll = useRef<ScrollView>(null);
 
   const saveRecord = useCallback(() => {
-    const { testService, marathonService } = services;
-    if (testType === 'test') void testService.updateTest(record.id, record as TestRecord);
-    else void marathonService.updateMarathon(record.id, record);
+    const { testService, marathonService, progressSaving } = services;
+    const saved =
+      testType === 'test'
+        ? testService.updateTest(record.id, record as TestRecord)
+        : marathonService.updateMarathon(record.id, record);
+    // The whole record goes each time, so the next answer's write makes up for a refused one.
+    void saved.then((ok) => progressSaving.report(ok === true));
   }, [services, record, testType]);
 
   const finish = useCallback(() => {
@@ -180,6 +186,14 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
         contentContainerStyle={styles.body}
         onContentSizeChange={onContentSizeChange}
       >
+        {progressWarning.show ? (
+          <View style={styles.warning} testID="progress-not-saved">
+            <Screen.Notice
+              title={t('dataNotices.storageFull')}
+              action={{ label: t('dataNotices.dismiss'), onPress: progressWarning.dismiss }}
+            />
+          </View>
+        ) : null}
         {skipped > 0 ? (
           <View style={styles.note} role="status">
             <Text variant="caption" color="textMuted">
@@ -264,6 +278,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { padding: spacing.m, flexGrow: 1 },
+  warning: { marginBottom: spacing.m },
   note: {
     padding: spacing.s,
     borderRadius: radius.s,

@@ -63,19 +63,21 @@ describe('the statistics tab', () => {
     expect(labels).toEqual(['0', '7.5', '15', '22.5', '30', '0', '2.5', '5', '7.5', '10']);
   });
 
-  it('shows the error form when a listed category has no record', async () => {
+  it('shows the other categories when a listed category record is damaged', async () => {
     const records = bankRecords([
       { id: 1, label: 'Signs', questions: [1] },
       { id: 2, label: 'Rules', questions: [2] },
     ]);
-    delete records['@groups:2'];
+    records['@groups:2'] = '{"id":2,';
     await renderScreen('Statistics', StatisticsScreen, {
       services: seeded(records).services,
       selection: SELECTION,
     });
-    expect(await screen.findByText('Error loading statistics!')).toBeTruthy();
-    expect(screen.getByText('Please, try again later')).toBeTruthy();
-    expect(screen.queryByRole('img')).toBeNull();
+    expect(
+      await screen.findByRole('img', { name: 'Signs: 0 correct answers, 0 incorrect answers' }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Error loading statistics!')).toBeNull();
+    expect(screen.getAllByRole('img')).toHaveLength(1);
   });
 });
 

@@ -104,20 +104,38 @@ describe('HomeScreen', () => {
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(['Test', 'Marathon', 'FlashCards', 'Blog']);
   });
 
-  it('keeps its figures and publishes nothing when the app info has no rules', async () => {
-    const services = seeded({ '@userApp:appInfo': appInfo(null) });
-    const setParams = jest.spyOn(services.navigation, 'setParams');
+  it('fetches the variant again when the stored rules are damaged, and shows its rules', async () => {
+    const services = seeded({ '@userApp:appInfo': appInfo({ maxQuestions: -3, maxIncorrect: 5 }) });
+    services.http.on('GET', TEST_API_URL + 'apps/pa-car', {
+      status: 200,
+      body: {
+        ...appInfo({ maxQuestions: 20, maxIncorrect: 5 }),
+        materials: { pdf_manual: null },
+        app_questions: [
+          {
+            id: 1,
+            name: 'signs',
+            label: 'Signs',
+            questions: [
+              {
+                id: 7,
+                unique_question_id: 'u7',
+                text: 'Stop?',
+                img: '',
+                answers: [{ id: 1, text: 'Yes', correct: true }],
+              },
+            ],
+          },
+        ],
+      },
+    });
     await renderScreen('Home', HomeScreen, { services, selection: { appType: CAR, appState: 'pa' } });
-    await waitFor(() =>
-      expect(services.log.texts().some((t) => t.startsWith('getListOfAllTests HomeStatistics error'))).toBe(
-        true,
-      ),
-    );
-    // Before any reading: two spaces and zeros everywhere.
-    expect(screen.getByText('  PERMIT TEST REGULATIONS')).toBeTruthy();
-    expect(rules()).toEqual([0, 0, 0]);
-    expect(counters('Test')).toEqual(['Pass 0', 'Unfinished 0', 'Fail 0']);
-    expect(setParams).not.toHaveBeenCalled();
+    await waitFor(() => expect(rules()).toEqual([20, 15, 5]));
+    expect(JSON.parse(services.kv.peek('@userApp:appInfo')!).testRules).toEqual({
+      maxQuestions: 20,
+      maxIncorrect: 5,
+    });
+    expect(await services.testService.createTest('pa-car', 'car', 'pa')).not.toBeNull();
   });
 
   it('shows the latest five articles and opens one', async () => {
@@ -196,5 +214,40 @@ describe('homeFigures', () => {
     });
     expect(figures.marathonData).toEqual({ pass: 0, unfinished: 0 });
     expect(homeFigures(list(), false, null, null).marathonData).toEqual({ pass: 0, unfinished: 0 });
+  });
+});
+
+describe('corrected questions', () => {
+  it('asks after Home is drawn, says how many questions changed, and goes when dismissed', async () => {
+    const services = seeded({
+      '@userApp:appInfo': { ...appInfo({ maxQuestions: 20, maxIncorrect: 5 }), etag: '"1"' },
+    });
+    const question = (text: string) => ({
+      id: 7,
+      unique_question_id: 'u7',
+      text,
+      img: '',
+      answers: [{ id: 1, text: 'Yes', correct: true }],
+    });
+    services.kv.seed({
+      '@group_all': [1],
+      '@groups:1': { id: 1, name: 'signs', label: 'Signs' },
+      '@group_questions:1': [7],
+      '@question:7': question('Old?'),
+    });
+    services.http.on('GET', TEST_API_URL + 'apps/pa-car', {
+      status: 200,
+      headers: { ETag: '"2"' },
+      body: {
+        ...appInfo({ maxQuestions: 20, maxIncorrect: 5 }),
+        materials: { pdf_manual: null },
+        app_questions: [{ id: 1, name: 'signs', label: 'Signs', questions: [question('New?')] }],
+      },
+    });
+    await renderScreen('Home', HomeScreen, { services, selection: { appType: CAR, appState: 'pa' } });
+    expect(await screen.findByText('Questions updated: 1 changed')).toBeTruthy();
+    expect(await services.bank.questions.getQuestion(7)).toMatchObject({ text: 'New?' });
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Questions updated: 1 changed')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { Heading, Text } from '../../../ui/Text';
 import { spacing } from '../../../ui/theme';
 import { ArticleListHorizontal } from './ArticleListHorizontal';
 import { HomeStatistics } from './HomeStatistics';
+import { QuestionsUpdatedNotice } from './QuestionsUpdatedNotice';
 
 /** Home: the test rules and progress for the chosen state and vehicle, then the latest articles. */
 export function HomeScreen(_props: ScreenProps<'Home'>) {
@@ -18,6 +19,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   return (
     <Screen testID="screen-Home" background="canvas">
       <Screen.Content padded={false}>
+        <QuestionsUpdatedNotice />
         <View style={styles.statistics}>
           <HomeStatistics appType={appType} appState={appState} />
         </View>

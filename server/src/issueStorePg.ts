@@ -1,0 +1,174 @@
+// Issue reports in PostgreSQL, for several service instances on one database. The same columns as
+// the SQLite table; the two members that may be a number or a text are jsonb, which keeps 1001
+// and "1001" apart as SQLite's ANY does.
+import { Pool, type PoolClient } from 'pg';
+import { IssueStoreUnavailable, type IssueStore } from './issueStore';
+import type { IssueReport, StoredIssue } from './issues';
+
+export interface PgStoreOptions {
+  url: string;
+  poolSize?: number;
+  statementTimeoutMs?: number;
+  /** How long a request waits for a connection before the store counts as down. */
+  connectTimeoutMs?: number;
+  warn?: (message: string) => void;
+}
+
+export const DEFAULT_POOL_SIZE = 10;
+export const DEFAULT_STATEMENT_TIMEOUT_MS = 5000;
+
+const SCHEMA = `CREATE TABLE IF NOT EXISTS issues (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+  received_at BIGINT NOT NULL,
+  state TEXT NOT NULL,
+  type TEXT NOT NULL,
+  question_id JSONB NOT NULL,
+  data TEXT NOT NULL,
+  os TEXT NOT NULL,
+  os_version JSONB NOT NULL
+)`;
+// Instances starting together would race on CREATE TABLE IF NOT EXISTS (it can fail with a
+// duplicate catalogue row); an advisory lock makes them take turns.
+const SCHEMA_LOCK = 0x6c616e65;
+
+/** The address without its password, for messages. */
+export function redactedUrl(url: string): string {
+  try {
+    const u = new URL(url);
+    if (u.password) u.password = '***';
+    return u.toString();
+  } catch {
+    return 'postgres://(unreadable address)';
+  }
+}
+
+// Connection failures, a server shutting down or refusing, timeouts, too many connections: all
+// pass, so the report is answered 503 and may be sent again. Anything else is a fault of ours.
+function isUnavailable(err: unknown): boolean {
+  const code = (err as { code?: unknown }).code;
+  if (typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code)) {
+    return /^(08|53|57|58)/.test(code) || code === '40001' || code === '40P01';
+  }
+  return true;
+}
+
+interface Row {
+  id: string;
+  received_at: string;
+  state: string;
+  type: string;
+  question_id: number | string;
+  data: string;
+  os: string;
+  os_version: number | string;
+}
+
+const toIssue = (r: Row): StoredIssue => ({
+  id: Number(r.id),
+  received_at: Number(r.received_at),
+  state: r.state,
+  type: r.type,
+  question_id: r.question_id,
+  data: r.data,
+  os: r.os,
+  os_version: r.os_version,
+});
+
+export async function openPgIssueStore(options: PgStoreOptions): Promise<IssueStore> {
+  const statementTimeout = options.statementTimeoutMs ?? DEFAULT_STATEMENT_TIMEOUT_MS;
+  const where = redactedUrl(options.url);
+  const warn = options.warn ?? ((m: string) => console.warn(m));
+  const pool = new Pool({
+    connectionString: options.url,
+    max: options.poolSize ?? DEFAULT_POOL_SIZE,
+    connectionTimeoutMillis: options.connectTimeoutMs ?? 3000,
+    idleTimeoutMillis: 10_000,
+    // The server cancels a slow statement; the client gives up a little later in case the server
+    // itself no longer answers.
+    statement_timeout: statementTimeout,
+    query_timeout: statementTimeout + 1000,
+    application_name: 'lanevo-catalogue',
+  });
+  // A pooled connection that dies while idle (database restarted) must not end the process;
+  // the pool drops it and the next query connects anew.
+  pool.on('error', (err) => warn(`Issue database: an idle connection failed (${err.message})`));
+
+  let schema: Promise<void> | null = null;
+  const ensureSchema = () => {
+    schema ??= (async () => {
+      let client: PoolClient | undefined;
+      try {
+        client = await pool.connect();
+        await client.query('BEGIN');
+        await client.query('SELECT pg_advisory_xact_lock($1)', [SCHEMA_LOCK]);
+        await client.query(SCHEMA);
+        await client.query('COMMIT');
+      } catch (err) {
+        await client?.query('ROLLBACK').catch(() => undefined);
+        schema = null; // tried again by the next report
+        throw err;
+      } finally {
+        client?.release();
+      }
+    })();
+    return schema;
+  };
+
+  const run = async <T>(work: () => Promise<T>): Promise<T> => {
+    try {
+      await ensureSchema();
+      return await work();
+    } catch (err) {
+      throw isUnavailable(err) ? new IssueStoreUnavailable(err) : err;
+    }
+  };
+
+  // Created at start when the database is there; when it is not, the service still starts (its
+  // reads need no database) and the first report that reaches the database creates it.
+  try {
+    await ensureSchema();
+  } catch (err) {
+    if (!isUnavailable(err)) {
+      await pool.end();
+      throw err;
+    }
+    warn(
+      `Issue database ${where} is not reachable yet (${(err as Error).message}); reports answer 503 until it is`,
+    );
+  }
+
+  return {
+    where,
+    add: (report: IssueReport, receivedAt = Date.now()) =>
+      run(async () => {
+        const { rows } = await pool.query<{ id: string }>(
+          `INSERT INTO issues (received_at, state, type, question_id, data, os, os_version)
+           VALUES ($1, $2, $3, $4::jsonb, $5, $6, $7::jsonb) RETURNING id`,
+          [
+            receivedAt,
+            report.state,
+            report.type,
+            JSON.stringify(report.question_id),
+            report.data,
+            report.os,
+            JSON.stringify(report.os_version),
+          ],
+        );
+        return Number(rows[0].id);
+      }),
+    list: ({ afterId = 0, limit }: { afterId?: number; limit?: number } = {}) =>
+      run(async () => {
+        const { rows } = await pool.query<Row>('SELECT * FROM issues WHERE id > $1 ORDER BY id LIMIT $2', [
+          afterId,
+          limit ?? null,
+        ]);
+        return rows.map(toIssue);
+      }),
+    count: () =>
+      run(async () => {
+        const { rows } = await pool.query<{ n: string }>('SELECT COUNT(*) AS n FROM issues');
+        return Number(rows[0].n);
+      }),
+    close: () => pool.end(),
+  };
+}
