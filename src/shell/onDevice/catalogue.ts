@@ -96,6 +96,10 @@ export const catalogueHttp: HttpClient = {
   async request({ method, url, headers, body, signal }) {
     if (signal?.aborted) throw new Error('aborted');
     const answer = await catalogueFetch(method, url, headers, body);
-    return { status: answer.status, text: async () => answer.body.toString('utf8') };
+    return {
+      status: answer.status,
+      text: async () => answer.body.toString('utf8'),
+      header: (name: string) => answer.headers[name.toLowerCase()] ?? null,
+    };
   },
 };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DeviceEventEmitter } from 'react-native';
 
 import { createDeviceKeyValueStore } from '../../platform/deviceKeyValue';
+import { slotTable, storedSlot } from '../../store/bankSlot';
 import { FakeClock } from '../../platform/doubles/system';
 import { eng } from '../../texts/eng';
 import { App } from '../App';
@@ -120,7 +121,10 @@ export async function answer(kind: 'test' | 'marathon', right: boolean, options:
   const [heading] = within(view).queryAllByRole('heading');
   const position = Number(/\d+/.exec(textOf(heading))?.[0] ?? 1);
   const record = await activeRecord(kind);
-  const question = (await stored<StoredQuestion>('@question:' + record.questions[position - 1].id))!;
+  // The bank lives in the key set the stored app info names.
+  const slot = storedSlot((await stored<{ bank?: unknown }>('@userApp:appInfo'))?.bank);
+  const key = slotTable('@question', slot) + ':' + record.questions[position - 1].id;
+  const question = (await stored<StoredQuestion>(key))!;
   const option = question.answers.find((a) => a.correct === right)!;
   await press(within(view).getByTestId(`option-${option.id}`));
   await press(within(view).getByRole('button', { name: t.multipleChoice.buttonOkLabel }));
