@@ -1,5 +1,12 @@
 import type { AnswerEntry } from '../store/AnswerHistory';
-import { betaQuantile, binomialPass, categoryAccuracy, freshAnswers, passChance, readiness } from './readiness';
+import {
+  betaQuantile,
+  binomialPass,
+  categoryAccuracy,
+  freshAnswers,
+  passChance,
+  readiness,
+} from './readiness';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2026, 5, 1);
@@ -17,7 +24,8 @@ function betaDensities(a: number, b: number): number[] {
 function binomialAtMost(p: number, n: number, k: number): number {
   // Pascal's rule instead of factorials.
   let row = [1];
-  for (let i = 0; i < n; i++) row = [...row, 0].map((v, j) => v * p + (j > 0 ? (row[j - 1] as number) * (1 - p) : 0));
+  for (let i = 0; i < n; i++)
+    row = [...row, 0].map((v, j) => v * p + (j > 0 ? (row[j - 1] as number) * (1 - p) : 0));
   return row.slice(0, k + 1).reduce((s, v) => s + v, 0);
 }
 function referenceChance(a: number, b: number, n: number, k: number): number {

@@ -1,6 +1,13 @@
 import type { AnswerEntry } from '../store/AnswerHistory';
 import type { QuestionId } from '../store/bankTypes';
-import { localDay, MAX_RUN, REVIEW_SESSION_CAP, reviewQueue, reviewSession, type DueQuestion } from './reviewQueue';
+import {
+  localDay,
+  MAX_RUN,
+  REVIEW_SESSION_CAP,
+  reviewQueue,
+  reviewSession,
+  type DueQuestion,
+} from './reviewQueue';
 
 // Local times, so the calendar days hold in any time zone.
 const at = (day: number, hour: number) => new Date(2026, 2, 10 + day, hour).getTime();
@@ -23,11 +30,23 @@ describe('reviewQueue', () => {
     ['right on day 0 after the miss: waits for day 1', [miss(0), right(0)], at(0, 23), 'waiting', null],
     ['… and is due on day 1 at level 1', [miss(0), right(0, 23)], at(1, 0), 'due', 1],
     ['right again on day 1: retired', [miss(0), right(0), right(1, 8)], at(1, 9), 'retired', null],
-    ['right twice on day 0: still level 1, not retired', [miss(0), right(0, 10), right(0, 22)], at(0, 23), 'waiting', null],
+    [
+      'right twice on day 0: still level 1, not retired',
+      [miss(0), right(0, 10), right(0, 22)],
+      at(0, 23),
+      'waiting',
+      null,
+    ],
     ['level 1 left for days stays due', [miss(0), right(0)], at(9, 12), 'due', 1],
     ['missed at level 1: due now again', [miss(0), right(0), miss(1, 8)], at(1, 9), 'due', 0],
     ['missed after retirement: due now', [miss(0), right(0), right(1), miss(5)], at(5, 10), 'due', 0],
-    ['right at day 1 after a relapse restarts the climb', [miss(0), right(0), miss(1), right(1, 11)], at(1, 12), 'waiting', null],
+    [
+      'right at day 1 after a relapse restarts the climb',
+      [miss(0), right(0), miss(1), right(1, 11)],
+      at(1, 12),
+      'waiting',
+      null,
+    ],
   ])('%s', (_, history, now, expected, level) => {
     const queue = reviewQueue(history, now);
     const state =
@@ -49,7 +68,8 @@ describe('reviewQueue', () => {
 });
 
 describe('reviewSession', () => {
-  const due = (ids: number[]): DueQuestion[] => ids.map((questionId, i) => ({ questionId, level: 0, since: i }));
+  const due = (ids: number[]): DueQuestion[] =>
+    ids.map((questionId, i) => ({ questionId, level: 0, since: i }));
   const runs = (ids: number[], categoryOf: (id: QuestionId) => string) => {
     let longest = 0;
     let run = 0;
@@ -71,13 +91,16 @@ describe('reviewSession', () => {
     ['ten of A then two of B', [...Array(10).fill('A'), 'B', 'B'], 4],
     ['A, B and C unevenly', ['A', 'A', 'A', 'A', 'A', 'A', 'A', 'B', 'B', 'C', 'A', 'A'], 12],
     ['two equal categories', ['A', 'A', 'A', 'A', 'B', 'B', 'B', 'B'], 8],
-  ])(`never more than ${MAX_RUN} of one category in a row while another is left: %s`, (_, cats, interleaved) => {
-    const categoryOf = (id: QuestionId) => cats[Number(id)] as string;
-    const session = reviewSession(due(cats.map((_c, i) => i)), categoryOf) as number[];
-    expect(session).toHaveLength(cats.length);
-    // Up to the point where only one category is left, runs stay within the limit.
-    expect(runs(session.slice(0, interleaved), categoryOf)).toBeLessThanOrEqual(MAX_RUN);
-  });
+  ])(
+    `never more than ${MAX_RUN} of one category in a row while another is left: %s`,
+    (_, cats, interleaved) => {
+      const categoryOf = (id: QuestionId) => cats[Number(id)] as string;
+      const session = reviewSession(due(cats.map((_c, i) => i)), categoryOf) as number[];
+      expect(session).toHaveLength(cats.length);
+      // Up to the point where only one category is left, runs stay within the limit.
+      expect(runs(session.slice(0, interleaved), categoryOf)).toBeLessThanOrEqual(MAX_RUN);
+    },
+  );
 
   it('keeps a single category in due order', () => {
     expect(reviewSession(due([4, 2, 9]), () => 'A')).toEqual([4, 2, 9]);

@@ -52,7 +52,8 @@ export function reviewQueue(history: readonly AnswerEntry[], now: number): Revie
   let retired = 0;
   for (const [questionId, place] of places) {
     if (place.level === 'retired') retired += 1;
-    else if (place.level === 0 || today > place.day) due.push({ questionId, level: place.level, since: place.since });
+    else if (place.level === 0 || today > place.day)
+      due.push({ questionId, level: place.level, since: place.since });
     else waiting += 1;
   }
   due.sort((a, b) => a.since - b.since);
