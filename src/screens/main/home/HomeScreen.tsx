@@ -9,6 +9,7 @@ import { Heading, Text } from '../../../ui/Text';
 import { spacing } from '../../../ui/theme';
 import { ArticleListHorizontal } from './ArticleListHorizontal';
 import { HomeStatistics } from './HomeStatistics';
+import { ReadinessCard } from './ReadinessCard';
 
 /** Home: the test rules and progress for the chosen state and vehicle, then the latest articles. */
 export function HomeScreen(_props: ScreenProps<'Home'>) {
@@ -19,6 +20,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
     <Screen testID="screen-Home" background="canvas">
       <Screen.Content padded={false}>
         <View style={styles.statistics}>
+          <ReadinessCard />
           <HomeStatistics appType={appType} appState={appState} />
         </View>
         <View style={styles.articlesHeader}>

@@ -1,0 +1,135 @@
+import type { Clock, RandomSource } from '../platform/system';
+import type { AnswerHistory, AnswerSource, HistoryVariant } from '../store/AnswerHistory';
+import type { QuestionId } from '../store/bankTypes';
+import type { GroupAll } from '../store/GroupAll';
+import { GroupQuestions } from '../store/GroupQuestions';
+import type { Groups } from '../store/Groups';
+import { errorText, type DebugLog, type KeyValueStore } from '../store/keyValueStore';
+import {
+  categoryAccuracy,
+  readiness,
+  type CategoryAccuracy,
+  type Readiness,
+  type TestRule,
+} from './readiness';
+import { reviewQueue, reviewSession, type ReviewQueue } from './reviewQueue';
+
+export type { HistoryVariant };
+
+export interface Category {
+  id: number;
+  label: string;
+}
+
+export interface StudyOverview {
+  readiness: Readiness;
+  categories: CategoryAccuracy<Category>[];
+  due: number;
+}
+
+interface Deps {
+  history: AnswerHistory;
+  clock: Clock;
+  random: RandomSource;
+  kv: KeyValueStore;
+  groupAll: GroupAll;
+  groups: Groups;
+  log: DebugLog;
+}
+
+/**
+ * Records answers and derives from them what the learner studies next: the review queue and
+ * readiness. Listeners hear of every recorded answer, so counts follow without a second copy.
+ */
+export class StudyService {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: Deps) {}
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Adds a validated answer; never waits for the write. */
+  record(variant: HistoryVariant, questionId: QuestionId, correct: boolean, source: AnswerSource): void {
+    const { history, clock } = this.deps;
+    const stored = history.append(variant, { questionId, correct, time: clock.now(), source });
+    for (const listener of [...this.listeners]) listener();
+    void stored;
+  }
+
+  async queue(variant: HistoryVariant): Promise<ReviewQueue> {
+    return reviewQueue(await this.deps.history.getAll(variant), this.deps.clock.now());
+  }
+
+  /** The questions of a review session, categories interleaved. */
+  async session(variant: HistoryVariant): Promise<QuestionId[]> {
+    const [queue, categories] = await Promise.all([this.queue(variant), this.categories()]);
+    return reviewSession(queue.due, (id) => categories.get(id)?.id ?? null);
+  }
+
+  async overview(variant: HistoryVariant, rule: TestRule): Promise<StudyOverview> {
+    const { history, clock } = this.deps;
+    const [answers, categories] = await Promise.all([history.getAll(variant), this.categories()]);
+    const now = clock.now();
+    return {
+      readiness: readiness(answers, rule, now),
+      categories: categoryAccuracy(answers, (id) => categories.get(id), now),
+      due: reviewQueue(answers, now).due.length,
+    };
+  }
+
+  /** Up to `count` questions of one category, in random order. */
+  async categoryRun(categoryId: number, count: number): Promise<QuestionId[]> {
+    const text = await this.deps.kv.getItem(GroupQuestions.genKey(categoryId)).catch(() => null);
+    const list = parseList(text);
+    const { random } = this.deps;
+    for (let i = list.length - 1; i > 0; i--) {
+      const j = Math.floor(random.random() * (i + 1));
+      [list[i], list[j]] = [list[j] as QuestionId, list[i] as QuestionId];
+    }
+    return list.slice(0, count);
+  }
+
+  /** The category of each question of the bank held now; empty when it cannot be read. */
+  async categories(): Promise<Map<QuestionId, Category>> {
+    const { kv, groupAll, groups, log } = this.deps;
+    const byQuestion = new Map<QuestionId, Category>();
+    try {
+      const ids = await groupAll.getAllGroups();
+      if (ids.length === 0) return byQuestion;
+      const texts = await kv.multiGet(ids.flatMap((id) => [groups.genKey(id), GroupQuestions.genKey(id)]));
+      ids.forEach((id, i) => {
+        const label = labelOf(texts[2 * i]?.[1] ?? null) ?? String(id);
+        for (const questionId of parseList(texts[2 * i + 1]?.[1] ?? null)) {
+          byQuestion.set(questionId, { id, label });
+        }
+      });
+    } catch (error) {
+      log.log('StudyService categories:', errorText(error));
+    }
+    return byQuestion;
+  }
+}
+
+function parseList(text: string | null): QuestionId[] {
+  try {
+    const value: unknown = text === null ? [] : JSON.parse(text);
+    return Array.isArray(value)
+      ? value.filter((id): id is QuestionId => typeof id === 'number' || typeof id === 'string')
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+function labelOf(text: string | null): string | null {
+  try {
+    const value: unknown = text === null ? null : JSON.parse(text);
+    const label = (value as { label?: unknown } | null)?.label;
+    return typeof label === 'string' ? label : null;
+  } catch {
+    return null;
+  }
+}
