@@ -9,8 +9,8 @@ import { useServices } from './ServicesContext';
 export function useStudyVariant(): HistoryVariant | null {
   const appType = useSelection((s) => s.appType?.appType ?? null);
   const state = useSelection((s) => s.appState);
-  const language = useSelection((s) => s.appLanguage?.name ?? null);
-  // One object per variant, so hooks that depend on it run again only when it changes.
+  const language = useSelection((s) => s.appType?.lang ?? null);
+  // The question language, as the learned lists take it. One object per variant, so hooks that depend on it run again only when it changes.
   return useMemo(
     () => (appType && state && language ? { appType, state, language } : null),
     [appType, state, language],
@@ -26,13 +26,17 @@ export type StudyReading =
 export function useStudyOverview(): StudyReading {
   const { study, appInfoService, log } = useServices();
   const variant = useStudyVariant();
+  const appId = useSelection((s) => s.appType?._id ?? null);
   const [reading, setReading] = useState<StudyReading>({ status: 'loading' });
   useFocusEffect(
     useCallback(() => {
       if (!variant) return;
       let open = true;
-      void Promise.resolve(appInfoService.getTestRules())
-        .then(async (rules) => {
+      // The held info, or the stored one after a restart (as Home's rules are read).
+      void appInfoService
+        .getAppInfo(appId)
+        .then(async (info) => {
+          const rules = info?.testRules;
           if (!rules || !(rules.maxQuestions > 0)) return { status: 'noRules' } as const;
           const rule = { maxQuestions: rules.maxQuestions, maxIncorrect: rules.maxIncorrect };
           return { status: 'ready', overview: await study.overview(variant, rule), rule } as const;
@@ -46,7 +50,7 @@ export function useStudyOverview(): StudyReading {
       return () => {
         open = false;
       };
-    }, [study, appInfoService, log, variant]),
+    }, [study, appInfoService, log, variant, appId]),
   );
   return reading;
 }

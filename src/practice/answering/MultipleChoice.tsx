@@ -45,7 +45,7 @@ export function MultipleChoice({
   run,
 }: MultipleChoiceProps) {
   const services = useServices();
-  const language = useSelection((s) => s.appLanguage?.name ?? null);
+  const language = useSelection((s) => s.appType?.lang ?? null);
   const t = useTexts();
   const navigation = useAppNavigation();
   const openIssue = useIssueReport();

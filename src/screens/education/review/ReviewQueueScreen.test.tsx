@@ -10,7 +10,6 @@ const VARIANT = { appType: 'car', state: 'pa', language: 'eng' };
 const SELECTION = {
   appType: { _id: 'pa-car', appType: 'car', name: 'lanevo pa car', lang: 'eng' },
   appState: 'pa',
-  appLanguage: { appLanguage: 'English', name: 'eng' },
 };
 const DAY = 24 * 60 * 60 * 1000;
 
