@@ -16,9 +16,10 @@ import { reviewQueue, reviewSession, type ReviewQueue } from './reviewQueue';
 
 export type { HistoryVariant };
 
+/** A category as learners see it: by its label, which several stored groups may share. */
 export interface Category {
-  id: number;
   label: string;
+  groupIds: number[];
 }
 
 export interface StudyOverview {
@@ -66,7 +67,7 @@ export class StudyService {
   /** The questions of a review session, categories interleaved. */
   async session(variant: HistoryVariant): Promise<QuestionId[]> {
     const [queue, categories] = await Promise.all([this.queue(variant), this.categories()]);
-    return reviewSession(queue.due, (id) => categories.get(id)?.id ?? null);
+    return reviewSession(queue.due, (id) => categories.get(id) ?? null);
   }
 
   async overview(variant: HistoryVariant, rule: TestRule): Promise<StudyOverview> {
@@ -81,9 +82,11 @@ export class StudyService {
   }
 
   /** Up to `count` questions of one category, in random order. */
-  async categoryRun(categoryId: number, count: number): Promise<QuestionId[]> {
-    const text = await this.deps.kv.getItem(GroupQuestions.genKey(categoryId)).catch(() => null);
-    const list = parseList(text);
+  async categoryRun(category: Category, count: number): Promise<QuestionId[]> {
+    const texts = await this.deps.kv
+      .multiGet(category.groupIds.map((id) => GroupQuestions.genKey(id)))
+      .catch(() => []);
+    const list = [...new Set(texts.flatMap(([, text]) => parseList(text)))];
     const { random } = this.deps;
     for (let i = list.length - 1; i > 0; i--) {
       const j = Math.floor(random.random() * (i + 1));
@@ -100,11 +103,14 @@ export class StudyService {
       const ids = await groupAll.getAllGroups();
       if (ids.length === 0) return byQuestion;
       const texts = await kv.multiGet(ids.flatMap((id) => [groups.genKey(id), GroupQuestions.genKey(id)]));
+      const byLabel = new Map<string, Category>();
       ids.forEach((id, i) => {
         const label = labelOf(texts[2 * i]?.[1] ?? null) ?? String(id);
-        for (const questionId of parseList(texts[2 * i + 1]?.[1] ?? null)) {
-          byQuestion.set(questionId, { id, label });
-        }
+        let category = byLabel.get(label);
+        if (category) category.groupIds.push(id);
+        else byLabel.set(label, (category = { label, groupIds: [id] }));
+        for (const questionId of parseList(texts[2 * i + 1]?.[1] ?? null))
+          byQuestion.set(questionId, category);
       });
     } catch (error) {
       log.log('StudyService categories:', errorText(error));

@@ -129,7 +129,7 @@ export function ReadinessScreen(_props: ScreenProps<'Readiness'>) {
               {t('study.categoriesTitle')}
             </Heading>
             {categories.map((c) => (
-              <View key={c.category.id} style={styles.row}>
+              <View key={c.category.label} style={styles.row}>
                 <Text variant="body" style={styles.rowLabel}>
                   {c.category.label}
                 </Text>
@@ -164,7 +164,7 @@ export function ReadinessScreen(_props: ScreenProps<'Readiness'>) {
                 <ButtonCustom
                   label={fillIn(t('study.practise'), { label: practise.category.label })}
                   onPress={() =>
-                    void run(() => study.categoryRun(practise.category.id, rule.maxQuestions), 'category')
+                    void run(() => study.categoryRun(practise.category, rule.maxQuestions), 'category')
                   }
                   variant="outline"
                   width="100%"
