@@ -5,14 +5,9 @@ import type { GroupAll } from '../store/GroupAll';
 import { GroupQuestions } from '../store/GroupQuestions';
 import type { Groups } from '../store/Groups';
 import { errorText, type DebugLog, type KeyValueStore } from '../store/keyValueStore';
-import {
-  categoryAccuracy,
-  readiness,
-  type CategoryAccuracy,
-  type Readiness,
-  type TestRule,
-} from './readiness';
-import { reviewQueue, reviewSession, type ReviewQueue } from './reviewQueue';
+import { scanAnswers } from './answerScan';
+import { categoriesOf, readinessOf, type CategoryAccuracy, type Readiness, type TestRule } from './readiness';
+import { queueOf, reviewSession, type ReviewQueue } from './reviewQueue';
 
 export type { HistoryVariant };
 
@@ -61,7 +56,8 @@ export class StudyService {
   }
 
   async queue(variant: HistoryVariant): Promise<ReviewQueue> {
-    return reviewQueue(await this.deps.history.getAll(variant), this.deps.clock.now());
+    const now = this.deps.clock.now();
+    return queueOf(scanAnswers(await this.deps.history.getTuples(variant), now), now);
   }
 
   /** The questions of a review session, categories interleaved. */
@@ -72,12 +68,14 @@ export class StudyService {
 
   async overview(variant: HistoryVariant, rule: TestRule): Promise<StudyOverview> {
     const { history, clock } = this.deps;
-    const [answers, categories] = await Promise.all([history.getAll(variant), this.categories()]);
+    const [answers, categories] = await Promise.all([history.getTuples(variant), this.categories()]);
     const now = clock.now();
+    // One scan for all three figures.
+    const scan = scanAnswers(answers, now);
     return {
-      readiness: readiness(answers, rule, now),
-      categories: categoryAccuracy(answers, (id) => categories.get(id), now),
-      due: reviewQueue(answers, now).due.length,
+      readiness: readinessOf(scan, rule),
+      categories: categoriesOf(scan, (id) => categories.get(id)),
+      due: queueOf(scan, now).due.length,
     };
   }
 

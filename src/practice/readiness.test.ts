@@ -3,7 +3,6 @@ import {
   betaQuantile,
   binomialPass,
   categoryAccuracy,
-  freshAnswers,
   passChance,
   readiness,
 } from './readiness';
@@ -99,7 +98,8 @@ describe('readiness', () => {
     const later = { ...repeat, time: NOW - 3 * DAY + DAY };
     expect(readiness([...base, later], rule, NOW).evidence.fresh).toBe(51);
     // Fresh is measured from any previous answer, counted or not.
-    expect(freshAnswers([...base, repeat, { ...later, time: repeat.time + DAY - 1 }])).toHaveLength(50);
+    const afterRepeat = { ...later, time: repeat.time + DAY - 1 };
+    expect(readiness([...base, repeat, afterRepeat], rule, NOW).evidence.fresh).toBe(50);
   });
 
   it('halves the weights after 14 days without answers: less certain, a wider range', () => {

@@ -1,11 +1,9 @@
 import type { AnswerEntry } from '../store/AnswerHistory';
 import type { QuestionId } from '../store/bankTypes';
+import { scanAnswers, toTuples, type AnswerScan } from './answerScan';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** An answer repeated within this time of the question's previous answer is not fresh. */
-export const FRESH_GAP_MS = DAY_MS;
-/** The age at which an answer weighs half. */
-export const HALF_LIFE_DAYS = 14;
+export { FRESH_GAP_MS, HALF_LIFE_DAYS, weightAt } from './answerScan';
+
 /** The range's percentiles of the belief. */
 export const RANGE_PERCENTILES = [0.1, 0.9] as const;
 
@@ -15,9 +13,9 @@ export interface TestRule {
 }
 
 export interface Evidence {
-  /** Fresh answers counted. */
+  /** Fresh answers counted: those with no answer of the same question in the 24 hours before. */
   fresh: number;
-  /** Weights of the right and the wrong fresh answers. */
+  /** Weights of the right and the wrong fresh answers, each 0.5^(age in days / 14). */
   right: number;
   wrong: number;
 }
@@ -42,38 +40,21 @@ export type Readiness =
       high: number;
     };
 
-/** The answers that count: those with no answer of the same question in the 24 hours before. */
-export function freshAnswers(history: readonly AnswerEntry[]): AnswerEntry[] {
-  const lastSeen = new Map<QuestionId, number>();
-  const fresh: AnswerEntry[] = [];
-  const ordered = [...history].sort((a, b) => a.time - b.time);
-  for (const answer of ordered) {
-    const previous = lastSeen.get(answer.questionId);
-    if (previous === undefined || answer.time - previous >= FRESH_GAP_MS) fresh.push(answer);
-    lastSeen.set(answer.questionId, answer.time);
-  }
-  return fresh;
-}
-
-export function weightAt(time: number, now: number): number {
-  const ageDays = Math.max(0, now - time) / DAY_MS;
-  return Math.pow(0.5, ageDays / HALF_LIFE_DAYS);
-}
-
-export function evidenceOf(fresh: readonly AnswerEntry[], now: number): Evidence {
+export function evidenceOf(scan: AnswerScan): Evidence {
+  let fresh = 0;
   let right = 0;
   let wrong = 0;
-  for (const answer of fresh) {
-    const w = weightAt(answer.time, now);
-    if (answer.correct) right += w;
-    else wrong += w;
+  for (let q = 0; q < scan.ids.length; q++) {
+    fresh += scan.fresh[q] as number;
+    right += scan.right[q] as number;
+    wrong += scan.wrong[q] as number;
   }
-  return { fresh: fresh.length, right, wrong };
+  return { fresh, right, wrong };
 }
 
-/** Readiness from the history at `now` under the state's rule. */
-export function readiness(history: readonly AnswerEntry[], rule: TestRule, now: number): Readiness {
-  const evidence = evidenceOf(freshAnswers(history), now);
+/** Readiness under the state's rule, from a scan of the history. */
+export function readinessOf(scan: AnswerScan, rule: TestRule): Readiness {
+  const evidence = evidenceOf(scan);
   const threshold = 2 * rule.maxQuestions;
   if (evidence.fresh < threshold) return { kind: 'more', evidence, needed: threshold - evidence.fresh };
   const a = 1 + evidence.right;
@@ -88,26 +69,38 @@ export function readiness(history: readonly AnswerEntry[], rule: TestRule, now: 
   };
 }
 
+/** Readiness from the history (oldest first) at `now`. */
+export function readiness(history: readonly AnswerEntry[], rule: TestRule, now: number): Readiness {
+  return readinessOf(scanAnswers(toTuples(history), now), rule);
+}
+
 /** Weighted accuracy of the fresh answers per category, weakest first. */
+export function categoriesOf<C>(
+  scan: AnswerScan,
+  categoryOf: (id: QuestionId) => C | undefined,
+): CategoryAccuracy<C>[] {
+  const sums = new Map<C, { fresh: number; right: number; wrong: number }>();
+  scan.ids.forEach((id, q) => {
+    const fresh = scan.fresh[q] as number;
+    const category = fresh > 0 ? categoryOf(id) : undefined;
+    if (category === undefined) return;
+    const sum = sums.get(category) ?? { fresh: 0, right: 0, wrong: 0 };
+    sum.fresh += fresh;
+    sum.right += scan.right[q] as number;
+    sum.wrong += scan.wrong[q] as number;
+    sums.set(category, sum);
+  });
+  return [...sums]
+    .map(([category, s]) => ({ category, fresh: s.fresh, accuracy: s.right / (s.right + s.wrong) }))
+    .sort((x, y) => x.accuracy - y.accuracy);
+}
+
 export function categoryAccuracy<C>(
   history: readonly AnswerEntry[],
   categoryOf: (id: QuestionId) => C | undefined,
   now: number,
 ): CategoryAccuracy<C>[] {
-  const groups = new Map<C, AnswerEntry[]>();
-  for (const answer of freshAnswers(history)) {
-    const category = categoryOf(answer.questionId);
-    if (category === undefined) continue;
-    const list = groups.get(category);
-    if (list) list.push(answer);
-    else groups.set(category, [answer]);
-  }
-  return [...groups]
-    .map(([category, answers]) => {
-      const e = evidenceOf(answers, now);
-      return { category, fresh: e.fresh, accuracy: e.right / (e.right + e.wrong) };
-    })
-    .sort((x, y) => x.accuracy - y.accuracy);
+  return categoriesOf(scanAnswers(toTuples(history), now), categoryOf);
 }
 
 /**

@@ -1,5 +1,8 @@
 import type { AnswerEntry } from '../store/AnswerHistory';
 import type { QuestionId } from '../store/bankTypes';
+import { localDay, RETIRED, scanAnswers, toTuples, type AnswerScan } from './answerScan';
+
+export { localDay };
 
 /** Questions a review session runs at most. */
 export const REVIEW_SESSION_CAP = 30;
@@ -21,12 +24,21 @@ export interface ReviewQueue {
   retired: number;
 }
 
-type Place = { level: 0 | 1; since: number; day: number } | { level: 'retired' };
-
-/** The local calendar day of a time, as a number that grows with the date. */
-export function localDay(time: number): number {
-  const d = new Date(time);
-  return d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
+/** The review queue at `now`, from a scan of the history. */
+export function queueOf(scan: AnswerScan, now: number): ReviewQueue {
+  const today = localDay(now);
+  const due: DueQuestion[] = [];
+  let waiting = 0;
+  let retired = 0;
+  scan.ids.forEach((questionId, q) => {
+    const level = scan.level[q];
+    if (level === RETIRED) retired += 1;
+    else if (level === 0 || (level === 1 && today > (scan.levelDay[q] as number)))
+      due.push({ questionId, level, since: scan.since[q] as number });
+    else if (level === 1) waiting += 1;
+  });
+  due.sort((a, b) => a.since - b.since);
+  return { due, waiting, retired };
 }
 
 /**
@@ -35,29 +47,7 @@ export function localDay(time: number): number {
  * day than the one that set level 1.
  */
 export function reviewQueue(history: readonly AnswerEntry[], now: number): ReviewQueue {
-  const places = new Map<QuestionId, Place>();
-  for (const answer of history) {
-    const place = places.get(answer.questionId);
-    if (!answer.correct) {
-      places.set(answer.questionId, { level: 0, since: answer.time, day: localDay(answer.time) });
-    } else if (place && place.level === 0) {
-      places.set(answer.questionId, { level: 1, since: answer.time, day: localDay(answer.time) });
-    } else if (place && place.level === 1 && localDay(answer.time) > place.day) {
-      places.set(answer.questionId, { level: 'retired' });
-    }
-  }
-  const today = localDay(now);
-  const due: DueQuestion[] = [];
-  let waiting = 0;
-  let retired = 0;
-  for (const [questionId, place] of places) {
-    if (place.level === 'retired') retired += 1;
-    else if (place.level === 0 || today > place.day)
-      due.push({ questionId, level: place.level, since: place.since });
-    else waiting += 1;
-  }
-  due.sort((a, b) => a.since - b.since);
-  return { due, waiting, retired };
+  return queueOf(scanAnswers(toTuples(history), now), now);
 }
 
 /**

@@ -20,22 +20,27 @@ export interface HistoryVariant {
   language: string;
 }
 
-type StoredEntry = [QuestionId, 0 | 1, number, AnswerSource];
+/** An answer as stored: `[questionId, 1 | 0, time, source]`. */
+export type AnswerTuple = readonly [QuestionId, 0 | 1, number, AnswerSource];
 
-const SOURCES: ReadonlySet<string> = new Set(['t', 'm', 'r', 'd']);
-
-function decodeEntry(value: unknown): AnswerEntry | null {
-  if (!Array.isArray(value) || value.length !== 4) return null;
-  const [questionId, correct, time, source] = value as unknown[];
-  if (typeof questionId !== 'number' && typeof questionId !== 'string') return null;
-  if (correct !== 0 && correct !== 1) return null;
-  if (typeof time !== 'number' || !Number.isFinite(time)) return null;
-  if (typeof source !== 'string' || !SOURCES.has(source)) return null;
-  return { questionId, correct: correct === 1, time, source: source as AnswerSource };
+function isTuple(value: unknown): value is AnswerTuple {
+  // Indexed rather than destructured: this runs over every stored answer on a start.
+  if (!Array.isArray(value) || value.length !== 4) return false;
+  const id: unknown = value[0];
+  const correct: unknown = value[1];
+  const time: unknown = value[2];
+  const source: unknown = value[3];
+  return (
+    (typeof id === 'number' || typeof id === 'string') &&
+    (correct === 0 || correct === 1) &&
+    typeof time === 'number' &&
+    Number.isFinite(time) &&
+    (source === 't' || source === 'm' || source === 'r' || source === 'd')
+  );
 }
 
-function encode(entries: readonly AnswerEntry[]): string {
-  return JSON.stringify(entries.map((e): StoredEntry => [e.questionId, e.correct ? 1 : 0, e.time, e.source]));
+function decode([questionId, correct, time, source]: AnswerTuple): AnswerEntry {
+  return { questionId, correct: correct === 1, time, source };
 }
 
 /**
@@ -52,7 +57,9 @@ export class AnswerHistory {
   static readonly WRITE_DELAY_MS = 250;
 
   private readonly queue = new KeyedSerialQueue();
-  private readonly cache = new Map<string, AnswerEntry[]>();
+  // The stored tuples themselves: decoding 20,000 answers into objects on every read would cost
+  // more than the derivations over them.
+  private readonly cache = new Map<string, AnswerTuple[]>();
   private readonly pending = new Map<string, { done: Promise<boolean>; resolve(ok: boolean): void }>();
 
   constructor(
@@ -67,6 +74,11 @@ export class AnswerHistory {
 
   /** The answers, oldest first; empty when none or unreadable. */
   async getAll(variant: HistoryVariant): Promise<readonly AnswerEntry[]> {
+    return (await this.getTuples(variant)).map(decode);
+  }
+
+  /** The answers as stored, oldest first, for derivations over all of them. */
+  async getTuples(variant: HistoryVariant): Promise<readonly AnswerTuple[]> {
     const key = AnswerHistory.genKey(variant);
     const list = await this.queue.run(key, () => this.load(key));
     return list ? list.slice() : [];
@@ -78,7 +90,7 @@ export class AnswerHistory {
     const added = await this.queue.run(key, async () => {
       const list = await this.load(key);
       if (!list) return false;
-      list.push({ ...entry });
+      list.push([entry.questionId, entry.correct ? 1 : 0, entry.time, entry.source]);
       if (list.length > AnswerHistory.LIMIT) list.splice(0, list.length - AnswerHistory.LIMIT);
       return true;
     });
@@ -107,7 +119,7 @@ export class AnswerHistory {
   }
 
   // Null when the store failed: a passing fault must not replace the history with an empty one.
-  private async load(key: string): Promise<AnswerEntry[] | null> {
+  private async load(key: string): Promise<AnswerTuple[] | null> {
     const cached = this.cache.get(key);
     if (cached) return cached;
     let text: string | null;
@@ -122,7 +134,7 @@ export class AnswerHistory {
     return list;
   }
 
-  private decode(key: string, text: string): AnswerEntry[] {
+  private decode(key: string, text: string): AnswerTuple[] {
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -133,11 +145,8 @@ export class AnswerHistory {
       this.log.log('Error:', `${key} holds no list; it counts as empty`);
       return [];
     }
-    const list: AnswerEntry[] = [];
-    for (const item of value) {
-      const entry = decodeEntry(item);
-      if (entry) list.push(entry);
-    }
+    // Sound lists (the usual case) are kept as parsed.
+    const list = (value as unknown[]).every(isTuple) ? (value as AnswerTuple[]) : value.filter(isTuple);
     if (list.length < value.length) {
       this.log.log('Error:', `${key}: ${value.length - list.length} damaged answers dropped`);
     }
@@ -161,7 +170,7 @@ export class AnswerHistory {
       this.pending.delete(key);
       const list = this.cache.get(key) ?? [];
       try {
-        await this.kv.setItem(key, encode(list));
+        await this.kv.setItem(key, JSON.stringify(list));
         held.resolve(true);
       } catch (error) {
         // Kept in memory: the next answer's write carries these along.
