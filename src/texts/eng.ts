@@ -249,7 +249,6 @@ export const eng = {
     method:
       'Each answer counts, but older ones count less: an answer loses half its weight every 14 days. From the right and wrong answers we estimate how likely you are to answer a question right, with how sure we can be, and from that how likely you are to get no more than {k} of {m} questions wrong. The range shows the same chance for a weaker and a stronger estimate of your accuracy (10th and 90th percentile).',
     categoriesTitle: 'Accuracy by category',
-    categoryRow: '{label}: {p}% from {n} answers',
     suggestions: 'What to do next',
     reviewDue: 'Review {n} due questions',
     practise: 'Practise {label}',

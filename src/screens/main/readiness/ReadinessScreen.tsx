@@ -65,7 +65,11 @@ export function ReadinessScreen(_props: ScreenProps<'Readiness'>) {
 
   const rows: [string, string, string][] = [
     [t('study.fresh'), String(evidence.fresh), 'readiness-fresh'],
-    [t('study.accuracy'), overall === null ? '–' : `${percent(overall)}%`, 'readiness-accuracy'],
+    [
+      t('study.accuracy'),
+      overall === null ? '–' : fillIn(t('study.chanceValue'), { n: percent(overall) }),
+      'readiness-accuracy',
+    ],
     [t('study.rule'), ruleText, 'readiness-rule'],
   ];
 
@@ -133,7 +137,7 @@ export function ReadinessScreen(_props: ScreenProps<'Readiness'>) {
                 <Text variant="body" style={styles.rowLabel}>
                   {c.category.label}
                 </Text>
-                <Text variant="bodyStrong">{`${percent(c.accuracy)}%`}</Text>
+                <Text variant="bodyStrong">{fillIn(t('study.chanceValue'), { n: percent(c.accuracy) })}</Text>
                 <Text variant="caption" color="textMuted" style={styles.answers}>
                   {`(${c.fresh})`}
                 </Text>
