@@ -68,6 +68,8 @@ export const journeys: Journey[] = LANGUAGES.flatMap(([code, row]) =>
         await page.getByTestId('tab-Education').first().click();
         await page.getByTestId('tab-ReviewQueue').first().click();
         await page.getByTestId('review-due').first().waitFor();
+        // The pager slides to the sixth tab.
+        await page.waitForTimeout(800);
         await expectAccessible(page, `review tab, ${code}`);
         await screenshot(page, `study-review-${code}-${size}`);
       } finally {

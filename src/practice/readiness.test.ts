@@ -1,11 +1,5 @@
 import type { AnswerEntry } from '../store/AnswerHistory';
-import {
-  betaQuantile,
-  binomialPass,
-  categoryAccuracy,
-  passChance,
-  readiness,
-} from './readiness';
+import { betaQuantile, binomialPass, categoryAccuracy, passChance, readiness } from './readiness';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2026, 5, 1);
@@ -100,6 +94,14 @@ describe('readiness', () => {
     // Fresh is measured from any previous answer, counted or not.
     const afterRepeat = { ...later, time: repeat.time + DAY - 1 };
     expect(readiness([...base, repeat, afterRepeat], rule, NOW).evidence.fresh).toBe(50);
+  });
+
+  it('judges freshness by time when the stored order is not (a clock set back)', () => {
+    const rule = { maxQuestions: 20, maxIncorrect: 6 };
+    const inOrder = [...answers(40, 10, NOW - 2 * DAY), ...answers(5, 0, NOW - 2 * DAY + 60_000)];
+    const shuffled = [...inOrder].reverse();
+    expect(readiness(shuffled, rule, NOW)).toEqual(readiness(inOrder, rule, NOW));
+    expect(readiness(shuffled, rule, NOW).evidence.fresh).toBe(50);
   });
 
   it('halves the weights after 14 days without answers: less certain, a wider range', () => {

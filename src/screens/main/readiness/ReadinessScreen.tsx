@@ -174,6 +174,7 @@ export function ReadinessScreen(_props: ScreenProps<'Readiness'>) {
                   width="100%"
                   disabled={busy}
                   testID="readiness-practise"
+                  lines={2}
                 />
               </View>
             ) : null}
