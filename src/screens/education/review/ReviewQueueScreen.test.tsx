@@ -77,4 +77,23 @@ describe('the review queue', () => {
     services.clock.advance(DAY);
     expect((await services.study.queue(VARIANT)).due).toHaveLength(1);
   });
+
+  it('records a category practice from readiness as practice-test answers and returns there', async () => {
+    const services = await withMisses([]);
+    await services.bank.questions.addQuestion(21, question(21));
+    const navigate = jest.spyOn(services.navigation, 'navigate');
+    await renderScreen('StudyRun', StudyRunView, {
+      services,
+      selection: SELECTION,
+      params: { kind: 'category', questionIds: [21], appType: 'car', appState: 'pa' },
+    });
+    await fireEvent.press(await screen.findByRole('radio', { name: /^Wrong/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Readiness'));
+    expect((await services.answerHistory.getAll(VARIANT)).map((e) => [e.questionId, e.source])).toEqual([
+      [21, 't'],
+    ]);
+    expect((await services.study.queue(VARIANT)).due.map((d) => d.questionId)).toEqual([21]);
+  });
 });
