@@ -146,7 +146,9 @@ const report = {
 console.log(report.what);
 for (const r of results) {
   console.log(`\n${r.scenario}${r.judged ? ' (judged)' : ''}`);
-  console.log(`  Brier score: estimate ${r.brierEstimate}, "passed the last practice test" ${r.brierLastPracticeTest}`);
+  console.log(
+    `  Brier score: estimate ${r.brierEstimate}, "passed the last practice test" ${r.brierLastPracticeTest}`,
+  );
   console.log('  bin        learners  predicted  simulated');
   for (const b of r.bins)
     console.log(
