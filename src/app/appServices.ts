@@ -26,6 +26,8 @@ import type { PracticeServices } from '../practice/practiceServices';
 import type { IssuesApi } from '../catalogue/IssuesApi';
 import type { RatingsData } from '../store/RatingsData';
 import type { StatisticsService } from '../practice/StatisticsService';
+import type { StudyService } from '../practice/StudyService';
+import type { AnswerHistory } from '../store/AnswerHistory';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
 import type { QuestionBank } from '../store/questionBank';
 import type { UserApp } from '../store/UserApp';
@@ -84,6 +86,9 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   /** Opens the app's rating page in the store; true when it opened. */
   openStoreRating(): Promise<boolean>;
   statisticsService: StatisticsService;
+  /** Every validated answer, and the review queue and readiness derived from them. */
+  answerHistory: AnswerHistory;
+  study: StudyService;
   // The blog's held articles and the launch-link handling.
   articles: ArticlesService;
   launchLinks: LaunchLinks;

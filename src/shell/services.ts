@@ -11,6 +11,8 @@ import { createPracticeServices } from '../practice/practiceServices';
 import { IssuesApi } from '../catalogue/IssuesApi';
 import { RatingRequestor } from '../practice/RatingRequestor';
 import { StatisticsService } from '../practice/StatisticsService';
+import { StudyService } from '../practice/StudyService';
+import { AnswerHistory } from '../store/AnswerHistory';
 import { openStoreRating } from '../practice/storeRating';
 import { RatingsData } from '../store/RatingsData';
 import { ManualPageMemory } from '../store/ManualPageMemory';
@@ -58,6 +60,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     appInfo: appInfoService,
   });
   const articles = new ArticlesService(catalogue, log);
+  const answerHistory = new AnswerHistory(kv, log, timers);
   return {
     ...platform,
     config,
@@ -81,6 +84,16 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
       groups: bank.groups,
       groupQuestions: bank.groupQuestions,
       questionStats: practice.questionStats,
+    }),
+    answerHistory,
+    study: new StudyService({
+      history: answerHistory,
+      clock,
+      random,
+      kv,
+      groupAll: bank.groupAll,
+      groups: bank.groups,
+      log,
     }),
     articles,
     launchLinks: new LaunchLinks(platform.links, articles, log),

@@ -14,6 +14,7 @@ export const eng = {
     marathonTabBarLabel: 'MARATHON',
     manualTabBarLabel: 'MANUAL',
     statisticsTabBarLabel: 'STATISTICS',
+    reviewTabBarLabel: 'REVIEW',
   },
   getStartedScreen: {
     subheader1: 'Your personal guide to pass',
@@ -227,6 +228,40 @@ export const eng = {
     title: "We can't reach the Lanevo catalogue",
     description: 'Check your connection. We keep trying, and the list appears as soon as it answers.',
   },
+  // Ours: the review queue and readiness.
+  study: {
+    dueTitle: 'Due for review',
+    dueLabel: 'due now',
+    dueNone: 'Nothing to review right now',
+    waiting: '{n} waiting until tomorrow',
+    retired: '{n} learned',
+    howItWorks:
+      'A question you miss comes back here. Answer it right today and again on a later day, and it leaves the queue. A miss brings it back.',
+    start: 'Start review',
+    sessionCap: 'Up to 30 questions a session.',
+    empty: 'Questions you miss in tests and marathons come here for review.',
+    cardTitle: 'READINESS',
+    chanceLabel: 'Chance to pass today',
+    chanceValue: '{n}%',
+    range: 'from {low}% to {high}%',
+    more: '{n} more answers to estimate',
+    sectionRules: "Your state's test also has section rules this estimate does not include.",
+    seeWorkings: 'How this is worked out',
+    detailTitle: 'Readiness',
+    fresh: 'Answers counted',
+    freshHint: 'Only the first answer to a question within 24 hours counts.',
+    accuracy: 'Weighted accuracy',
+    rule: 'Test rule',
+    ruleValue: '{m} questions, at most {k} wrong',
+    methodTitle: 'How it is worked out',
+    method:
+      'Each answer counts, but older ones count less: an answer loses half its weight every 14 days. From the right and wrong answers we estimate how likely you are to answer a question right, with how sure we can be, and from that how likely you are to get no more than {k} of {m} questions wrong. The range shows the same chance for a weaker and a stronger estimate of your accuracy (10th and 90th percentile).',
+    categoriesTitle: 'Accuracy by category',
+    suggestions: 'What to do next',
+    reviewDue: 'Review {n} due questions',
+    practise: 'Practise {label}',
+    noRules: "The test rules for your state aren't available yet.",
+  },
   // Ours: screen names for the browser's title and screen readers.
   screenTitles: {
     GetStarted: 'Welcome',
@@ -248,6 +283,9 @@ export const eng = {
     ManualView: 'Driver manual',
     TestView: 'Practice test',
     MarathonView: 'Marathon',
+    ReviewQueue: 'Review queue',
+    StudyRun: 'Review',
+    Readiness: 'Readiness',
   },
   // Ours: the manual viewer's controls and the download's progress, for screen readers.
   manualView: {

@@ -18,6 +18,7 @@ export const esp: SpanishTranslations = {
     marathonTabBarLabel: 'MARATÓN',
     manualTabBarLabel: 'MANUAL',
     statisticsTabBarLabel: 'ESTADÍSTICAS',
+    reviewTabBarLabel: 'REPASO',
   },
   getStartedScreen: {
     subheader1: 'Su guía personal para aprobar',
@@ -221,6 +222,40 @@ export const esp: SpanishTranslations = {
     title: 'No podemos conectar con el catálogo de Lanevo',
     description: 'Revisa tu conexión. Seguimos intentándolo y la lista aparecerá en cuanto responda.',
   },
+  // Ours: the review queue and readiness.
+  study: {
+    dueTitle: 'Para repasar',
+    dueLabel: 'para repasar ahora',
+    dueNone: 'No hay nada que repasar por ahora',
+    waiting: 'En espera hasta mañana: {n}',
+    retired: 'Aprendidas: {n}',
+    howItWorks:
+      'Las preguntas que fallas vuelven aquí. Si la respondes bien hoy y otra vez otro día, sale de la cola. Si la fallas, vuelve.',
+    start: 'Empezar repaso',
+    sessionCap: 'Hasta 30 preguntas por sesión.',
+    empty: 'Las preguntas que falles en los exámenes y maratones aparecerán aquí para repasarlas.',
+    cardTitle: 'PREPARACIÓN',
+    chanceLabel: 'Probabilidad de aprobar hoy',
+    chanceValue: '{n} %',
+    range: 'entre el {low} % y el {high} %',
+    more: 'Faltan respuestas para calcularla: {n}',
+    sectionRules: 'El examen de tu estado también tiene reglas por secciones que este cálculo no incluye.',
+    seeWorkings: 'Cómo se calcula',
+    detailTitle: 'Preparación',
+    fresh: 'Respuestas contadas',
+    freshHint: 'Solo cuenta la primera respuesta a una pregunta en 24 horas.',
+    accuracy: 'Acierto ponderado',
+    rule: 'Regla del examen',
+    ruleValue: '{m} preguntas; errores permitidos: {k}',
+    methodTitle: 'Cómo se calcula',
+    method:
+      'Todas las respuestas cuentan, pero las antiguas pesan menos: una respuesta pierde la mitad de su peso cada 14 días. Con los aciertos y los errores estimamos la probabilidad de que aciertes una pregunta, y con qué seguridad, y de ahí la probabilidad de que no falles más de {k} de {m} preguntas. El rango muestra esa misma probabilidad con una estimación más baja y otra más alta de tu acierto (percentiles 10 y 90).',
+    categoriesTitle: 'Acierto por categoría',
+    suggestions: 'Qué hacer ahora',
+    reviewDue: 'Repasar las pendientes ({n})',
+    practise: 'Practicar «{label}»',
+    noRules: 'Las reglas del examen de tu estado aún no están disponibles.',
+  },
   screenTitles: {
     GetStarted: 'Bienvenida',
     SelectState: 'Elige tu estado',
@@ -241,6 +276,9 @@ export const esp: SpanishTranslations = {
     ManualView: 'Manual del conductor',
     TestView: 'Examen de práctica',
     MarathonView: 'Maratón',
+    ReviewQueue: 'Cola de repaso',
+    StudyRun: 'Repaso',
+    Readiness: 'Preparación',
   },
   // Ours: the manual viewer's controls and the download's progress, for screen readers.
   manualView: {

@@ -24,6 +24,8 @@ export interface ButtonCustomProps {
   /** Read after the label by screen readers, e.g. what the press will do. */
   accessibilityHint?: string;
   testID?: string;
+  /** Lines the label may take; a label that names content (a category) may need two. */
+  lines?: number;
 }
 
 /** The app's standard button: rounded rectangle, centred semi-bold label, darkened while pressed. */
@@ -36,6 +38,7 @@ export function ButtonCustom({
   disabled = false,
   accessibilityHint,
   testID,
+  lines = 1,
 }: ButtonCustomProps) {
   const look = LOOKS[variant];
   return (
@@ -62,7 +65,12 @@ export function ButtonCustom({
       {({ pressed }) => (
         <>
           {pressed && !disabled ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
-          <Text variant="button" color={disabled ? 'textMuted' : look.text} numberOfLines={1}>
+          <Text
+            variant="button"
+            color={disabled ? 'textMuted' : look.text}
+            numberOfLines={lines}
+            align="center"
+          >
             {label}
           </Text>
         </>

@@ -13,6 +13,7 @@ export const ROUTE_PATHS: Partial<Record<RouteName, string>> = {
   Marathon: 'education/marathons',
   Manual: 'education/manual',
   Statistics: 'education/statistics',
+  ReviewQueue: 'education/review',
   BlogArticlesScreen: 'blog',
   ArticleScreen: 'blog/article',
   Social: 'social',
@@ -23,6 +24,8 @@ export const ROUTE_PATHS: Partial<Record<RouteName, string>> = {
   ManualView: 'manual',
   TestView: 'test',
   MarathonView: 'marathon',
+  StudyRun: 'review-run',
+  Readiness: 'readiness',
 };
 
 interface StateLike {

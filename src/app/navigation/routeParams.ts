@@ -1,5 +1,6 @@
 import type { AppType } from '../../catalogue/AppTypeService';
 import type { BlogArticle } from '../../catalogue/ArticlesService';
+import type { QuestionId } from '../../store/bankTypes';
 import type { AnswerEntry, MarathonRecord, TestRecord } from '../../store/records';
 import type { RouteName } from './routes';
 
@@ -29,6 +30,13 @@ export interface ResultParams {
   appState: string;
 }
 
+export interface StudyRunParams {
+  kind: 'review' | 'category';
+  questionIds: QuestionId[];
+  appType: string;
+  appState: string;
+}
+
 export interface AnsweringParams<R> {
   info: R | null;
   appType: string;
@@ -51,6 +59,7 @@ export interface RouteParams {
   Marathon: (ListRequest & { numUnfinishedMarathons?: number }) | undefined;
   Manual: undefined;
   Statistics: undefined;
+  ReviewQueue: undefined;
   Blog: undefined;
   BlogArticlesScreen: undefined;
   /** The article record as the catalogue answered it; absent shows "Empty...". */
@@ -65,6 +74,9 @@ export interface RouteParams {
   ManualView: { source: { uri: string }; appType: string; state: string };
   TestView: AnsweringParams<TestRecord> & { testType: 'test' };
   MarathonView: AnsweringParams<MarathonRecord> & { testType: 'marathon' };
+  /** Due questions of the review queue, or a category's practice, answered without a stored record. */
+  StudyRun: StudyRunParams | undefined;
+  Readiness: undefined;
 }
 
 /** Routes that show a screen (the others hold a navigator). */

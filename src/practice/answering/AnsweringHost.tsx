@@ -7,7 +7,7 @@ import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/theme';
 import type { PracticeKind, PracticeRecord } from './answeringFlow';
-import { MultipleChoice } from './MultipleChoice';
+import { MultipleChoice, type MultipleChoiceProps } from './MultipleChoice';
 
 const ERROR_TEXTS: Record<PracticeKind, { title: TranslationKey; close: TranslationKey }> = {
   test: { title: 'testView.errorTitle', close: 'testView.closeTestButtonLabel' },
@@ -22,13 +22,15 @@ export function AnsweringHost({
   appState,
   testType,
   onClose,
+  run,
 }: {
-  route: 'TestView' | 'MarathonView';
+  route: 'TestView' | 'MarathonView' | 'StudyRun';
   info: PracticeRecord | null | undefined;
   appType: string;
   appState: string;
   testType: PracticeKind;
   onClose(): void;
+  run?: MultipleChoiceProps['run'];
 }) {
   const t = useTexts();
   const usable = info && Array.isArray(info.questions) && info.questions.length > 0;
@@ -41,6 +43,7 @@ export function AnsweringHost({
           appState={appState}
           testType={testType}
           onClose={onClose}
+          run={run}
         />
       ) : (
         <View style={styles.error}>

@@ -4,9 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { useIssueReport } from '../../app/overlays';
 import { useProgressWarning } from '../../app/useProgressWarning';
+import { useSelection } from '../../app/selection';
 import { useServices } from '../../app/ServicesContext';
 import { useTexts } from '../../app/useTexts';
 import { useWindowSize } from '../../app/useWindowSize';
+import type { AnswerSource } from '../../store/AnswerHistory';
 import type { AnswerOption, Question } from '../../store/bankTypes';
 import { ButtonCustom } from '../../ui/ButtonCustom';
 import { QuestionView } from '../../ui/QuestionView';
@@ -30,11 +32,21 @@ export interface MultipleChoiceProps {
   testType: PracticeKind;
   /** The host's close: back to the list, without a result. */
   onClose(): void;
+  /** A run that keeps no record (the review queue, a category's practice): its end instead of a result. */
+  run?: { source: AnswerSource; onFinish(): void };
 }
 
 /** Answers a test or marathon one question at a time, then opens the result. */
-export function MultipleChoice({ record: given, appType, appState, testType, onClose }: MultipleChoiceProps) {
+export function MultipleChoice({
+  record: given,
+  appType,
+  appState,
+  testType,
+  onClose,
+  run,
+}: MultipleChoiceProps) {
   const services = useServices();
+  const language = useSelection((s) => s.appType?.lang ?? null);
   const t = useTexts();
   const navigation = useAppNavigation();
   const openIssue = useIssueReport();
@@ -58,6 +70,7 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
   const scroll = useRef<ScrollView>(null);
 
   const saveRecord = useCallback(() => {
+    if (run) return;
     const { testService, marathonService, progressSaving } = services;
     const saved =
       testType === 'test'
@@ -65,14 +78,18 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
         : marathonService.updateMarathon(record.id, record);
     // The whole record goes each time, so the next answer's write makes up for a refused one.
     void saved.then((ok) => progressSaving.report(ok === true));
-  }, [services, record, testType]);
+  }, [services, record, testType, run]);
 
   const finish = useCallback(() => {
     setDisplayResults(true);
+    if (run) {
+      run.onFinish();
+      return;
+    }
     if (testType === 'test') void services.testService.testCompleted(record.id, appType, appState);
     else void services.marathonService.marathonCompleted(record.id, appType, appState);
     navigation.navigate('Result', resultParams(record, testType, appType, appState));
-  }, [services, navigation, record, testType, appType, appState]);
+  }, [services, navigation, record, testType, appType, appState, run]);
 
   const loadQuestion = useCallback(async () => {
     // Entries whose question the bank no longer holds are passed over, counting neither way.
@@ -119,6 +136,10 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
       await services.questionStats.countAnswer(question.id, appType, appState, correct);
       if (!mounted.current) return;
       recordAnswer(record, question, activeAnswerID, services.clock.now());
+      if (language) {
+        const source = run?.source ?? (testType === 'test' ? 't' : 'm');
+        services.study.record({ appType, state: appState, language }, question.id, correct, source);
+      }
       setValidate(true);
     } finally {
       validating.current = false;

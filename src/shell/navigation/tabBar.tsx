@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../app/ServicesContext';
+import { useDueCount } from '../../app/useStudy';
 import { useWindowSize } from '../../app/useWindowSize';
 import { Icon, type IconName } from '../../platform/icons';
 import { CommonActions } from '../../platform/navigation';
@@ -25,6 +26,7 @@ export const TOP_TABS: Record<string, TranslationKey> = {
   Marathon: 'topTabs.marathonTabBarLabel',
   Manual: 'topTabs.manualTabBarLabel',
   Statistics: 'topTabs.statisticsTabBarLabel',
+  ReviewQueue: 'topTabs.reviewTabBarLabel',
 };
 
 /** The parameter of a tab badge: a number other than 0, or nothing. */
@@ -192,6 +194,8 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
   const scroller = useRef<ScrollView>(null);
   const offsets = useRef<Record<string, { x: number; width: number }>>({});
   const focusedKey = state.routes[state.index]?.key;
+  // Derived from the answer history, not carried in route parameters; read again on every tab change.
+  const reviewDue = useDueCount(state.index);
   useEffect(() => {
     const box = focusedKey ? offsets.current[focusedKey] : undefined;
     if (box)
@@ -204,10 +208,13 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
           const focused = index === state.index;
           const label = labels[route.name] ?? route.name;
           const param = TOP_TAB_BADGES[route.name];
-          const count =
-            focused || !param
-              ? 0
-              : badgeCount((route.params as Record<string, unknown> | undefined)?.[param]);
+          const count = focused
+            ? 0
+            : route.name === 'ReviewQueue'
+              ? reviewDue
+              : param
+                ? badgeCount((route.params as Record<string, unknown> | undefined)?.[param])
+                : 0;
           const onPress = () => pressTab({ state, navigation }, route, focused);
           return (
             <Pressable

@@ -10,6 +10,7 @@ import { spacing } from '../../../ui/theme';
 import { ArticleListHorizontal } from './ArticleListHorizontal';
 import { HomeStatistics } from './HomeStatistics';
 import { QuestionsUpdatedNotice } from './QuestionsUpdatedNotice';
+import { ReadinessCard } from './ReadinessCard';
 
 /** Home: the test rules and progress for the chosen state and vehicle, then the latest articles. */
 export function HomeScreen(_props: ScreenProps<'Home'>) {
@@ -21,6 +22,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
       <Screen.Content padded={false}>
         <QuestionsUpdatedNotice />
         <View style={styles.statistics}>
+          <ReadinessCard />
           <HomeStatistics appType={appType} appState={appState} />
         </View>
         <View style={styles.articlesHeader}>
