@@ -8,7 +8,7 @@ import { useTexts } from '../../app/useTexts';
 import { useWindowSize } from '../../app/useWindowSize';
 import type { AnswerOption, Question } from '../../store/bankTypes';
 import { ButtonCustom } from '../../ui/ButtonCustom';
-import { QuestionView } from '../../ui/QuestionView';
+import { QuestionView } from '../../practiceUi/QuestionView';
 import { IconButton, Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { colors, radius, spacing } from '../../ui/theme';

@@ -10,7 +10,7 @@ import type { TranslationKey } from '../../texts/types';
 import { ButtonCustom } from '../../ui/ButtonCustom';
 import { ListRow } from '../../ui/ListRow';
 import { Screen } from '../../ui/Screen';
-import { SocialShare } from '../../ui/SocialShare';
+import { SocialShare } from '../../practiceUi/SocialShare';
 import { Heading, Text } from '../../ui/Text';
 import { colors, spacing } from '../../ui/theme';
 import { isFailed, score } from './score';

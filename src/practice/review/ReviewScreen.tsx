@@ -7,7 +7,7 @@ import { useTexts } from '../../app/useTexts';
 import type { Question } from '../../store/bankTypes';
 import type { AnswerEntry } from '../../store/records';
 import { ButtonCustom } from '../../ui/ButtonCustom';
-import { QuestionView } from '../../ui/QuestionView';
+import { QuestionView } from '../../practiceUi/QuestionView';
 import { Screen } from '../../ui/Screen';
 import { spacing } from '../../ui/theme';
 

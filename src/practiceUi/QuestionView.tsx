@@ -5,9 +5,9 @@ import { useTexts } from '../app/useTexts';
 import { questionExplanation } from '../practice/explanation';
 import { loadQuestionPicture } from '../practice/loadQuestionPicture';
 import type { AnswerOption, Question } from '../store/bankTypes';
-import { onSpaceKey } from './keys';
-import { Text } from './Text';
-import { colors, radius, spacing, type TextColor } from './theme';
+import { onSpaceKey } from '../ui/keys';
+import { Text } from '../ui/Text';
+import { colors, radius, spacing, type TextColor } from '../ui/theme';
 
 /** How a row looks: plain, selected, and after validation right or wrong. */
 type OptionLook = 'plain' | 'selected' | 'right' | 'wrong';
