@@ -1,8 +1,8 @@
 // The study screens, fetched together the first time one of them opens.
-export { MarathonView } from '../../practice/answering/MarathonView';
-export { TestView } from '../../practice/answering/TestView';
-export { ResultScreen } from '../../practice/result/ResultScreen';
-export { ReviewScreen } from '../../practice/review/ReviewScreen';
+export { MarathonView } from '../../screens/practice/answering/MarathonView';
+export { TestView } from '../../screens/practice/answering/TestView';
+export { ResultScreen } from '../../screens/practice/result/ResultScreen';
+export { ReviewScreen } from '../../screens/practice/review/ReviewScreen';
 export { FlashCardsScreen } from '../../screens/education/flashcards/FlashCardsScreen';
 export { FlashCardsView } from '../../screens/education/flashcards/FlashCardsView';
 export { MarathonScreen } from '../../screens/education/marathon/MarathonScreen';
