@@ -42,11 +42,10 @@ const FEATURES = [
 ];
 const ALL_FEATURES = ['src/setup', 'src/screens'];
 
-// Layers from the bottom: tokens, platform, store, catalogue and practice services, app, the kit,
+// Layers from the bottom (below them all, the tokens leaf): platform, store, catalogue and practice services, app, the kit,
 // the practice components, features, shell.
 const UPPER = ['src/app', 'src/ui', 'src/practiceUi', 'src/shell', ...ALL_FEATURES];
 const above = {
-  'src/tokens': ['src/platform', 'src/texts', 'src/store', 'src/catalogue', 'src/practice', ...UPPER],
   'src/platform': ['src/store', 'src/catalogue', 'src/practice', ...UPPER],
   'src/store': ['src/catalogue', 'src/practice', ...UPPER],
   'src/catalogue': UPPER,
@@ -69,6 +68,12 @@ const zones = [
     message:
       'A feature reaches neither the shell nor another feature; share through src/app, src/ui or the services.',
   })),
+  {
+    target: './src/tokens',
+    from: './src',
+    except: ['./tokens'],
+    message: 'The tokens are a leaf: plain values that import nothing of the app.',
+  },
   {
     // Product code never ships the test doubles or the test helpers; tests are outside this block.
     target: ['./src/!(testing|platform)/**/*', './src/platform/*', './src/platform/!(doubles)/**/*'],
