@@ -22,6 +22,7 @@ import type { TranslationKey } from '../texts/types';
 import { Screen } from '../ui/Screen';
 import { colors } from '../ui/theme';
 import { APPNAVIGATOR } from './navigation/APPNAVIGATOR';
+import { ErrorBoundary } from './navigation/ScreenFailure';
 
 // The issue form opens rarely: its code loads the first time it is asked for.
 const IssuesForm = lazy(() =>
@@ -149,7 +150,9 @@ export function App({ services }: { services: AppServices }) {
                   linking={services.config.PLATFORM === 'web' ? webLinking : undefined}
                   documentTitle={{ enabled: false }}
                 >
-                  <APPNAVIGATOR />
+                  <ErrorBoundary name="the navigator">
+                    <APPNAVIGATOR />
+                  </ErrorBoundary>
                 </NavigationContainer>
               </OverlayHost>
               <DialogHost />

@@ -214,6 +214,13 @@ export const esp: SpanishTranslations = {
     title: 'No podemos conectar con el catálogo de Lanevo',
     description: 'Revisa tu conexión. Seguimos intentándolo y la lista aparecerá en cuanto responda.',
   },
+  screenFailure: {
+    drawTitle: 'Algo salió mal en esta pantalla',
+    drawDescription: 'Se detuvo al mostrarse. Vuelve a intentarlo o regresa y ábrela de nuevo.',
+    loadTitle: 'No se pudo cargar esta pantalla',
+    loadDescription: 'No se pudo descargar una parte de la aplicación. Revisa tu conexión y vuelve a intentarlo.',
+    tryAgain: 'Volver a intentar',
+  },
   screenTitles: {
     GetStarted: 'Bienvenida',
     SelectState: 'Elige tu estado',

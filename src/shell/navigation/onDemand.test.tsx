@@ -79,4 +79,65 @@ describe('code fetched on demand', () => {
     await render(withServices(<Early label="early" />));
     expect(screen.getByText('early 0')).toBeTruthy();
   });
+
+  it('shows a notice when the code does not arrive, and "Try again" fetches it again', async () => {
+    const answers = [deferred<{ Counter: typeof Counter }>(), deferred<{ Counter: typeof Counter }>()];
+    let calls = 0;
+    const Flaky = onDemand(
+      chunk(() => answers[calls++]!.promise),
+      (m) => m.Counter,
+    );
+    const linesBefore = services.log.lines.length;
+    await render(withServices(<Flaky label="flaky" />));
+    await act(async () => answers[0]!.reject(new Error('HTTP 500')));
+
+    expect(screen.getByText("This screen didn't load")).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(services.log.lines.slice(linesBefore)).toEqual([
+      { level: 'error', text: 'Loading the code of a screen failed: HTTP 500' },
+    ]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(calls).toBe(2);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => answers[1]!.resolve({ Counter }));
+    expect(screen.getByText('flaky 0')).toBeTruthy();
+  });
+
+  it('keeps a screen that throws while drawing inside its notice, and "Try again" draws it afresh', async () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('no such record');
+      return <Counter label="fragile" />;
+    }
+    const early = chunk(() => Promise.resolve({ Fragile }));
+    await early.load();
+    const Shown = onDemand(early, (m) => m.Fragile);
+    const linesBefore = services.log.lines.length;
+    // React reports the caught error on the console as well; the log line is ours.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await render(
+        withServices(
+          <>
+            <Shown />
+            <Text>beside it</Text>
+          </>,
+        ),
+      );
+    } finally {
+      quiet.mockRestore();
+    }
+
+    expect(screen.getByText('Something went wrong on this screen')).toBeTruthy();
+    // What is drawn beside the screen stays.
+    expect(screen.getByText('beside it')).toBeTruthy();
+    expect(services.log.lines.slice(linesBefore)).toEqual([
+      { level: 'error', text: 'Drawing Fragile failed: no such record' },
+    ]);
+
+    broken = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('fragile 0')).toBeTruthy();
+  });
 });

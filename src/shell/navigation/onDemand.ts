@@ -1,12 +1,16 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { useServices } from '../../app/ServicesContext';
 import { Screen } from '../../ui/Screen';
 import { picked, type Chunk } from './chunks';
+import { ErrorBoundary, ScreenFailureNotice } from './ScreenFailure';
 
 /**
  * A component whose code comes in a chunk: drawn at once when the chunk is there, else the busy
  * indicator shows until it arrives. Not React.lazy: a Suspense boundary holds revealed content
  * back for a while to batch reveals, which would delay every first screen.
+ * Code that does not arrive, or a component that throws while drawing, shows a notice with
+ * "Try again" in its place.
  */
 export function onDemand<M, P extends object>(
   source: Chunk<M>,
@@ -15,20 +19,42 @@ export function onDemand<M, P extends object>(
   // Picked once, so the component keeps its identity (and its state) across draws.
   const part = picked(source, pick);
   function OnDemand(props: P) {
+    const { log } = useServices();
     const component = part.current();
     const [, setArrived] = useState(false);
+    // Each attempt to fetch the code; a failed one waits for "Try again".
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (component) return;
       let open = true;
       part.load().then(
         () => open && setArrived(true),
-        () => undefined,
+        (error: unknown) => {
+          if (!open) return;
+          log.error('Loading the code of a screen failed:', error);
+          setFailed(true);
+        },
       );
       return () => {
         open = false;
       };
-    }, [component]);
-    return component ? createElement(component, props) : createElement(Screen.Loading);
+    }, [component, attempt, log]);
+    if (component)
+      return createElement(
+        ErrorBoundary,
+        { name: component.displayName ?? component.name },
+        createElement(component, props),
+      );
+    if (failed)
+      return createElement(ScreenFailureNotice, {
+        kind: 'load',
+        onRetry: () => {
+          setFailed(false);
+          setAttempt((a) => a + 1);
+        },
+      });
+    return createElement(Screen.Loading);
   }
   return OnDemand;
 }
