@@ -218,7 +218,8 @@ export const esp: SpanishTranslations = {
     drawTitle: 'Algo salió mal en esta pantalla',
     drawDescription: 'Se detuvo al mostrarse. Vuelve a intentarlo o regresa y ábrela de nuevo.',
     loadTitle: 'No se pudo cargar esta pantalla',
-    loadDescription: 'No se pudo descargar una parte de la aplicación. Revisa tu conexión y vuelve a intentarlo.',
+    loadDescription:
+      'No se pudo descargar una parte de la aplicación. Revisa tu conexión y vuelve a intentarlo.',
     tryAgain: 'Volver a intentar',
   },
   screenTitles: {
