@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../app/ServicesContext';
@@ -61,3 +61,16 @@ export function ErrorBoundary({ name, children }: { name: string; children?: Rea
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });
+
+/** A route's screen with its own boundary, so a failing screen leaves the tab bars and headers usable. */
+export function contained<P extends object>(name: string, Screen: ComponentType<P>): ComponentType<P> {
+  function ContainedRoute(props: P) {
+    return (
+      <ErrorBoundary name={name}>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  ContainedRoute.displayName = `Contained(${name})`;
+  return ContainedRoute;
+}

@@ -103,41 +103,4 @@ describe('code fetched on demand', () => {
     await act(async () => answers[1]!.resolve({ Counter }));
     expect(screen.getByText('flaky 0')).toBeTruthy();
   });
-
-  it('keeps a screen that throws while drawing inside its notice, and "Try again" draws it afresh', async () => {
-    let broken = true;
-    function Fragile() {
-      if (broken) throw new Error('no such record');
-      return <Counter label="fragile" />;
-    }
-    const early = chunk(() => Promise.resolve({ Fragile }));
-    await early.load();
-    const Shown = onDemand(early, (m) => m.Fragile);
-    const linesBefore = services.log.lines.length;
-    // React reports the caught error on the console as well; the log line is ours.
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      await render(
-        withServices(
-          <>
-            <Shown />
-            <Text>beside it</Text>
-          </>,
-        ),
-      );
-    } finally {
-      quiet.mockRestore();
-    }
-
-    expect(screen.getByText('Something went wrong on this screen')).toBeTruthy();
-    // What is drawn beside the screen stays.
-    expect(screen.getByText('beside it')).toBeTruthy();
-    expect(services.log.lines.slice(linesBefore)).toEqual([
-      { level: 'error', text: 'Drawing Fragile failed: no such record' },
-    ]);
-
-    broken = false;
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByText('fragile 0')).toBeTruthy();
-  });
 });

@@ -3,14 +3,14 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useServices } from '../../app/ServicesContext';
 import { Screen } from '../../ui/Screen';
 import { picked, type Chunk } from './chunks';
-import { ErrorBoundary, ScreenFailureNotice } from './ScreenFailure';
+import { ScreenFailureNotice } from './ScreenFailure';
 
 /**
  * A component whose code comes in a chunk: drawn at once when the chunk is there, else the busy
  * indicator shows until it arrives. Not React.lazy: a Suspense boundary holds revealed content
  * back for a while to batch reveals, which would delay every first screen.
- * Code that does not arrive, or a component that throws while drawing, shows a notice with
- * "Try again" in its place.
+ * Code that does not arrive shows a notice with "Try again" in its place (what a screen throws
+ * while drawing is caught around its route).
  */
 export function onDemand<M, P extends object>(
   source: Chunk<M>,
@@ -40,12 +40,7 @@ export function onDemand<M, P extends object>(
         open = false;
       };
     }, [component, attempt, log]);
-    if (component)
-      return createElement(
-        ErrorBoundary,
-        { name: component.displayName ?? component.name },
-        createElement(component, props),
-      );
+    if (component) return createElement(component, props);
     if (failed)
       return createElement(ScreenFailureNotice, {
         kind: 'load',
