@@ -80,27 +80,41 @@ describe('code fetched on demand', () => {
     expect(screen.getByText('early 0')).toBeTruthy();
   });
 
-  it('shows a notice when the code does not arrive, and "Try again" fetches it again', async () => {
+  it('shows a notice when the code does not arrive, and "Try again" fetches it for every screen of it', async () => {
     const answers = [deferred<{ Counter: typeof Counter }>(), deferred<{ Counter: typeof Counter }>()];
     let calls = 0;
-    const Flaky = onDemand(
-      chunk(() => answers[calls++]!.promise),
-      (m) => m.Counter,
+    const code = chunk(() => answers[calls++]!.promise);
+    // Two screens of one chunk, as the tabs of a group are.
+    const First = onDemand(code, (m) => m.Counter);
+    const Second = onDemand(code, (m) =>
+      function Other() {
+        return <m.Counter label="second" />;
+      },
     );
     const linesBefore = services.log.lines.length;
-    await render(withServices(<Flaky label="flaky" />));
+    await render(
+      withServices(
+        <>
+          <First label="first" />
+          <Second />
+        </>,
+      ),
+    );
     await act(async () => answers[0]!.reject(new Error('HTTP 500')));
 
-    expect(screen.getByText("This screen didn't load")).toBeTruthy();
+    expect(screen.getAllByText("This screen didn't load")).toHaveLength(2);
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(services.log.lines.slice(linesBefore)).toEqual([
-      { level: 'error', text: 'Loading the code of a screen failed: HTTP 500' },
-    ]);
+    expect(services.log.lines.slice(linesBefore)).toContainEqual({
+      level: 'error',
+      text: 'Loading the code of a screen failed: HTTP 500',
+    });
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]!);
     expect(calls).toBe(2);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => answers[1]!.resolve({ Counter }));
-    expect(screen.getByText('flaky 0')).toBeTruthy();
+    expect(screen.getByText('first 0')).toBeTruthy();
+    expect(screen.getByText('second 0')).toBeTruthy();
+    expect(screen.queryByText("This screen didn't load")).toBeNull();
   });
 });

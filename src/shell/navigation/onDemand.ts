@@ -12,6 +12,11 @@ import { ScreenFailureNotice } from './ScreenFailure';
  * Code that does not arrive shows a notice with "Try again" in its place (what a screen throws
  * while drawing is caught around its route).
  */
+// Screens whose code did not arrive: when "Try again" on one of them brings code, each looks
+// whether its own came with it, so tabs of the same group recover together.
+const failedScreens = new Set<() => void>();
+const codeArrived = () => failedScreens.forEach((recheck) => recheck());
+
 export function onDemand<M, P extends object>(
   source: Chunk<M>,
   pick: (module: M) => ComponentType<P>,
@@ -29,7 +34,10 @@ export function onDemand<M, P extends object>(
       if (component) return;
       let open = true;
       part.load().then(
-        () => open && setArrived(true),
+        () => {
+          if (open) setArrived(true);
+          codeArrived();
+        },
         (error: unknown) => {
           if (!open) return;
           log.error('Loading the code of a screen failed:', error);
@@ -40,6 +48,16 @@ export function onDemand<M, P extends object>(
         open = false;
       };
     }, [component, attempt, log]);
+    useEffect(() => {
+      if (!failed) return;
+      const recheck = () => {
+        if (part.current()) setFailed(false);
+      };
+      failedScreens.add(recheck);
+      return () => {
+        failedScreens.delete(recheck);
+      };
+    }, [failed]);
     if (component) return createElement(component, props);
     if (failed)
       return createElement(ScreenFailureNotice, {
