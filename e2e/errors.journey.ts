@@ -62,7 +62,10 @@ export const journeys: Journey[] = [
         },
         async (page) => {
           await seeText(page, "This screen didn't load", 20_000);
-          await seeText(page, 'Part of the app could not be downloaded. Check your connection and try again.');
+          await seeText(
+            page,
+            'Part of the app could not be downloaded. Check your connection and try again.',
+          );
           check(refused >= 1, 'the code was asked for');
           check(!(await page.getByRole('progressbar').first().isVisible()), 'no spinner left behind');
           check(

@@ -136,7 +136,10 @@ describe('build settings checked at start', () => {
 
     reportBuildSettingProblems(problems, log, false);
     expect(log.lines).toEqual([
-      { level: 'error', text: "The app's build settings are not usable: EXPO_PUBLIC_API_KEY_PROD is not set." },
+      {
+        level: 'error',
+        text: "The app's build settings are not usable: EXPO_PUBLIC_API_KEY_PROD is not set.",
+      },
     ]);
     reportBuildSettingProblems([], log, true);
     expect(log.lines).toHaveLength(1);

@@ -86,10 +86,12 @@ describe('code fetched on demand', () => {
     const code = chunk(() => answers[calls++]!.promise);
     // Two screens of one chunk, as the tabs of a group are.
     const First = onDemand(code, (m) => m.Counter);
-    const Second = onDemand(code, (m) =>
-      function Other() {
-        return <m.Counter label="second" />;
-      },
+    const Second = onDemand(
+      code,
+      (m) =>
+        function Other() {
+          return <m.Counter label="second" />;
+        },
     );
     const linesBefore = services.log.lines.length;
     await render(
