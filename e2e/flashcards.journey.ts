@@ -4,7 +4,7 @@ import { eng } from '../src/texts/eng';
 import { esp } from '../src/texts/esp';
 import { rus } from '../src/texts/rus';
 import { check, same, seeText } from './lib/expect';
-import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+import { expectAccessible, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
 
 /** Set-up through the screens, so that provisioning stores the bank; lands on Home. */
 export async function configure(page: Page, languageRow = 'English') {
@@ -91,9 +91,7 @@ export const journeys: Journey[] = [
   {
     name: 'flash cards: open, turn by keyboard and tap, mark learned, filter by LEARNED and by a category, leave and come back',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await configure(page);
         await openEducation(page, 'flashCards');
         await seeText(page, 'Start studying with Flash Cards');
@@ -162,17 +160,13 @@ export const journeys: Journey[] = [
           ['7'],
           'stored category filter',
         );
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'statistics: bars and labels follow the stored answers, and are computed again on each visit',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await configure(page);
         // Counts as the answering flow keeps them (the answering view is not on this branch).
         await page.evaluate(() => {
@@ -230,9 +224,7 @@ export const journeys: Journey[] = [
           .getByRole('img', { name: 'Road signs: 30 correct answers, 7 incorrect answers' })
           .waitFor();
         same(await scaleOf(0), ['0', '10', '20', '30', '40'], 'Road signs scale after more answers');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
@@ -247,10 +239,8 @@ export const journeys: Journey[] = [
           ['Español', 'esp', esp.flashCardsScreen.openFlashCardsLabel],
           ['Русский', 'rus', rus.flashCardsScreen.openFlashCardsLabel],
         ] as const satisfies readonly (readonly [string, Tag, string])[]) {
-          const phone = await openPhone(catalogue.url, { viewport });
-          const { page } = phone;
-          const name = (what: string) => `${what}-${viewport.width}x${viewport.height}-${tag}`;
-          try {
+          await withPhone(catalogue.url, { viewport }, async (page) => {
+            const name = (what: string) => `${what}-${viewport.width}x${viewport.height}-${tag}`;
             await configure(page, row);
             await page.evaluate(() => {
               localStorage.setItem(
@@ -288,9 +278,7 @@ export const journeys: Journey[] = [
             await page.waitForTimeout(500);
             await screenshot(page, name('statistics'));
             await expectAccessible(page, `statistics ${tag}`);
-          } finally {
-            await phone.close();
-          }
+          });
         }
       }
     },

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, same, seeText } from './lib/expect';
-import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+import { expectAccessible, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
 
 const state = {
   name: 'pa',
@@ -99,9 +99,7 @@ export const journeys: Journey[] = [
   {
     name: 'stored tests and marathons: rows with status and action, badges with the unfinished counts',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, { storage: history(), recordBadge: true });
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, { storage: history(), recordBadge: true }, async (page) => {
         await seeText(page, 'Settings');
         // One unfinished test and one unfinished marathon.
         await page.waitForFunction(
@@ -137,17 +135,13 @@ export const journeys: Journey[] = [
         await screenshot(page, 'lists-marathon-rows-eng');
         const calls = (await page.evaluate('window.badgeCalls')) as number[];
         same(calls[calls.length - 1], 2, 'app icon badge');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'start: a new test is stored and listed as unfinished, and the answering view opens',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, { storage: profile() });
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, { storage: profile() }, async (page) => {
         await openEducationTab(page, 'Test');
         // The variant's rules come from the catalogue on first use.
         await seeText(page, /Take a practice test with \d+ random questions/, 30_000);
@@ -169,9 +163,7 @@ export const journeys: Journey[] = [
         await settle(page);
         await seeText(page, /^All \d+ questions from all categories\.$/);
         await screenshot(page, 'lists-marathon-empty-eng');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
@@ -188,9 +180,7 @@ export const journeys: Journey[] = [
         ]) {
           const compact = viewport.width === 360;
           if (lang === 'eng' && !compact) continue; // taken by the first journey
-          const phone = await openPhone(catalogue.url, { storage: history(lang), viewport });
-          const { page } = phone;
-          try {
+          await withPhone(catalogue.url, { storage: history(lang), viewport }, async (page) => {
             await openEducationTab(page, 'Test');
             await page.getByTestId('test-list').getByRole('button').nth(1).waitFor();
             await screenshot(page, `lists-test-rows-${lang}${compact ? '-360' : ''}`);
@@ -200,9 +190,7 @@ export const journeys: Journey[] = [
             await settle(page);
             await screenshot(page, `lists-marathon-rows-${lang}${compact ? '-360' : ''}`);
             await accessible(page, `marathon list ${lang} ${viewport.width}`);
-          } finally {
-            await phone.close();
-          }
+          });
         }
       }
       check(violations.length === 0, violations.join('\n'));

@@ -7,10 +7,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { writeServiceWorker } from '../scripts/finish-web-export';
 import { check, seeText } from './lib/expect';
 import {
+  ROOT,
   expectAccessible,
   openPhone,
   readStorage,
-  ROOT,
   screenshot,
   type Journey,
   type JourneyContext,

@@ -1,5 +1,5 @@
 import { check, seeText } from './lib/expect';
-import { openPhone, screenshot, type Journey } from './lib/harness';
+import { screenshot, withPhone, type Journey } from './lib/harness';
 
 const state = {
   name: 'pa',
@@ -18,34 +18,32 @@ export const journeys: Journey[] = [
   {
     name: 'a fresh profile lands on the welcome screen',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      try {
+      await withPhone(catalogue.url, async (page, phone) => {
         await seeText(phone.page, 'Get started');
         await seeText(phone.page, 'Your personal guide to pass');
         await screenshot(phone.page, 'startup-welcome-eng');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'a stored state, type and Spanish lands on Home with Spanish texts',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, {
-        storage: {
-          '@userApp:state': state,
-          '@userApp:appType': carType,
-          '@userApp:appLanguage': { appLanguage: 'Español', name: 'esp' },
+      await withPhone(
+        catalogue.url,
+        {
+          storage: {
+            '@userApp:state': state,
+            '@userApp:appType': carType,
+            '@userApp:appLanguage': { appLanguage: 'Español', name: 'esp' },
+          },
         },
-      });
-      try {
-        await seeText(phone.page, 'Config');
-        await seeText(phone.page, 'Educación');
-        check(!(await phone.page.getByText('Get started').isVisible()), 'the welcome screen must not show');
-        await screenshot(phone.page, 'startup-home-esp');
-      } finally {
-        await phone.close();
-      }
+        async (page, phone) => {
+          await seeText(phone.page, 'Config');
+          await seeText(phone.page, 'Educación');
+          check(!(await phone.page.getByText('Get started').isVisible()), 'the welcome screen must not show');
+          await screenshot(phone.page, 'startup-home-esp');
+        },
+      );
     },
   },
 ];

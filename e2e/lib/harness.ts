@@ -120,11 +120,13 @@ export type PhoneOptions = NonNullable<Parameters<typeof openPhone>[1]>;
  * Opens a phone, runs the steps on it and closes it, whether the steps passed or not; closing
  * fails the journey if the page had an uncaught error or rejection.
  */
+export async function withPhone<T>(url: string, steps: PhoneSteps<T>): Promise<T>;
+export async function withPhone<T>(url: string, options: PhoneOptions, steps: PhoneSteps<T>): Promise<T>;
 export async function withPhone<T>(
   url: string,
-  options: PhoneOptions,
-  steps: (page: Page, phone: Phone) => Promise<T>,
+  ...args: [PhoneSteps<T>] | [PhoneOptions, PhoneSteps<T>]
 ): Promise<T> {
+  const [options, steps] = args.length === 1 ? [{}, args[0]] : args;
   const phone = await openPhone(url, options);
   try {
     return await steps(phone.page, phone);
@@ -132,6 +134,8 @@ export async function withPhone<T>(
     await phone.close();
   }
 }
+
+type PhoneSteps<T> = (page: Page, phone: Phone) => Promise<T>;
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
