@@ -2,24 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
-
-const state = {
-  name: 'pa',
-  full_name: 'pennsylvania',
-  appTypes: [],
-  dmv_name: 'PennDOT Driver and Vehicle Services',
-};
-const carType = {
-  appType: 'car',
-  _id: '2a935c5c-7394-4560-b08f-e91c38e58640',
-  name: 'lanevo pa car',
-  lang: 'eng',
-};
-const LANGUAGES = {
-  eng: { appLanguage: 'English', name: 'eng' },
-  esp: { appLanguage: 'Español', name: 'esp' },
-  rus: { appLanguage: 'Русский', name: 'rus' },
-};
+import { LANGUAGE_RECORDS, PA_CAR_TYPE, PA_STATE } from './lib/pennsylvania';
 
 const at = (minute: number) => new Date(2026, 11, 7, 16, minute, 9).getTime();
 const uuid = (n: number) => `00000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
@@ -54,14 +37,14 @@ function marathon(n: number, answered: number, minute: number) {
   };
 }
 
-const profile = (lang: keyof typeof LANGUAGES = 'eng') => ({
-  '@userApp:state': state,
-  '@userApp:appType': carType,
-  '@userApp:appLanguage': LANGUAGES[lang],
+const profile = (lang: keyof typeof LANGUAGE_RECORDS = 'eng') => ({
+  '@userApp:state': PA_STATE,
+  '@userApp:appType': PA_CAR_TYPE,
+  '@userApp:appLanguage': LANGUAGE_RECORDS[lang],
 });
 
 /** Pass, Fail and Unfinished tests, and one finished and one unfinished marathon. */
-function history(lang: keyof typeof LANGUAGES = 'eng') {
+function history(lang: keyof typeof LANGUAGE_RECORDS = 'eng') {
   const tests = [test(1, 16, 0, 3), test(2, 3, 5, 2), test(3, 10, 2, 5)];
   const marathons = [marathon(1, 30, 4), marathon(2, 12, 6)];
   return {

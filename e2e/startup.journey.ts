@@ -1,18 +1,6 @@
 import { check, seeText } from './lib/expect';
 import { screenshot, withPhone, type Journey } from './lib/harness';
-
-const state = {
-  name: 'pa',
-  full_name: 'pennsylvania',
-  appTypes: [],
-  dmv_name: 'PennDOT Driver and Vehicle Services',
-};
-const carType = {
-  appType: 'car',
-  _id: '2a935c5c-7394-4560-b08f-e91c38e58640',
-  name: 'lanevo pa car',
-  lang: 'eng',
-};
+import { PA_CAR_TYPE, PA_STATE } from './lib/pennsylvania';
 
 export const journeys: Journey[] = [
   {
@@ -32,8 +20,8 @@ export const journeys: Journey[] = [
         catalogue.url,
         {
           storage: {
-            '@userApp:state': state,
-            '@userApp:appType': carType,
+            '@userApp:state': PA_STATE,
+            '@userApp:appType': PA_CAR_TYPE,
             '@userApp:appLanguage': { appLanguage: 'Español', name: 'esp' },
           },
         },
