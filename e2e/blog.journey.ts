@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { check, same, seeText } from './lib/expect';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
 import { ROOT, expectAccessible, screenshot, withPhone, type Journey } from './lib/harness';
 import { configuredLearner, type LanguageCode } from './lib/seed';
 
@@ -212,7 +212,7 @@ export const journeys: Journey[] = [
           await withPhone(catalogue.url, { viewport, storage: configuredLearner(language) }, async (page) => {
             await page.getByTestId('home-article').first().waitFor({ timeout: 15_000 });
             await openBlogTab(page);
-            await page.waitForTimeout(600);
+            await stillOnScreen(page);
             await screenshot(page, `blog-list-${tag}`);
             await page.getByRole('link', { name: /How driving points work/ }).click();
             // Scroll the article until the table is in the middle of the window.
@@ -225,7 +225,7 @@ export const journeys: Journey[] = [
               await page.mouse.wheel(0, 250);
               await page.waitForTimeout(100);
             }
-            await page.waitForTimeout(600);
+            await stillOnScreen(page);
             await screenshot(page, `blog-article-table-${tag}`);
           });
         }

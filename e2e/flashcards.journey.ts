@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { eng } from '../src/texts/eng';
 import { esp } from '../src/texts/esp';
 import { rus } from '../src/texts/rus';
-import { check, same, seeText } from './lib/expect';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
 import { expectAccessible, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
 
 /** Set-up through the screens, so that provisioning stores the bank; lands on Home. */
@@ -40,13 +40,7 @@ export async function openEducation(page: Page, top: 'flashCards' | 'statistics'
   await tab.click();
   // The tab bar scrolls the chosen tab into view; a label caught half off screen reads as a
   // name mismatch to axe, so wait until it stands still.
-  let last = '';
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(150);
-    const box = JSON.stringify(await tab.boundingBox());
-    if (box === last) break;
-    last = box;
-  }
+  await stillOnScreen(page);
   // The labels cross-fade between their two colours with the pager; a label caught mid-fade fails
   // the contrast check.
   await page.waitForFunction(() =>
@@ -67,7 +61,7 @@ async function expectCount(page: Page, n: number) {
 /** The panel has slid in: the web build names its dialog only once it is up. */
 async function panelShown(page: Page) {
   await page.locator('[role="dialog"][aria-label]').waitFor();
-  await page.waitForTimeout(400);
+  await stillOnScreen(page);
 }
 
 async function closePanel(page: Page) {
@@ -119,7 +113,7 @@ export const journeys: Journey[] = [
           .first()
           .click();
         await answer.waitFor();
-        await page.waitForTimeout(800);
+        await stillOnScreen(page);
         await expectAccessible(page, 'turned card');
 
         const toggle = page.getByRole('checkbox', { name: 'Mark as Learned' }).first();
@@ -255,15 +249,15 @@ export const journeys: Journey[] = [
             await openEducation(page, 'flashCards', tag);
             const openButton = page.getByRole('button', { name: open, exact: true });
             await openButton.waitFor();
-            await page.waitForTimeout(500);
+            await stillOnScreen(page);
             await screenshot(page, name('flashcards-intro'));
             await openButton.click();
             const turn = page.locator('[role="button"][aria-label*=": "]').first();
             await turn.waitFor();
-            await page.waitForTimeout(600);
+            await stillOnScreen(page);
             await screenshot(page, name('flashcards-list'));
             await turn.click();
-            await page.waitForTimeout(900);
+            await stillOnScreen(page);
             await screenshot(page, name('flashcards-turned'));
             await page.getByRole('checkbox').first().click();
             await page.waitForTimeout(300);
@@ -275,7 +269,7 @@ export const journeys: Journey[] = [
             await page.getByRole('button', { name: TABLES[tag].accessibility.close }).first().click();
             await openEducation(page, 'statistics', tag);
             await page.getByTestId('statistics-chart').waitFor();
-            await page.waitForTimeout(500);
+            await stillOnScreen(page);
             await screenshot(page, name('statistics'));
             await expectAccessible(page, `statistics ${tag}`);
           });

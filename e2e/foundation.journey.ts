@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, same, seeText } from './lib/expect';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
 import { expectAccessible, screenshot, withPhone, type Journey } from './lib/harness';
 import { PA_CAR_PROFILE, toTypeScreen } from './lib/profiles';
 
@@ -36,7 +36,7 @@ export const journeys: Journey[] = [
           for (const name of ['FLASH CARDS', 'TEST', 'MARATHON', 'MANUAL', 'STATISTICS']) {
             const tab = page.getByRole('tab', { name: new RegExp(`^${name}`) });
             await tab.click();
-            await page.waitForTimeout(350);
+            await stillOnScreen(page);
             const tabBox = await tab.boundingBox();
             const bar = await box(page, '[data-testid="top-tab-focus-bar"]');
             // The tab bar draws each label twice for its colour fade; take the one over this bar.

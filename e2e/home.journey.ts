@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, same, seeText } from './lib/expect';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
 import { expectAccessible, screenshot, withPhone, type Journey } from './lib/harness';
 import { configuredLearner, passedAndUnfinished, type LanguageCode } from './lib/seed';
 
@@ -126,7 +126,7 @@ export const journeys: Journey[] = [
                       document.querySelector('[data-testid="home-regulations"]')?.textContent ?? ' ',
                     ),
                 );
-                await page.waitForTimeout(600);
+                await stillOnScreen(page);
                 await screenshot(page, `home-${state}-${viewport.width}x${viewport.height}-${language}`);
               },
             );

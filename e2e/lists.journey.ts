@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, same, seeText } from './lib/expect';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
 import { expectAccessible, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
 import { LANGUAGE_RECORDS, PA_CAR_TYPE, PA_STATE } from './lib/pennsylvania';
 
@@ -66,7 +66,7 @@ async function openEducationTab(page: Page, tab: 'Test' | 'Marathon') {
 }
 
 /** The top tabs slide and fade their labels; axe and screenshots want the settled look. */
-const settle = (page: Page) => page.waitForTimeout(700);
+const settle = (page: Page) => stillOnScreen(page);
 
 async function badgeName(page: Page, testId: string): Promise<string | null> {
   return page.getByTestId(testId).getAttribute('aria-label');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, same, seeText } from './lib/expect';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
 import { expectAccessible, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
 import { openManualTab, waitForPage } from './lib/manual';
 import { LANGUAGES, PA_CAR_PROFILE, setUpThroughScreens, VIEWPORTS } from './lib/profiles';
@@ -143,7 +143,7 @@ export const journeys: Journey[] = [
             async (page, phone) => {
               await phone.page.getByTestId('tab-Education').first().waitFor({ timeout: 15_000 });
               await openManualTab(phone.page);
-              await phone.page.waitForTimeout(500);
+              await stillOnScreen(phone.page);
               await expectAccessible(phone.page, `manual screen in ${language.name}`);
               await screenshot(phone.page, `manual-${viewport.width}x${viewport.height}-${language.name}`);
             },

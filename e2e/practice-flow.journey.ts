@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { openIssueStore } from '../server/src/issues';
-import { check, same, seeText } from './lib/expect';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
 import { expectAccessible, readStorage, withPhone, type Journey } from './lib/harness';
 import {
   closeIssueForm,
@@ -33,7 +33,7 @@ const RECORD_OPENED = `
 `;
 
 /** The top tabs slide and fade their labels; axe wants the settled look. */
-const settle = (page: Page) => page.waitForTimeout(700);
+const settle = (page: Page) => stillOnScreen(page);
 
 async function openTab(page: Page, tab: 'Test' | 'Marathon') {
   await page.getByTestId('tab-Education').first().click();

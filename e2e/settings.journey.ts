@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, same, seeText } from './lib/expect';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
 import { expectAccessible, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
 import { LANGUAGES, PA_CAR_PROFILE, setUpThroughScreens, VIEWPORTS } from './lib/profiles';
 import { testRecord } from './lib/seed';
@@ -160,12 +160,12 @@ export const journeys: Journey[] = [
             async (page) => {
               await page.getByTestId('tab-Settings').first().waitFor({ timeout: 15_000 });
               await openSettings(page);
-              await page.waitForTimeout(300);
+              await stillOnScreen(page);
               await expectAccessible(page, `settings in ${language.name}`);
               await screenshot(page, `settings-${tag}`);
               await page.getByTestId('tab-Social').first().click();
               await page.getByTestId('screen-Social').first().waitFor();
-              await page.waitForTimeout(500);
+              await stillOnScreen(page);
               await expectAccessible(page, `social in ${language.name}`);
               await screenshot(page, `social-${tag}`);
             },

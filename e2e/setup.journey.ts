@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, radioChecked, same, seeText } from './lib/expect';
+import { check, radioChecked, same, seeText, stillOnScreen } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
 import { PA_CAR_PROFILE } from './lib/profiles';
 import { testRecord } from './lib/seed';
@@ -171,7 +171,8 @@ export const journeys: Journey[] = [
             },
             async (page) => {
               const start = page.getByRole('button').last();
-              await page.waitForTimeout(800);
+              await start.waitFor();
+              await stillOnScreen(page);
               await screenshot(page, `setup-welcome-${tag}`);
               await start.click();
               await page.getByRole('radio').first().waitFor();
