@@ -93,11 +93,11 @@ export const journeys: Journey[] = [
   {
     name: 'opening /blog/<name> without a configuration lands on the welcome screen',
     async run({ catalogue }) {
-      await withPhone(catalogue.url + 'blog/how-driving-points-work', async (page, phone) => {
-        await seeText(phone.page, 'Get started');
-        await phone.page.waitForTimeout(1000);
+      await withPhone(catalogue.url + 'blog/how-driving-points-work', async (page) => {
+        await seeText(page, 'Get started');
+        await page.waitForTimeout(1000);
         check(
-          !(await phone.page.getByRole('heading', { name: /How driving points work/ }).count()),
+          !(await page.getByRole('heading', { name: /How driving points work/ }).count()),
           'no article before the learner has set the app up',
         );
       });

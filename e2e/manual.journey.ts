@@ -140,12 +140,12 @@ export const journeys: Journey[] = [
               viewport,
               storage: { ...PA_CAR_PROFILE, '@userApp:appLanguage': language },
             },
-            async (page, phone) => {
-              await phone.page.getByTestId('tab-Education').first().waitFor({ timeout: 15_000 });
-              await openManualTab(phone.page);
-              await stillOnScreen(phone.page);
-              await expectAccessible(phone.page, `manual screen in ${language.name}`);
-              await screenshot(phone.page, `manual-${viewport.width}x${viewport.height}-${language.name}`);
+            async (page) => {
+              await page.getByTestId('tab-Education').first().waitFor({ timeout: 15_000 });
+              await openManualTab(page);
+              await stillOnScreen(page);
+              await expectAccessible(page, `manual screen in ${language.name}`);
+              await screenshot(page, `manual-${viewport.width}x${viewport.height}-${language.name}`);
             },
           );
         }

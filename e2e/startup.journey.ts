@@ -6,10 +6,10 @@ export const journeys: Journey[] = [
   {
     name: 'a fresh profile lands on the welcome screen',
     async run({ catalogue }) {
-      await withPhone(catalogue.url, async (page, phone) => {
-        await seeText(phone.page, 'Get started');
-        await seeText(phone.page, 'Your personal guide to pass');
-        await screenshot(phone.page, 'startup-welcome-eng');
+      await withPhone(catalogue.url, async (page) => {
+        await seeText(page, 'Get started');
+        await seeText(page, 'Your personal guide to pass');
+        await screenshot(page, 'startup-welcome-eng');
       });
     },
   },
@@ -25,11 +25,11 @@ export const journeys: Journey[] = [
             '@userApp:appLanguage': { appLanguage: 'Español', name: 'esp' },
           },
         },
-        async (page, phone) => {
-          await seeText(phone.page, 'Config');
-          await seeText(phone.page, 'Educación');
-          check(!(await phone.page.getByText('Get started').isVisible()), 'the welcome screen must not show');
-          await screenshot(phone.page, 'startup-home-esp');
+        async (page) => {
+          await seeText(page, 'Config');
+          await seeText(page, 'Educación');
+          check(!(await page.getByText('Get started').isVisible()), 'the welcome screen must not show');
+          await screenshot(page, 'startup-home-esp');
         },
       );
     },
