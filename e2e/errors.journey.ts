@@ -2,10 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, screenshot, withPhone, type Journey } from './lib/harness';
+import { startTest, TEXTS } from './lib/practice';
 import { PA_CAR_PROFILE } from './lib/profiles';
 
 // Home's code: the first chunk asked for after the entry.
 const HOME_CODE = '**/_expo/static/js/web/mainScreens-*.js';
+// The issue form's code, fetched the first time a learner reports an issue.
+const ISSUE_FORM_CODE = '**/_expo/static/js/web/Issues-*.js';
 
 /** The app's error lines on the console (its log facility writes there in a build). */
 function errorLines(page: Page): string[] {
@@ -136,6 +139,51 @@ export const journeys: Journey[] = [
             (await page.getByText('Something went wrong on this screen').count()) === 0,
             'the notice is gone',
           );
+        },
+      );
+    },
+  },
+  {
+    name: 'the issue form whose code does not arrive: a notice in its place that closes, and Try again opens it',
+    async run({ catalogue }) {
+      const t = TEXTS.eng;
+      let failing = true;
+      await withPhone(
+        catalogue.url,
+        {
+          storage: PA_CAR_PROFILE,
+          prepare: async (page) => {
+            await page
+              .context()
+              .route(ISSUE_FORM_CODE, (route) =>
+                failing
+                  ? route.fulfill({ status: 500, contentType: 'text/plain', body: 'unavailable' })
+                  : route.continue(),
+              );
+          },
+        },
+        async (page) => {
+          await page.getByTestId('screen-Home').waitFor({ timeout: 20_000 });
+          await page.getByTestId('tab-Education').click();
+          await page.getByTestId('tab-Test').click();
+          await startTest(page, t);
+          const report = page.getByRole('button', { name: t.answering.reportIssue });
+          await report.click();
+          const overlay = page.getByRole('dialog', { name: t.issueComponent.headerTitle });
+          await overlay.getByText("This screen didn't load").waitFor();
+          await expectAccessible(page, 'issue form did not arrive');
+          await screenshot(page, 'errors-issue-form-did-not-arrive');
+          // The learner can leave it and is back at the question.
+          await overlay.getByRole('button', { name: 'Back' }).click();
+          await overlay.waitFor({ state: 'detached' });
+          await page.getByTestId('screen-TestView').waitFor();
+
+          await report.click();
+          await overlay.getByText("This screen didn't load").waitFor();
+          failing = false;
+          await overlay.getByRole('button', { name: 'Try again' }).click();
+          await page.getByTestId('issue-title').waitFor();
+          check(!(await page.getByText("This screen didn't load").count()), 'the notice is gone');
         },
       );
     },

@@ -25,6 +25,8 @@ export function ScreenFailureNotice({ kind, onRetry }: { kind: 'draw' | 'load'; 
 interface BoundaryProps {
   name: string;
   log: DebugLog;
+  /** Places the notice, for a part that is not a route's screen (an overlay). */
+  frame?: (notice: ReactNode) => ReactNode;
   children?: ReactNode;
 }
 
@@ -41,8 +43,10 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     // Trying again builds the part afresh: what it held when it threw may be what made it throw.
-    if (this.state.failed)
-      return <ScreenFailureNotice kind="draw" onRetry={() => this.setState({ failed: false })} />;
+    if (this.state.failed) {
+      const notice = <ScreenFailureNotice kind="draw" onRetry={() => this.setState({ failed: false })} />;
+      return this.props.frame ? this.props.frame(notice) : notice;
+    }
     return this.props.children;
   }
 }
@@ -51,10 +55,18 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
  * Keeps an error thrown while drawing a part of the app inside that part: it is logged and the
  * part shows a notice with "Try again" instead of the whole app going blank.
  */
-export function ErrorBoundary({ name, children }: { name: string; children?: ReactNode }) {
+export function ErrorBoundary({
+  name,
+  frame,
+  children,
+}: {
+  name: string;
+  frame?: (notice: ReactNode) => ReactNode;
+  children?: ReactNode;
+}) {
   const { log } = useServices();
   return (
-    <Boundary name={name} log={log}>
+    <Boundary name={name} log={log} frame={frame}>
       {children}
     </Boundary>
   );

@@ -119,4 +119,31 @@ describe('code fetched on demand', () => {
     expect(screen.getByText('second 0')).toBeTruthy();
     expect(screen.queryByText("This screen didn't load")).toBeNull();
   });
+
+  it('draws the stand-ins it is given, with the props, for a part that is not a route screen', async () => {
+    const answer = deferred<{ Counter: typeof Counter }>();
+    let retried = 0;
+    const Overlay = onDemand(
+      chunk(() => (retried ? Promise.resolve({ Counter }) : answer.promise)),
+      (m) => m.Counter,
+      {
+        Loading: () => null,
+        Failed: ({ label, onRetry }) => (
+          <Pressable
+            role="button"
+            aria-label={`${label} failed`}
+            onPress={() => {
+              retried += 1;
+              onRetry();
+            }}
+          />
+        ),
+      },
+    );
+    await render(withServices(<Overlay label="form" />));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => answer.reject(new Error('offline')));
+    await fireEvent.press(screen.getByRole('button', { name: 'form failed' }));
+    expect(await screen.findByText('form 0')).toBeTruthy();
+  });
 });

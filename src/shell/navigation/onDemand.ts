@@ -20,7 +20,13 @@ const codeArrived = () => failedScreens.forEach((recheck) => recheck());
 export function onDemand<M, P extends object>(
   source: Chunk<M>,
   pick: (module: M) => ComponentType<P>,
+  // What stands in the component's place meanwhile, for a part that is not a route's screen.
+  stand: {
+    Loading?: ComponentType<P>;
+    Failed?: ComponentType<P & { onRetry(): void }>;
+  } = {},
 ): ComponentType<P> {
+  const { Loading = BusyIndicator, Failed = LoadFailed } = stand;
   // Picked once, so the component keeps its identity (and its state) across draws.
   const part = picked(source, pick);
   function OnDemand(props: P) {
@@ -60,14 +66,21 @@ export function onDemand<M, P extends object>(
     }, [failed]);
     if (component) return createElement(component, props);
     if (failed)
-      return createElement(ScreenFailureNotice, {
-        kind: 'load',
+      return createElement(Failed, {
+        ...props,
         onRetry: () => {
           setFailed(false);
           setAttempt((a) => a + 1);
         },
       });
-    return createElement(Screen.Loading);
+    return createElement(Loading, props);
   }
   return OnDemand;
+}
+
+// The route's props are not the indicator's.
+const BusyIndicator = () => createElement(Screen.Loading);
+
+function LoadFailed({ onRetry }: { onRetry(): void }) {
+  return createElement(ScreenFailureNotice, { kind: 'load', onRetry });
 }
