@@ -44,6 +44,6 @@ export function createDeviceServices(): AppServices {
       socialSharing: new LinkSocialSharing(deviceLinks),
       lifecycle: deviceAppLifecycle,
     },
-    readAppConfig(),
+    readAppConfig(consoleLog),
   );
 }

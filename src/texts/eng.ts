@@ -262,6 +262,14 @@ export const eng = {
     practise: 'Practise {label}',
     noRules: "The test rules for your state aren't available yet.",
   },
+  // Ours: a screen that failed to draw, or whose code did not arrive.
+  screenFailure: {
+    drawTitle: 'Something went wrong on this screen',
+    drawDescription: 'It stopped while being shown. Try again, or go back and open it anew.',
+    loadTitle: "This screen didn't load",
+    loadDescription: 'Part of the app could not be downloaded. Check your connection and try again.',
+    tryAgain: 'Try again',
+  },
   // Ours: screen names for the browser's title and screen readers.
   screenTitles: {
     GetStarted: 'Welcome',

@@ -256,6 +256,14 @@ export const esp: SpanishTranslations = {
     practise: 'Practicar «{label}»',
     noRules: 'Las reglas del examen de tu estado aún no están disponibles.',
   },
+  screenFailure: {
+    drawTitle: 'Algo salió mal en esta pantalla',
+    drawDescription: 'Se detuvo al mostrarse. Vuelve a intentarlo o regresa y ábrela de nuevo.',
+    loadTitle: 'No se pudo cargar esta pantalla',
+    loadDescription:
+      'No se pudo descargar una parte de la aplicación. Revisa tu conexión y vuelve a intentarlo.',
+    tryAgain: 'Volver a intentar',
+  },
   screenTitles: {
     GetStarted: 'Bienvenida',
     SelectState: 'Elige tu estado',

@@ -6,7 +6,7 @@ import { useTexts } from '../../../app/useTexts';
 import { Icon } from '../../../platform/icons';
 import { setInert } from '../../../platform/inert';
 import { useNativeAnimationDriver } from '../../../platform/motion';
-import { useQuestionPicture } from '../../../ui/QuestionView';
+import { useQuestionPicture } from '../../../practiceUi/QuestionView';
 import type { Question, QuestionId } from '../../../store/bankTypes';
 import { IconButton } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -109,11 +108,7 @@ export function FlashCardsView(_props: ScreenProps<'FlashCardsView'>) {
     return (
       <Screen testID="screen-FlashCardsView" background="canvas">
         <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={colors.tabInactive}
-            aria-label={t('accessibility.loading')}
-          />
+          <Screen.Loading />
         </View>
       </Screen>
     );

@@ -15,7 +15,7 @@ import {
   readUnfinishedCounts,
 } from '../../../practice/unfinishedCounts';
 import type { MarathonRecord } from '../../../store/records';
-import { PracticeList } from '../../../ui/PracticeList';
+import { PracticeList } from '../../../practiceUi/PracticeList';
 import { Screen } from '../../../ui/Screen';
 import { marathonRowKey, useMarathonListRows } from './MarathonList';
 

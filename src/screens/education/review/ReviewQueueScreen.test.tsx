@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { StudyRunView } from '../../../practice/answering/StudyRunView';
+import { StudyRunView } from '../../practice/answering/StudyRunView';
 import type { Question } from '../../../store/bankTypes';
 import { createTestServices, type TestServices } from '../../../testing/testServices';
 import { renderScreen } from '../../../testing/renderScreen';

@@ -17,7 +17,7 @@ import {
   readUnfinishedCounts,
 } from '../../../practice/unfinishedCounts';
 import type { TestRecord } from '../../../store/records';
-import { PracticeList } from '../../../ui/PracticeList';
+import { PracticeList } from '../../../practiceUi/PracticeList';
 import { Screen } from '../../../ui/Screen';
 import { testRowKey, useTestListRows } from './TestList';
 

@@ -9,7 +9,7 @@ import { formatArticleDate, resolveArticleLink } from '../../../catalogue/blogLi
 import { SafeHtml, type HtmlStyles } from '../../../platform/html';
 import { setInert } from '../../../platform/inert';
 import { IconButton } from '../../../ui/Screen';
-import { SocialShare } from '../../../ui/SocialShare';
+import { SocialShare } from '../../../practiceUi/SocialShare';
 import { Heading, Text } from '../../../ui/Text';
 import { colors, spacing, type as scale } from '../../../ui/theme';
 import { ArticleWebView } from './ArticleWebView';

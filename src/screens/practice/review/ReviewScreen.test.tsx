@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Question } from '../../store/bankTypes';
-import { renderScreen } from '../../testing/renderScreen';
-import { createTestServices } from '../../testing/testServices';
+import type { Question } from '../../../store/bankTypes';
+import { renderScreen } from '../../../testing/renderScreen';
+import { createTestServices } from '../../../testing/testServices';
 import { ReviewScreen, reviewList } from './ReviewScreen';
 
 const entry = (id: number, answer: number | null, right: number | null) => ({

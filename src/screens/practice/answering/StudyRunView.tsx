@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import type { ScreenProps } from '../../app/navigation/routeParams';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useServices } from '../../app/ServicesContext';
-import { newAnswerEntries, type MarathonRecord } from '../../store/records';
+import type { ScreenProps } from '../../../app/navigation/routeParams';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useServices } from '../../../app/ServicesContext';
+import { newAnswerEntries, type MarathonRecord } from '../../../store/records';
 import { AnsweringHost } from './AnsweringHost';
 
 /**

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useServices } from '../app/ServicesContext';
 import { useTexts } from '../app/useTexts';
 import type { ShareOutcome } from '../platform/share';
-import { IconButton } from './Screen';
-import { Text } from './Text';
-import { colors, radius, spacing } from './theme';
+import { IconButton } from '../ui/Screen';
+import { Text } from '../ui/Text';
+import { colors, radius, spacing } from '../ui/theme';
 
 export interface SocialShareProps {
   contentTitle: string;

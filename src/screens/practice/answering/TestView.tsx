@@ -1,6 +1,6 @@
-import type { ScreenProps } from '../../app/navigation/routeParams';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useServices } from '../../app/ServicesContext';
+import type { ScreenProps } from '../../../app/navigation/routeParams';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useServices } from '../../../app/ServicesContext';
 import { AnsweringHost } from './AnsweringHost';
 
 /** A practice test being answered; closing goes back to the test list without a result. */

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ResultParams } from '../../app/navigation/routeParams';
-import { renderScreen } from '../../testing/renderScreen';
-import * as window from '../../platform/window';
-import { createTestServices } from '../../testing/testServices';
+import type { ResultParams } from '../../../app/navigation/routeParams';
+import { renderScreen } from '../../../testing/renderScreen';
+import * as window from '../../../platform/window';
+import { createTestServices } from '../../../testing/testServices';
 import { ResultScreen } from './ResultScreen';
 import { score } from './score';
 

@@ -5,9 +5,10 @@ import { useTexts } from '../app/useTexts';
 import { questionExplanation } from '../practice/explanation';
 import { loadQuestionPicture } from '../practice/loadQuestionPicture';
 import type { AnswerOption, Question } from '../store/bankTypes';
-import { onSpaceKey } from './keys';
-import { Text } from './Text';
-import { colors, radius, spacing, type TextColor } from './theme';
+import { onSpaceKey } from '../ui/keys';
+import { RadioMark } from '../ui/RadioMark';
+import { Text } from '../ui/Text';
+import { colors, radius, spacing, type TextColor } from '../ui/theme';
 
 /** How a row looks: plain, selected, and after validation right or wrong. */
 type OptionLook = 'plain' | 'selected' | 'right' | 'wrong';
@@ -131,9 +132,7 @@ export function QuestionView({
                 { backgroundColor: LOOKS[look].background, borderColor: LOOKS[look].border },
               ]}
             >
-              <View style={[styles.ring, checked ? styles.ringActive : null]}>
-                {checked ? <View style={styles.dot} /> : null}
-              </View>
+              <RadioMark checked={checked} tone="text" style={styles.mark} />
               <Text variant="bodyLarge" color={LOOKS[look].text} style={styles.optionText} aria-hidden>
                 {option.text}
               </Text>
@@ -174,19 +173,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     marginBottom: spacing.s,
   },
-  ring: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.dark,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.m,
-    backgroundColor: colors.white,
-  },
-  ringActive: { borderColor: colors.text },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.text },
+  // White inside, over the option's colour.
+  mark: { backgroundColor: colors.white },
   optionText: { flex: 1 },
   explanation: {
     marginTop: spacing.s,

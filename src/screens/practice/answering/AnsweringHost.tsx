@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../app/useTexts';
-import type { TranslationKey } from '../../texts/types';
-import { ButtonCustom } from '../../ui/ButtonCustom';
-import { Screen } from '../../ui/Screen';
-import { Text } from '../../ui/Text';
-import { spacing } from '../../ui/theme';
+import { useTexts } from '../../../app/useTexts';
+import type { TranslationKey } from '../../../texts/types';
+import { ButtonCustom } from '../../../ui/ButtonCustom';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { spacing } from '../../../ui/theme';
 import type { PracticeKind, PracticeRecord } from './answeringFlow';
 import { MultipleChoice, type MultipleChoiceProps } from './MultipleChoice';
 

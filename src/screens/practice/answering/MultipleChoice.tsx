@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useIssueReport } from '../../app/overlays';
-import { useProgressWarning } from '../../app/useProgressWarning';
-import { useSelection } from '../../app/selection';
-import { useServices } from '../../app/ServicesContext';
-import { useTexts } from '../../app/useTexts';
-import { useWindowSize } from '../../app/useWindowSize';
-import type { AnswerSource } from '../../store/AnswerHistory';
-import type { AnswerOption, Question } from '../../store/bankTypes';
-import { ButtonCustom } from '../../ui/ButtonCustom';
-import { QuestionView } from '../../ui/QuestionView';
-import { IconButton, Screen } from '../../ui/Screen';
-import { Text } from '../../ui/Text';
-import { colors, radius, spacing } from '../../ui/theme';
-import type { TestRecord } from '../../store/records';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useIssueReport } from '../../../app/overlays';
+import { useProgressWarning } from '../../../app/useProgressWarning';
+import { useSelection } from '../../../app/selection';
+import { useServices } from '../../../app/ServicesContext';
+import { useTexts } from '../../../app/useTexts';
+import { useWindowSize } from '../../../app/useWindowSize';
+import type { AnswerSource } from '../../../store/AnswerHistory';
+import type { AnswerOption, Question } from '../../../store/bankTypes';
+import { ButtonCustom } from '../../../ui/ButtonCustom';
+import { QuestionView } from '../../../practiceUi/QuestionView';
+import { IconButton, Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
+import type { TestRecord } from '../../../store/records';
 import {
   isOver,
   openingIndex,

@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/routeParams';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useServices } from '../../app/ServicesContext';
-import { useTexts } from '../../app/useTexts';
-import { useWindowSize } from '../../app/useWindowSize';
-import type { TranslationKey } from '../../texts/types';
-import { ButtonCustom } from '../../ui/ButtonCustom';
-import { ListRow } from '../../ui/ListRow';
-import { Screen } from '../../ui/Screen';
-import { SocialShare } from '../../ui/SocialShare';
-import { Heading, Text } from '../../ui/Text';
-import { colors, spacing } from '../../ui/theme';
+import type { ScreenProps } from '../../../app/navigation/routeParams';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useServices } from '../../../app/ServicesContext';
+import { useTexts } from '../../../app/useTexts';
+import { useWindowSize } from '../../../app/useWindowSize';
+import type { TranslationKey } from '../../../texts/types';
+import { ButtonCustom } from '../../../ui/ButtonCustom';
+import { ListRow } from '../../../ui/ListRow';
+import { Screen } from '../../../ui/Screen';
+import { SocialShare } from '../../../practiceUi/SocialShare';
+import { Heading, Text } from '../../../ui/Text';
+import { colors, spacing } from '../../../ui/theme';
 import { isFailed, score } from './score';
 
-const PASS_SIGN = require('../../../assets/img/app/pass.png');
-const FAIL_SIGN = require('../../../assets/img/app/fail.png');
+const PASS_SIGN = require('../../../../assets/img/app/pass.png');
+const FAIL_SIGN = require('../../../../assets/img/app/fail.png');
 
 type Texts = { header: TranslationKey; subHeader: TranslationKey; description: TranslationKey };
 

@@ -1,7 +1,7 @@
-import type { ResultParams } from '../../app/navigation/routeParams';
-import type { AnswerOption, Question } from '../../store/bankTypes';
-import type { MarathonRecord, TestRecord } from '../../store/records';
-import { correctOption } from '../explanation';
+import type { ResultParams } from '../../../app/navigation/routeParams';
+import type { AnswerOption, Question } from '../../../store/bankTypes';
+import type { MarathonRecord, TestRecord } from '../../../store/records';
+import { correctOption } from '../../../practice/explanation';
 
 export type PracticeKind = 'test' | 'marathon';
 export type PracticeRecord = TestRecord | MarathonRecord;

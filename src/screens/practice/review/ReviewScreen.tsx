@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/routeParams';
-import { useServices } from '../../app/ServicesContext';
-import { useTexts } from '../../app/useTexts';
-import type { Question } from '../../store/bankTypes';
-import type { AnswerEntry } from '../../store/records';
-import { ButtonCustom } from '../../ui/ButtonCustom';
-import { QuestionView } from '../../ui/QuestionView';
-import { Screen } from '../../ui/Screen';
-import { spacing } from '../../ui/theme';
+import type { ScreenProps } from '../../../app/navigation/routeParams';
+import { useServices } from '../../../app/ServicesContext';
+import { useTexts } from '../../../app/useTexts';
+import type { Question } from '../../../store/bankTypes';
+import type { AnswerEntry } from '../../../store/records';
+import { ButtonCustom } from '../../../ui/ButtonCustom';
+import { QuestionView } from '../../../practiceUi/QuestionView';
+import { Screen } from '../../../ui/Screen';
+import { spacing } from '../../../ui/theme';
 
 /** The entries answered wrongly, in record order; unanswered ones have both ids null and drop out. */
 export function reviewList(questions: readonly AnswerEntry[]): AnswerEntry[] {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Question } from '../../store/bankTypes';
-import type { MarathonRecord, TestRecord } from '../../store/records';
-import { createTestServices, type TestServices } from '../../testing/testServices';
-import { renderScreen } from '../../testing/renderScreen';
+import type { Question } from '../../../store/bankTypes';
+import type { MarathonRecord, TestRecord } from '../../../store/records';
+import { createTestServices, type TestServices } from '../../../testing/testServices';
+import { renderScreen } from '../../../testing/renderScreen';
 import { isOver } from './answeringFlow';
 import { MarathonView } from './MarathonView';
 import { TestView } from './TestView';

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Icon } from '../platform/icons';
-import { ButtonCustom } from './ButtonCustom';
-import { StatusPill, type Status } from './Badge';
-import { Heading, Text } from './Text';
-import { colors, spacing } from './theme';
+import { ButtonCustom } from '../ui/ButtonCustom';
+import { StatusPill, type Status } from '../ui/Badge';
+import { Heading, Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
 
 /** One row of a list of earlier tests or marathons; null draws an empty row. */
 export interface PracticeRow {

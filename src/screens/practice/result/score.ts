@@ -1,4 +1,4 @@
-import type { ResultParams } from '../../app/navigation/routeParams';
+import type { ResultParams } from '../../../app/navigation/routeParams';
 
 /** A test is failed with one incorrect answer more than allowed; a marathon never is. */
 export function isFailed(params: Pick<ResultParams, 'testType' | 'incorrect' | 'maxIncorrect'>): boolean {
