@@ -191,7 +191,8 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
           question={question}
           selectedId={activeAnswerID}
           validated={validate}
-          onSelect={setActiveAnswerID}
+          // Once validated the answer is final: the options are locked.
+          onSelect={validate ? undefined : setActiveAnswerID}
           showExplanation
         />
         <View style={styles.actions}>
