@@ -100,7 +100,7 @@ export function MarathonScreen({ route, navigation }: ScreenProps<'Marathon'>) {
     action().catch((error) => log.error('MarathonScreen', error));
   };
 
-  useListRequest(route.params, async (mode) => {
+  useListRequest(route.name, route.params, async (mode) => {
     if (mode === 'close') {
       navigation.setParams({ mode: undefined });
       await loadList();

@@ -122,7 +122,7 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
   };
   const nothing = () => undefined;
 
-  useListRequest(route.params, async (mode, result) => {
+  useListRequest(route.name, route.params, async (mode, result) => {
     if (mode === 'close') {
       // A passed test left through "Done"; the reload does not wait for the rating dialogs.
       if (result === false) reportPositiveEvent(nothing, nothing);
