@@ -1,11 +1,13 @@
 import {
   CommonActions,
+  StackActions,
   createNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
   type PartialState,
 } from '../../platform/navigation';
-import { planNavigation } from './navigateByName';
+import { nestedParams, planNavigation } from './navigateByName';
+import { routePath } from './routes';
 import type { RouteParams } from './routeParams';
 import type { RouteName } from './routes';
 
@@ -64,6 +66,26 @@ export class AppNavigation {
       this.container.dispatch(
         CommonActions.navigate(plan.navigate.name, plan.navigate.params, { pop: true }),
       );
+    return true;
+  }
+
+  /**
+   * Shows a route in place of the screen on top of the shown branch's stack, so Back skips what
+   * it replaces (a finished answering view gives way to its result). Elsewhere it navigates.
+   */
+  replace<N extends RouteName>(name: N, ...args: NavigateArgs<N>): boolean {
+    const params = args[0] as Params;
+    const path = routePath(name);
+    const root = this.container.isReady() ? this.container.getRootState() : undefined;
+    const branch = root?.routes[root.index ?? 0];
+    const stack = branch?.state as NavigationState | undefined;
+    if (!path || path.length < 2 || !stack?.key || path[0].name !== branch?.name || stack.index < 1)
+      return this.navigate(name, ...args);
+    const [, top, ...rest] = path;
+    this.container.dispatch({
+      ...StackActions.replace(top.name, nestedParams(rest, params)),
+      target: stack.key,
+    });
     return true;
   }
 

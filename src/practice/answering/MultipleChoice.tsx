@@ -65,7 +65,8 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
     setDisplayResults(true);
     if (testType === 'test') void services.testService.testCompleted(record.id, appType, appState);
     else void services.marathonService.marathonCompleted(record.id, appType, appState);
-    navigation.navigate('Result', resultParams(record, testType, appType, appState));
+    // In place of this view: Back from the result goes to the list, never to a finished test.
+    navigation.replace('Result', resultParams(record, testType, appType, appState));
   }, [services, navigation, record, testType, appType, appState]);
 
   const loadQuestion = useCallback(async () => {

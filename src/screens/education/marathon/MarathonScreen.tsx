@@ -74,6 +74,15 @@ export function MarathonScreen({ route, navigation }: ScreenProps<'Marathon'>) {
       .catch((error) => log.error('MarathonScreen load', error));
   }, [appId, typeCode, appState, loadList, loadSize, log]);
 
+  // Shown again (the browser's Back from a test, another tab): the stored list may have moved on.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        loadList().catch((error) => log.error('MarathonScreen reload', error));
+      }),
+    [navigation, loadList, log],
+  );
+
   const openMarathonView = (info: MarathonRecord | null) => {
     const { typeCode: type, appState: state } = selection.current;
     appNavigation.navigate('MarathonView', {

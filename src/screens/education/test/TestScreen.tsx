@@ -79,6 +79,15 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
       .catch((error) => log.error('TestScreen load', error));
   }, [appId, typeCode, appState, loadList, loadSize, log]);
 
+  // Shown again (the browser's Back from a test, another tab): the stored list may have moved on.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        loadList().catch((error) => log.error('TestScreen reload', error));
+      }),
+    [navigation, loadList, log],
+  );
+
   const openTestView = (info: TestRecord | null) => {
     const { typeCode: type, appState: state } = selection.current;
     appNavigation.navigate('TestView', {
