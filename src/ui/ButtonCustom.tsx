@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Text } from './Text';
@@ -24,6 +25,8 @@ export interface ButtonCustomProps {
   /** Read after the label by screen readers, e.g. what the press will do. */
   accessibilityHint?: string;
   testID?: string;
+  /** For screens that move focus to the button. */
+  ref?: Ref<View>;
 }
 
 /** The app's standard button: rounded rectangle, centred semi-bold label, darkened while pressed. */
@@ -36,10 +39,12 @@ export function ButtonCustom({
   disabled = false,
   accessibilityHint,
   testID,
+  ref,
 }: ButtonCustomProps) {
   const look = LOOKS[variant];
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       role="button"
       aria-label={label}

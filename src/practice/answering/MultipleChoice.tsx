@@ -6,6 +6,7 @@ import { useIssueReport } from '../../app/overlays';
 import { useServices } from '../../app/ServicesContext';
 import { useTexts } from '../../app/useTexts';
 import { useWindowSize } from '../../app/useWindowSize';
+import { moveFocus } from '../../platform/inert';
 import type { AnswerOption, Question } from '../../store/bankTypes';
 import { ButtonCustom } from '../../ui/ButtonCustom';
 import { QuestionView } from '../../ui/QuestionView';
@@ -54,6 +55,16 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
   const validating = useRef(false);
   const mounted = useRef(true);
   const scroll = useRef<ScrollView>(null);
+  const questionText = useRef<View>(null);
+  const nextButton = useRef<View>(null);
+
+  // A keyboard or screen-reader learner goes on from the new question, and from "Next" after "Ok".
+  useEffect(() => {
+    if (question) moveFocus(questionText.current);
+  }, [question]);
+  useEffect(() => {
+    if (validate) moveFocus(nextButton.current);
+  }, [validate]);
 
   const saveRecord = useCallback(() => {
     const { testService, marathonService } = services;
@@ -195,6 +206,7 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
           // Once validated the answer is final: the options are locked.
           onSelect={validate ? undefined : setActiveAnswerID}
           showExplanation
+          questionRef={questionText}
         />
         <View style={styles.actions}>
           {activeAnswerID !== null && !validate ? (
@@ -207,6 +219,7 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
           ) : null}
           {validate ? (
             <ButtonCustom
+              ref={nextButton}
               label={t('multipleChoice.buttonNextLabel')}
               onPress={onNextPress}
               variant="primary"
