@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, type Journey } from './lib/harness';
-import { activeRecords, answer, currentQuestion, header, inView, rules, startTest, TEXTS } from './lib/practice';
+import {
+  activeRecords,
+  answer,
+  currentQuestion,
+  header,
+  inView,
+  rules,
+  startTest,
+  TEXTS,
+} from './lib/practice';
 import { setUpThroughScreens } from './lib/profiles';
 
 const t = TEXTS.eng;
@@ -152,7 +161,10 @@ export const journeys: Journey[] = [
         await expectAccessible(page, 'list after Back from a test');
 
         // Re-try the failed test and fail it at once: only these wrong answers are reviewed.
-        await page.getByTestId('test-list').getByRole('button', { name: /^Fail .* Re-try$/ }).click();
+        await page
+          .getByTestId('test-list')
+          .getByRole('button', { name: /^Fail .* Re-try$/ })
+          .click();
         await inView(page, 'test');
         same((await currentQuestion(page)).position, 1, 'the re-try starts at the first question');
         await failAfter(page, 0);
@@ -188,7 +200,10 @@ export const journeys: Journey[] = [
 
         await openTab(page, 'Marathon');
         await listHas(page, 'marathon-list', 1, 'the marathon is listed');
-        await page.getByTestId('marathon-list').getByRole('button', { name: /Continue$/ }).click();
+        await page
+          .getByTestId('marathon-list')
+          .getByRole('button', { name: /Continue$/ })
+          .click();
         await inView(page, 'marathon');
         await page.getByTestId('answering-close').click();
         await page.getByTestId('screen-Marathon').first().waitFor();

@@ -178,10 +178,13 @@ describe('TestView', () => {
     await answer(false, false);
     const right = screen.getByRole('radio', { name: /^Right/ });
     const wrong = screen.getByRole('radio', { name: /^Wrong/ });
-    for (const option of [right, wrong]) expect(option.props.accessibilityState).toMatchObject({ disabled: true });
+    for (const option of [right, wrong])
+      expect(option.props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.press(right);
     // The options' names carry the verdict.
-    expect(screen.getByRole('radio', { name: 'Wrong 100, Incorrect' }).props.accessibilityState).toMatchObject({
+    expect(
+      screen.getByRole('radio', { name: 'Wrong 100, Incorrect' }).props.accessibilityState,
+    ).toMatchObject({
       checked: true,
     });
     expect(screen.getByRole('radio', { name: 'Right 100, Correct' }).props.accessibilityState).toMatchObject({
@@ -198,7 +201,7 @@ describe('TestView', () => {
     expect(stored.questions[0]).toMatchObject({ answer_id: 2, correct_answer_id: 1 });
   });
 
-  it('after a re-try hands the result only this attempt\'s answers, not the earlier attempt\'s', async () => {
+  it("after a re-try hands the result only this attempt's answers, not the earlier attempt's", async () => {
     const earlier = testRecord(20);
     // An earlier attempt answered every entry wrongly; the re-try starts again at 0.
     for (const entry of earlier.questions) Object.assign(entry, { answer_id: 2, correct_answer_id: 1 });

@@ -279,7 +279,7 @@ describe('TestScreen built again', () => {
     return handle;
   };
 
-  it('built again with its route\'s last request (its navigator rebuilt), does not count the pass again', async () => {
+  it("built again with its route's last request (its navigator rebuilt), does not count the pass again", async () => {
     const services = seeded();
     const handle = ratingOnce(services);
     const request = { mode: 'close' as const, result: false, requestId: 'r1' };
