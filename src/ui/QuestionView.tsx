@@ -103,8 +103,8 @@ export function QuestionView({
       {question.img !== '' && typeof question.img === 'string' ? (
         <QuestionPicture img={question.img} />
       ) : null}
-      <View ref={questionRef}>
-        <Text variant="subtitle" nativeID={textId} style={styles.text}>
+      <View ref={questionRef} style={styles.text}>
+        <Text variant="subtitle" nativeID={textId}>
           {question.text}
         </Text>
       </View>

@@ -213,6 +213,41 @@ describe('TestView', () => {
     expect(reviewList(params.questions as TestRecord['questions']).map((e) => e.id)).toEqual([102, 105]);
   });
 
+  it("opened again with the copy it was first given (the browser's Forward), goes on from the stored record", async () => {
+    const services = createTestServices();
+    const given = testRecord(20);
+    await seed(
+      services,
+      { ...given, lastQuestion: 3, numCorrectAnswers: 2, numIncorrectAnswers: 1, updated: 5 },
+      'test',
+    );
+    await renderScreen('TestView', TestView, {
+      services,
+      params: { info: given, appType: 'car', appState: 'pa', testType: 'test' },
+    });
+    expect(await screen.findByText('Question 4 of 20')).toBeTruthy();
+    await answer(true);
+    expect(await services.test.getTest('test-1')).toMatchObject({
+      numCorrectAnswers: 3,
+      numIncorrectAnswers: 1,
+    });
+  });
+
+  it('closes at once when the stored record is already over, asking nothing again', async () => {
+    const services = createTestServices();
+    const given = testRecord(20);
+    await seed(services, { ...given, lastQuestion: 4, numIncorrectAnswers: 4, updated: 5 }, 'test');
+    const navigate = jest.spyOn(services.navigation, 'navigate');
+    await renderScreen('TestView', TestView, {
+      services,
+      params: { info: given, appType: 'car', appState: 'pa', testType: 'test' },
+    });
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Test', expect.objectContaining({ mode: 'close' })),
+    );
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
   it('passes over an entry whose question is not in the bank, counting it neither way', async () => {
     const services = createTestServices();
     const record = testRecord(4, { maxIncorrect: 1 });

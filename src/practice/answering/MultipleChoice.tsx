@@ -106,9 +106,26 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
 
   useEffect(() => {
     mounted.current = true;
+    const open = async () => {
+      // The browser's Forward brings this view back with the record as it was opened; what was
+      // answered since is in the store, and a record that is over is not answered again.
+      const { test, marathon } = services;
+      const stored =
+        testType === 'test' ? await test.getTest(record.id) : await marathon.getMarathon(record.id);
+      if (!mounted.current) return;
+      if (stored && stored.updated > record.updated && stored.questions?.length === record.questions.length) {
+        Object.assign(record, JSON.parse(JSON.stringify(stored)) as PracticeRecord);
+        if (isOver(record, testType)) {
+          onClose();
+          return;
+        }
+        record.lastQuestion = openingIndex(record);
+      }
+      await loadQuestion();
+    };
     // The state changes only once the store has answered.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadQuestion();
+    void open();
     return () => {
       mounted.current = false;
     };
