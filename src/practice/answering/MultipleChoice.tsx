@@ -124,7 +124,6 @@ export function MultipleChoice({ record: given, appType, appState, testType, onC
       await loadQuestion();
     };
     // The state changes only once the store has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void open();
     return () => {
       mounted.current = false;
