@@ -1,4 +1,5 @@
 import { GetCurrentRouteName } from './GetCurrentRouteName';
+import { planNavigation } from './navigateByName';
 import type { RouteName } from './routes';
 
 /** The web address of each screen; navigators take their focused screen's address. */
@@ -80,25 +81,10 @@ interface PartialState {
   routes: Route[];
 }
 
-/** The main branch with its tab bar showing `tab` (an Education top tab, Blog's list or a tab). */
-function mainBranch(tab: RouteName, above?: Route): Route {
-  const bottom = ['Home', 'Education', 'Blog', 'Social', 'Settings'];
-  const education = ['FlashCards', 'Test', 'Marathon', 'Manual', 'Statistics'];
-  const inEducation = education.includes(tab);
-  const inBlog = tab === 'BlogArticlesScreen' || tab === 'ArticleScreen';
-  const focus = inEducation ? 'Education' : inBlog ? 'Blog' : tab;
-  const routes = bottom.map((name): Route => {
-    if (name !== focus) return { name };
-    if (inEducation)
-      return { name, state: { index: education.indexOf(tab), routes: education.map((n) => ({ name: n })) } };
-    if (inBlog) {
-      const list: Route[] = [{ name: 'BlogArticlesScreen' }];
-      if (above && tab === 'ArticleScreen') list.push(above);
-      return { name, state: { index: list.length - 1, routes: list } };
-    }
-    return { name };
-  });
-  return { name: 'MainApp', state: { index: bottom.indexOf(focus), routes } };
+/** The root state that shows `name` in a freshly built branch, as navigation by name builds it. */
+function built(name: RouteName, params?: object): PartialState | undefined {
+  const plan = planNavigation(name, params as Record<string, unknown> | undefined, undefined);
+  return plan?.reset as PartialState | undefined;
 }
 
 /**
@@ -110,30 +96,25 @@ export function stateForPath(path: string, configured: boolean): PartialState | 
   if (!configured) return undefined;
   const bare = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
   let name = BY_PATH.get(bare);
-  let article: Route | undefined;
+  let params: object | undefined;
   if (!name && bare.startsWith('blog/') && bare.length > 5 && !bare.slice(5).includes('/')) {
-    let decoded: string;
     try {
-      decoded = decodeURIComponent(bare.slice(5));
+      params = { name: decodeURIComponent(bare.slice(5)) };
     } catch {
       return undefined;
     }
     name = 'ArticleScreen';
-    article = { name: 'ArticleScreen', params: { name: decoded } };
   }
   if (!name || LANDING.includes(name)) return undefined;
   // "blog/article" is an article without its name: the blog itself.
-  if (name === 'ArticleScreen' && !article) name = 'BlogArticlesScreen';
-  const fallback = FALLBACKS[name];
-  if (fallback) name = fallback;
-  const routes: Route[] =
-    name === 'FlashCardsView'
-      ? [
-          mainBranch('FlashCards'),
-          { name: 'EDUCATIONALVIEWS_FULL_SCREEN', state: { index: 0, routes: [{ name }] } },
-        ]
-      : [mainBranch(name, article)];
-  return { index: 0, routes: [{ name: 'App', state: { index: routes.length - 1, routes } }] };
+  if (name === 'ArticleScreen' && !params) name = 'BlogArticlesScreen';
+  name = FALLBACKS[name] ?? name;
+  if (name !== 'FlashCardsView') return built(name, params);
+  // Above the tab it is opened from.
+  const tabs = built('FlashCards')?.routes[0]?.state?.routes[0];
+  if (!tabs) return undefined;
+  const study: Route = { name: 'EDUCATIONALVIEWS_FULL_SCREEN', state: { index: 0, routes: [{ name }] } };
+  return { index: 0, routes: [{ name: 'App', state: { index: 1, routes: [tabs, study] } }] };
 }
 
 /**
