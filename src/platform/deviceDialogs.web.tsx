@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type Keybo
 
 import { colors, radius } from '../tokens/theme';
 import type { DialogButton, Dialogs } from './dialogs';
+import { isolate } from './inert';
 
 interface OpenDialog {
   id: number;
@@ -49,10 +50,12 @@ export function DialogHost() {
 
 function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const box = useRef<HTMLDivElement>(null);
+  const scrim = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
+    // The page behind is inert while the dialog is open; the release gives focus back.
+    const release = isolate(scrim.current);
     box.current?.querySelector<HTMLButtonElement>('button')?.focus();
-    return () => before?.focus?.();
+    return release;
   }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -81,7 +84,7 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const messageId = `dialog-message-${dialog.id}`;
   const stacked = dialog.buttons.length > 2;
   return (
-    <div style={styles.scrim}>
+    <div ref={scrim} style={styles.scrim}>
       <div
         ref={box}
         role="alertdialog"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useTexts } from '../app/useTexts';
@@ -82,6 +82,8 @@ export interface QuestionViewProps {
   onSelect?: (id: AnswerOption['id']) => void;
   /** Shows the explanation under the options once validated. */
   showExplanation?: boolean;
+  /** The question's text, for screens that move focus to it. */
+  questionRef?: Ref<View>;
 }
 
 /** A question with its picture, its text and its options, before or after validation. */
@@ -91,6 +93,7 @@ export function QuestionView({
   validated,
   onSelect,
   showExplanation,
+  questionRef,
 }: QuestionViewProps) {
   const t = useTexts();
   const textId = `question-${String(question.id)}`;
@@ -101,9 +104,11 @@ export function QuestionView({
       {question.img !== '' && typeof question.img === 'string' ? (
         <QuestionPicture img={question.img} />
       ) : null}
-      <Text variant="subtitle" nativeID={textId} style={styles.text}>
-        {question.text}
-      </Text>
+      <View ref={questionRef} style={styles.text}>
+        <Text variant="subtitle" nativeID={textId}>
+          {question.text}
+        </Text>
+      </View>
       <View role="radiogroup" aria-labelledby={textId}>
         {question.answers.map((option) => {
           const look = optionLook(option, selectedId, validated);

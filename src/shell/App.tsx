@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppServices } from '../app/appServices';
 import { GetCurrentRouteName } from '../app/navigation/GetCurrentRouteName';
-import { webLinking } from '../app/navigation/linking';
+import { createWebLinking } from '../app/navigation/linking';
 import { OverlayHost, type IssueReportFormProps } from '../app/overlays';
 import {
   isConfigured,
@@ -127,6 +127,15 @@ export function App({ services }: { services: AppServices }) {
   const { navigation } = services;
   const lastRouteName = useRef<string | null>(null);
   const showRouteInPage = usePageDocument(services);
+  // Read when an address is followed: at start, once the selection is restored, and on Back.
+  const webLinking = useMemo(
+    () =>
+      createWebLinking(() => {
+        const { appState, appType } = store.get();
+        return isConfigured(appState, appType);
+      }),
+    [store],
+  );
 
   useEffect(() => {
     let mounted = true;

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Text } from './Text';
@@ -26,6 +27,8 @@ export interface ButtonCustomProps {
   testID?: string;
   /** Lines the label may take; a label that names content (a category) may need two. */
   lines?: number;
+  /** For screens that move focus to the button. */
+  ref?: Ref<View>;
 }
 
 /** The app's standard button: rounded rectangle, centred semi-bold label, darkened while pressed. */
@@ -39,10 +42,12 @@ export function ButtonCustom({
   accessibilityHint,
   testID,
   lines = 1,
+  ref,
 }: ButtonCustomProps) {
   const look = LOOKS[variant];
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       role="button"
       aria-label={label}

@@ -62,8 +62,8 @@ export interface RouteParams {
   ReviewQueue: undefined;
   Blog: undefined;
   BlogArticlesScreen: undefined;
-  /** The article record as the catalogue answered it; absent shows "Empty...". */
-  ArticleScreen: { article?: BlogArticle } | undefined;
+  /** The article record as the catalogue answered it, or its name to fetch it by; neither shows "Empty...". */
+  ArticleScreen: { article?: BlogArticle; name?: string } | undefined;
   Social: undefined;
   Settings: undefined;
   RESULTROUTES: ResultParams;

@@ -87,6 +87,16 @@ describe('ArticleScreen', () => {
     expect(screen.getByText('Empty...')).toBeTruthy();
   });
 
+  it.each([
+    ['the article it fetched by name', 200, [article(7, { caption: 'Night driving' })], 'Night driving'],
+    ['"Empty..." when it cannot be fetched', 500, [], 'Empty...'],
+  ])('with only a name (a reload at its address) shows %s', async (_, status, body, text) => {
+    const services = createTestServices();
+    services.http.on('GET', TEST_API_URL + 'blog/articles/exclusive/night%20driving', { status, body });
+    await renderScreen('ArticleScreen', ArticleScreen, { services, params: { name: 'night driving' } });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
   it('renders untrusted HTML as text, opens only http(s) links, and in the app', async () => {
     const services = createTestServices();
     await renderScreen('ArticleScreen', ArticleScreen, {

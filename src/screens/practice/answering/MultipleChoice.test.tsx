@@ -7,6 +7,7 @@ import { renderScreen } from '../../../testing/renderScreen';
 import { isOver } from './answeringFlow';
 import { MarathonView } from './MarathonView';
 import { TestView } from './TestView';
+import { reviewList } from '../review/ReviewScreen';
 
 // Option 1 is always the correct one.
 function question(id: number, extra: Partial<Question> = {}): Question {
@@ -172,16 +173,79 @@ describe('TestView', () => {
     expect(screen.getByText('2')).toBeTruthy();
   });
 
-  it('selection can move after validation without changing the validated answer', async () => {
-    const { services } = await openTest(testRecord(20));
+  it('locks the options once validated: the verdict and the record keep the validated answer', async () => {
+    const { services } = await openTest(testRecord(20, { maxIncorrect: 3 }));
     await answer(false, false);
-    await fireEvent.press(screen.getByRole('radio', { name: /^Right/ }));
+    const right = screen.getByRole('radio', { name: /^Right/ });
+    const wrong = screen.getByRole('radio', { name: /^Wrong/ });
+    for (const option of [right, wrong])
+      expect(option.props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(right);
+    // The options' names carry the verdict.
+    expect(
+      screen.getByRole('radio', { name: 'Wrong 100, Incorrect' }).props.accessibilityState,
+    ).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByRole('radio', { name: 'Right 100, Correct' }).props.accessibilityState).toMatchObject({
+      checked: false,
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await screen.findByText('Question 2 of 20');
+    // The next question's options can be chosen again.
+    expect(screen.getByRole('radio', { name: /^Right/ }).props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+    const stored = (await services.test.getTest('test-1')) as TestRecord;
+    expect(stored).toMatchObject({ numCorrectAnswers: 0, numIncorrectAnswers: 1 });
+    expect(stored.questions[0]).toMatchObject({ answer_id: 2, correct_answer_id: 1 });
+  });
+
+  it("after a re-try hands the result only this attempt's answers, not the earlier attempt's", async () => {
+    const earlier = testRecord(20);
+    // An earlier attempt answered every entry wrongly; the re-try starts again at 0.
+    for (const entry of earlier.questions) Object.assign(entry, { answer_id: 2, correct_answer_id: 1 });
+    const { navigate } = await openTest(earlier);
+    for (let i = 0; i < 19; i++) await answer(i !== 2 && i !== 5);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Result', expect.anything()));
+    const params = navigate.mock.calls.find(([name]) => name === 'Result')![1] as { questions: unknown[] };
+    expect(params.questions).toHaveLength(19);
+    expect(reviewList(params.questions as TestRecord['questions']).map((e) => e.id)).toEqual([102, 105]);
+  });
+
+  it("opened again with the copy it was first given (the browser's Forward), goes on from the stored record", async () => {
+    const services = createTestServices();
+    const given = testRecord(20);
+    await seed(
+      services,
+      { ...given, lastQuestion: 3, numCorrectAnswers: 2, numIncorrectAnswers: 1, updated: 5 },
+      'test',
+    );
+    await renderScreen('TestView', TestView, {
+      services,
+      params: { info: given, appType: 'car', appState: 'pa', testType: 'test' },
+    });
+    expect(await screen.findByText('Question 4 of 20')).toBeTruthy();
+    await answer(true);
     expect(await services.test.getTest('test-1')).toMatchObject({
-      numCorrectAnswers: 0,
+      numCorrectAnswers: 3,
       numIncorrectAnswers: 1,
     });
+  });
+
+  it('closes at once when the stored record is already over, asking nothing again', async () => {
+    const services = createTestServices();
+    const given = testRecord(20);
+    await seed(services, { ...given, lastQuestion: 4, numIncorrectAnswers: 4, updated: 5 }, 'test');
+    const navigate = jest.spyOn(services.navigation, 'navigate');
+    await renderScreen('TestView', TestView, {
+      services,
+      params: { info: given, appType: 'car', appState: 'pa', testType: 'test' },
+    });
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Test', expect.objectContaining({ mode: 'close' })),
+    );
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 
   it.each([

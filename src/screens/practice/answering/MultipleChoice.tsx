@@ -8,6 +8,7 @@ import { useSelection } from '../../../app/selection';
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
 import { useWindowSize } from '../../../app/useWindowSize';
+import { moveFocus } from '../../../platform/inert';
 import type { AnswerSource } from '../../../store/AnswerHistory';
 import type { AnswerOption, Question } from '../../../store/bankTypes';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
@@ -68,6 +69,16 @@ export function MultipleChoice({
   const validating = useRef(false);
   const mounted = useRef(true);
   const scroll = useRef<ScrollView>(null);
+  const questionText = useRef<View>(null);
+  const nextButton = useRef<View>(null);
+
+  // A keyboard or screen-reader learner goes on from the new question, and from "Next" after "Ok".
+  useEffect(() => {
+    if (question) moveFocus(questionText.current);
+  }, [question]);
+  useEffect(() => {
+    if (validate) moveFocus(nextButton.current);
+  }, [validate]);
 
   const saveRecord = useCallback(() => {
     if (run) return;
@@ -88,7 +99,8 @@ export function MultipleChoice({
     }
     if (testType === 'test') void services.testService.testCompleted(record.id, appType, appState);
     else void services.marathonService.marathonCompleted(record.id, appType, appState);
-    navigation.navigate('Result', resultParams(record, testType, appType, appState));
+    // In place of this view: Back from the result goes to the list, never to a finished test.
+    navigation.replace('Result', resultParams(record, testType, appType, appState));
   }, [services, navigation, record, testType, appType, appState, run]);
 
   const loadQuestion = useCallback(async () => {
@@ -117,9 +129,25 @@ export function MultipleChoice({
 
   useEffect(() => {
     mounted.current = true;
+    const open = async () => {
+      // The browser's Forward brings this view back with the record as it was opened; what was
+      // answered since is in the store, and a record that is over is not answered again.
+      const { test, marathon } = services;
+      const stored =
+        testType === 'test' ? await test.getTest(record.id) : await marathon.getMarathon(record.id);
+      if (!mounted.current) return;
+      if (stored && stored.updated > record.updated && stored.questions?.length === record.questions.length) {
+        Object.assign(record, JSON.parse(JSON.stringify(stored)) as PracticeRecord);
+        if (isOver(record, testType)) {
+          onClose();
+          return;
+        }
+        record.lastQuestion = openingIndex(record);
+      }
+      await loadQuestion();
+    };
     // The state changes only once the store has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadQuestion();
+    void open();
     return () => {
       mounted.current = false;
     };
@@ -226,8 +254,10 @@ export function MultipleChoice({
           question={question}
           selectedId={activeAnswerID}
           validated={validate}
-          onSelect={setActiveAnswerID}
+          // Once validated the answer is final: the options are locked.
+          onSelect={validate ? undefined : setActiveAnswerID}
           showExplanation
+          questionRef={questionText}
         />
         <View style={styles.actions}>
           {activeAnswerID !== null && !validate ? (
@@ -240,6 +270,7 @@ export function MultipleChoice({
           ) : null}
           {validate ? (
             <ButtonCustom
+              ref={nextButton}
               label={t('multipleChoice.buttonNextLabel')}
               onPress={onNextPress}
               variant="primary"

@@ -49,7 +49,10 @@ export function recordAnswer(
   return correct;
 }
 
-/** What the result stack is handed when the record is over. */
+/**
+ * What the result stack is handed when the record is over. Only the entries up to the end are
+ * this attempt's: a re-tried record still carries the earlier attempt's answers after them.
+ */
 export function resultParams(
   record: PracticeRecord,
   kind: PracticeKind,
@@ -57,7 +60,7 @@ export function resultParams(
   appState: string,
 ): ResultParams {
   return {
-    questions: record.questions,
+    questions: record.questions.slice(0, record.lastQuestion),
     correct: record.numCorrectAnswers,
     incorrect: record.numIncorrectAnswers,
     totalNumber: record.questions.length,
