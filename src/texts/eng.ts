@@ -269,6 +269,8 @@ export const eng = {
     empty: 'Empty...',
     linkViewer: 'Linked page',
     openInBrowser: 'Open in browser',
+    pdfUnavailable: "The document can't be shown",
+    pdfUnavailableDescription: 'Check the connection, or open it in the browser.',
   },
   // Ours: body of a screen that is not built yet.
   placeholder: {

@@ -261,6 +261,8 @@ export const esp: SpanishTranslations = {
     empty: 'Vacío...',
     linkViewer: 'Página enlazada',
     openInBrowser: 'Abrir en el navegador',
+    pdfUnavailable: 'No se puede mostrar el documento',
+    pdfUnavailableDescription: 'Comprueba la conexión o ábrelo en el navegador.',
   },
   placeholder: {
     comingSoon: 'Esta sección llegará pronto.',

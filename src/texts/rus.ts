@@ -268,6 +268,8 @@ export const rus: Translations = {
     empty: 'Пусто...',
     linkViewer: 'Страница по ссылке',
     openInBrowser: 'Открыть в браузере',
+    pdfUnavailable: 'Не удалось показать документ',
+    pdfUnavailableDescription: 'Проверьте подключение или откройте его в браузере.',
   },
   placeholder: {
     comingSoon: 'Этот раздел скоро появится.',

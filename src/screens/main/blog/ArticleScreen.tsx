@@ -18,7 +18,11 @@ export function ArticleScreen({ route, navigation }: ScreenProps<'ArticleScreen'
   return (
     <Screen testID="screen-ArticleScreen">
       {article ? (
-        <Article article={article} close={close} />
+        <Article
+          article={article}
+          close={close}
+          openArticle={(linked) => navigation.push('ArticleScreen', { article: linked })}
+        />
       ) : (
         <>
           <Screen.Header onBack={close} />

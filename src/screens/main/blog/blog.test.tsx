@@ -71,7 +71,8 @@ const HOSTILE = [
   '<img src="x" onerror="window.ran = true">',
   '<p><a href="javascript:window.ran=true">js link</a> <a href="data:text/html,<b>x</b>">data link</a>',
   ' <a href="file:///etc/passwd">file link</a> <a href="/blog/night-driving">site link</a>',
-  ' <a href="https://lanevo.test/manuals/car.pdf">pdf link</a></p>',
+  ' <a href="https://lanevo.test/manuals/car.pdf">pdf link</a>',
+  ' <a href="https://example.org/rules">outside link</a> <a href="/settings">settings link</a></p>',
   '<iframe src="https://evil.test/">IFRAME TEXT</iframe><style>p { color: red }</style>',
   '<marquee>unknown tag text</marquee>',
   '<div class="divTable"><div class="divTableRow"><div class="divTableCell firstCellInRow">Offence</div>',
@@ -104,16 +105,32 @@ describe('ArticleScreen', () => {
     for (const name of ['js link', 'data link', 'file link']) await fireEvent.press(screen.getByText(name));
     expect(screen.queryByTestId('article-link-viewer')).toBeNull();
 
-    await fireEvent.press(screen.getByText('site link'));
-    const viewer = await screen.findByTestId('article-link-viewer');
-    expect(viewer).toBeTruthy();
-    expect(shownPage()).toBe('https://lanevo.test/blog/night-driving');
+    // Another site shows in the viewer.
+    await fireEvent.press(screen.getByText('outside link'));
+    expect(await screen.findByTestId('article-link-viewer')).toBeTruthy();
+    expect(shownPage()).toBe('https://example.org/rules');
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('article-link-viewer')).toBeNull();
 
-    // Until the PDF viewer is part of the app, a ".pdf" link shows in the web view too.
+    // The app's own site opens the app: a screen by its address, an article on top of this one.
+    const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
+    await fireEvent.press(screen.getByText('settings link'));
+    expect(navigate).toHaveBeenCalledWith('Settings');
+    services.http.on('GET', TEST_API_URL + 'blog/articles/exclusive/night-driving', {
+      status: 200,
+      body: [article(9, { caption: 'Night driving', url_name: 'night-driving' })],
+    });
+    await fireEvent.press(screen.getByText('site link'));
+    expect(await screen.findByRole('heading', { name: 'Night driving' })).toBeTruthy();
+    expect(screen.queryByTestId('article-link-viewer')).toBeNull();
+
+    // A ".pdf" link opens the app's PDF viewer, not a web view.
+    const backs = screen.getAllByRole('button', { name: 'Back' });
+    await fireEvent.press(backs[backs.length - 1]!);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Night driving' })).toBeNull());
     await fireEvent.press(screen.getByText('pdf link'));
-    await waitFor(() => expect(shownPage()).toBe('https://lanevo.test/manuals/car.pdf'));
+    expect(await screen.findByTestId('article-link-viewer')).toBeTruthy();
+    expect(screen.queryByLabelText('Linked page')?.props.source).toBeUndefined();
     expect(services.links.opened).toEqual([]);
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
   });

@@ -29,6 +29,9 @@ export function ManualView({ route }: ScreenProps<'ManualView'>) {
   const [opened, setOpened] = useState<Opened>(null);
   // Follows the viewer without redrawing.
   const page = useRef(0);
+  // The page last written, and the write waiting for the page turns to pause.
+  const saved = useRef(0);
+  const pending = useRef<unknown>(null);
 
   useEffect(() => {
     if (!uri || !appType || !state) return;
@@ -50,8 +53,6 @@ export function ManualView({ route }: ScreenProps<'ManualView'>) {
     };
   }, [uri, appType, state, files, manual, log]);
 
-  const saved = useRef(0);
-  const pending = useRef<unknown>(null);
   const saveNow = useCallback(() => {
     if (pending.current !== null) timers.clearTimeout(pending.current);
     pending.current = null;
