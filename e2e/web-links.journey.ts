@@ -60,7 +60,10 @@ export const journeys: Journey[] = [
       try {
         const bars = await visibleTabBars(page);
         await page.getByText('tips link', { exact: true }).click();
-        await page.getByRole('heading', { name: /test day/i }).first().waitFor({ timeout: 15_000 });
+        await page
+          .getByRole('heading', { name: /test day/i })
+          .first()
+          .waitFor({ timeout: 15_000 });
         same(await page.locator('iframe').count(), 0, 'frames after an article link');
         same(await visibleTabBars(page), bars, 'tab bars after an article link');
         check(page.url().endsWith('/blog/knowledge-test-day-tips'), `article address (${page.url()})`);
@@ -81,13 +84,18 @@ export const journeys: Journey[] = [
         await frame.waitFor();
         const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/);
         check(!sandbox.includes('allow-scripts'), `own-site frame runs no script (${sandbox})`);
-        await page.frameLocator('[data-testid="article-link-viewer"] iframe').getByRole('heading', { name: 'Shop' }).waitFor();
+        await page
+          .frameLocator('[data-testid="article-link-viewer"] iframe')
+          .getByRole('heading', { name: 'Shop' })
+          .waitFor();
         await expectAccessible(page, 'shop page in the viewer');
         await page.getByRole('button', { name: 'Close' }).first().click();
         await frame.waitFor({ state: 'detached' });
 
         // The app refuses to be framed at all: a frame of it stays empty.
-        const header = (await page.request.get(catalogue.url + 'blog/links')).headers()['content-security-policy'];
+        const header = (await page.request.get(catalogue.url + 'blog/links')).headers()[
+          'content-security-policy'
+        ];
         check(/frame-ancestors 'none'/.test(header ?? ''), `the app's page refuses frames (${header})`);
         same(await opened(page), [], 'nothing handed to the browser');
       } finally {
@@ -120,8 +128,14 @@ export const journeys: Journey[] = [
       const phone = await openLinksArticle(catalogue.url);
       const { page } = phone;
       try {
-        await page.getByRole('button', { name: /Facebook/ }).first().click();
-        await page.getByRole('button', { name: /Tweet|Twitter/ }).first().click();
+        await page
+          .getByRole('button', { name: /Facebook/ })
+          .first()
+          .click();
+        await page
+          .getByRole('button', { name: /Tweet|Twitter/ })
+          .first()
+          .click();
         await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length >= 2);
         const shares = await opened(page);
         check(shares[0]?.startsWith('https://www.facebook.com/sharer/'), `Facebook share (${shares[0]})`);
@@ -139,7 +153,10 @@ export const journeys: Journey[] = [
           ['www.facebook.com', 'twitter.com', 'www.instagram.com', 'www.tiktok.com'],
           'network addresses',
         );
-        check(networks.every((u) => u.startsWith('https://')), `all https (${networks})`);
+        check(
+          networks.every((u) => u.startsWith('https://')),
+          `all https (${networks})`,
+        );
       } finally {
         await phone.close();
       }

@@ -4,7 +4,10 @@ const WEB = 'http://127.0.0.1:8080/';
 
 describe('siteTarget', () => {
   it.each([
-    ['http://127.0.0.1:8080/blog/knowledge-test-day-tips', { kind: 'article', name: 'knowledge-test-day-tips' }],
+    [
+      'http://127.0.0.1:8080/blog/knowledge-test-day-tips',
+      { kind: 'article', name: 'knowledge-test-day-tips' },
+    ],
     ['http://127.0.0.1:8080/blog/a%20b/', { kind: 'article', name: 'a b' }],
     ['http://127.0.0.1:8080/blog/', { kind: 'screen', name: 'BlogArticlesScreen' }],
     ['http://127.0.0.1:8080/blog', { kind: 'screen', name: 'BlogArticlesScreen' }],

@@ -18,10 +18,7 @@ const OPENABLE: readonly RouteName[] = [
 const BY_PATH = new Map(OPENABLE.map((name) => [ROUTE_PATHS[name], name]));
 
 /** Where an address of the app's own website leads inside the app. */
-export type SiteTarget =
-  | { kind: 'article'; name: string }
-  | { kind: 'screen'; name: RouteName }
-  | null;
+export type SiteTarget = { kind: 'article'; name: string } | { kind: 'screen'; name: RouteName } | null;
 
 /**
  * The app's screen for an http(s) address on the website `web` (an article, a tab or a list), or
