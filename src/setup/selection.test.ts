@@ -5,6 +5,7 @@ import {
   buildVariantList,
   createListWithUppercaseNames,
   deriveMultiChoice,
+  filterEntries,
   EXTRA_VARIANTS,
   isEntrySelected,
   languageRowState,
@@ -74,6 +75,36 @@ describe('SelectList entries and rows', () => {
     expect(scrollTargetIndex(30, 51, 'ios', 844)).toBe(30);
     // 5 rows left (250) is shorter than 844 - 222: end the list at the bottom edge.
     expect(scrollTargetIndex(46, 51, 'ios', 844)).toBe(Math.floor((50 * 50 - 622) / 50));
+  });
+});
+
+describe('filterEntries', () => {
+  const entries = createListWithUppercaseNames(
+    ['wyoming', 'new york', 'west virginia', 'virginia', 'district of columbia', 'iowa'].map((full_name) => ({
+      name: full_name === 'new york' ? 'ny' : full_name.slice(0, 2),
+      full_name,
+    })),
+  );
+  const labels = (query: string) => filterEntries(entries, query).map((e) => e.label);
+
+  it.each([
+    ['wy', ['Wyoming']],
+    ['  WY ', ['Wyoming']],
+    ['york', ['New York']],
+    ['new y', ['New York']],
+    ['ny', ['New York']],
+    ['vir', ['West Virginia', 'Virginia']],
+    ['col', ['District of Columbia']],
+    // Inside a word is not a match: "wa" is not in "Iowa" for a learner typing a name.
+    ['wa', []],
+    ['zz', []],
+  ])('%p leaves %p', (query, expected) => {
+    expect(labels(query)).toEqual(expected);
+  });
+
+  it('an empty or blank filter leaves every row, the same list', () => {
+    expect(filterEntries(entries, '')).toBe(entries);
+    expect(filterEntries(entries, '   ')).toBe(entries);
   });
 });
 

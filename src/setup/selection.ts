@@ -49,6 +49,20 @@ export function createListWithUppercaseNames(items: readonly RawItem[]): ListEnt
   });
 }
 
+/**
+ * The rows a filter text leaves: those where a word of the label starts with it ("wy" →
+ * Wyoming, "york" → New York) or whose key is it ("ny"). Case and surrounding spaces do not count.
+ */
+export function filterEntries(entries: readonly ListEntry[], query: string): readonly ListEntry[] {
+  const q = query.trim().toLocaleLowerCase();
+  if (!q) return entries;
+  return entries.filter((entry) => {
+    const label = entry.label.toLocaleLowerCase();
+    if (String(entry.key).toLocaleLowerCase() === q || label.startsWith(q)) return true;
+    return label.split(/[\s-]+/).some((word) => word.startsWith(q));
+  });
+}
+
 /** Whether a row of SelectList is the selected one. */
 export function isEntrySelected(entry: ListEntry, selection: unknown): boolean {
   if (selection === null || selection === undefined || selection === '') return false;

@@ -29,6 +29,13 @@ export const eng = {
       titleText: 'Select your state:',
       title: 'State',
     },
+    filter: {
+      label: 'Filter states',
+      placeholder: "Type a state's name",
+      clear: 'Clear the filter',
+      shown: 'States shown: {count}',
+      none: 'No state matches',
+    },
   },
   getStartedTypeScreen: {
     selectionListType: {

@@ -32,6 +32,13 @@ export const esp: SpanishTranslations = {
       titleText: 'Seleccione su estado:',
       title: 'Estado',
     },
+    filter: {
+      label: 'Filtrar estados',
+      placeholder: 'Escribe el nombre del estado',
+      clear: 'Borrar el filtro',
+      shown: 'Estados mostrados: {count}',
+      none: 'Ningún estado coincide',
+    },
   },
   getStartedTypeScreen: {
     selectionListType: {

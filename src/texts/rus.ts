@@ -32,6 +32,13 @@ export const rus: Translations = {
       titleText: 'Выберите ваш штат:',
       title: 'Штат',
     },
+    filter: {
+      label: 'Фильтр штатов',
+      placeholder: 'Введите название штата',
+      clear: 'Очистить фильтр',
+      shown: 'Показано штатов: {count}',
+      none: 'Нет подходящих штатов',
+    },
   },
   getStartedTypeScreen: {
     selectionListType: {
