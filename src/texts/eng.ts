@@ -138,6 +138,8 @@ export const eng = {
     rateApp: 'Rate',
     reviewAnswers: 'Review your incorrect answer',
     score: 'Score',
+    scoreSummaryTest: '{right} of {answered} right, pass mark {mark}',
+    scoreSummaryMarathon: '{right} of {answered} right',
   },
   reviewAnswersComponent: {
     headerPart1: 'Question',

@@ -140,6 +140,8 @@ export const esp: SpanishTranslations = {
     rateApp: 'Calificar',
     reviewAnswers: 'Revisa tu respuesta incorrecta',
     score: 'Puntuación',
+    scoreSummaryTest: '{right} de {answered} correctas, se aprueba con {mark}',
+    scoreSummaryMarathon: '{right} de {answered} correctas',
   },
   reviewAnswersComponent: {
     headerPart1: 'Pregunta',

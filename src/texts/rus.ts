@@ -140,6 +140,8 @@ export const rus: Translations = {
     rateApp: 'Оценить',
     reviewAnswers: 'Просмотрите неверныe ответы',
     score: 'Результат',
+    scoreSummaryTest: 'Верно {right} из {answered}, проходной балл {mark}',
+    scoreSummaryMarathon: 'Верно {right} из {answered}',
   },
   reviewAnswersComponent: {
     headerPart1: 'Вопрос',
