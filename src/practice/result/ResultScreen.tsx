@@ -145,7 +145,7 @@ export function ResultScreen({ route }: ScreenProps<'Result'>) {
             />
           </View>
         ) : null}
-        <View style={styles.rows}>
+        <View style={failed && reviewFirst ? null : styles.rows}>
           {!failed ? (
             <ListRow title={`${t('resultComponent.rateApp')} Lanevo`} chevron onPress={() => void rate()} />
           ) : null}
