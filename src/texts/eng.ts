@@ -214,6 +214,13 @@ export const eng = {
       shareAppTitle: 'Share App Link',
       privacyPolicy: 'Privacy Policy',
     },
+    // Ours: the language choice and the study reminders switch.
+    extra: {
+      languageNote: 'The questions stay in the language of your question bank.',
+      studyReminders: 'Study reminders',
+      remindersWebNote: 'In the browser, reminders only arrive while this tab stays open.',
+      remindersBlocked: "Notifications are blocked for this site. Allow them in the browser's site settings, then try again.",
+    },
   },
   socialScreen: {
     header: 'Meet us in social media',

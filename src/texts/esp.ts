@@ -210,6 +210,13 @@ export const esp: SpanishTranslations = {
       shareAppTitle: 'Compartir enlace de la aplicación',
       privacyPolicy: 'Política de privacidad',
     },
+    // Ours: the language choice and the study reminders switch.
+    extra: {
+      languageNote: 'Las preguntas siguen en el idioma de tu banco de preguntas.',
+      studyReminders: 'Recordatorios de estudio',
+      remindersWebNote: 'En el navegador, los recordatorios solo llegan mientras esta pestaña siga abierta.',
+      remindersBlocked: 'Las notificaciones están bloqueadas para este sitio. Permítelas en la configuración del sitio del navegador y vuelve a intentarlo.',
+    },
   },
   socialScreen: {
     header: 'Encuéntrenos en las redes sociales',

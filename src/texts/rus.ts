@@ -216,6 +216,13 @@ export const rus: Translations = {
       shareAppTitle: 'Поделиться ссылкой на приложение',
       privacyPolicy: 'Политика конфиденциальности',
     },
+    // Ours: the language choice and the study reminders switch.
+    extra: {
+      languageNote: 'Вопросы остаются на языке вашего банка вопросов.',
+      studyReminders: 'Напоминания о занятиях',
+      remindersWebNote: 'В браузере напоминания приходят, только пока эта вкладка открыта.',
+      remindersBlocked: 'Уведомления для этого сайта заблокированы. Разрешите их в настройках сайта в браузере и попробуйте снова.',
+    },
   },
   socialScreen: {
     header: 'Мы в социальных сетях',
