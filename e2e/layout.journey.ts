@@ -127,6 +127,8 @@ export const journeys: Journey[] = [
             );
             const tryAgain = page.getByRole('button', { name: t.resultComponent.buttonTryAgainLabel });
             check(await uncut(tryAgain), `Try Again whole (${tag})`);
+            const reviewButton = page.getByRole('button', { name: t.resultComponent.reviewAnswers });
+            check(await uncut(reviewButton), `review button whole (${tag})`);
             await atLeast44(tryAgain, `Try Again (${tag})`);
             check(
               (await page.getByTestId('score-summary').textContent())?.includes('0') ?? false,

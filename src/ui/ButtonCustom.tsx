@@ -23,6 +23,8 @@ export interface ButtonCustomProps {
   disabled?: boolean;
   /** Read after the label by screen readers, e.g. what the press will do. */
   accessibilityHint?: string;
+  /** Lines the label may take; a long label in a full-width button can wrap. */
+  lines?: number;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function ButtonCustom({
   height = 55,
   disabled = false,
   accessibilityHint,
+  lines = 1,
   testID,
 }: ButtonCustomProps) {
   const look = LOOKS[variant];
@@ -62,7 +65,12 @@ export function ButtonCustom({
       {({ pressed }) => (
         <>
           {pressed && !disabled ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
-          <Text variant="button" color={disabled ? 'textMuted' : look.text} numberOfLines={1}>
+          <Text
+            variant="button"
+            color={disabled ? 'textMuted' : look.text}
+            numberOfLines={lines}
+            align="center"
+          >
             {label}
           </Text>
         </>

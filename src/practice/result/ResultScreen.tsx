@@ -117,7 +117,12 @@ export function ResultScreen({ route }: ScreenProps<'Result'>) {
         </View>
         {reviewFirst ? (
           <View style={styles.buttons}>
-            <ButtonCustom label={t('resultComponent.reviewAnswers')} onPress={review} width="100%" />
+            <ButtonCustom
+              label={t('resultComponent.reviewAnswers')}
+              onPress={review}
+              width="100%"
+              lines={2}
+            />
           </View>
         ) : null}
         {/* Side by side where both labels fit in any language; stacked otherwise. */}
