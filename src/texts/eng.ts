@@ -202,6 +202,7 @@ export const eng = {
     subtitle2: 'will help you in preparation for',
     subtitle3: "the driver's license knowledge test.",
     openPdfButtonLabel: 'Open PDF Manual',
+    downloadFailed: "The manual didn't download. Check your connection and press the button to try again.",
   },
   settingsScreen: {
     shareDialog: {
@@ -219,7 +220,8 @@ export const eng = {
       languageNote: 'The questions stay in the language of your question bank.',
       studyReminders: 'Study reminders',
       remindersWebNote: 'In the browser, reminders only arrive while this tab stays open.',
-      remindersBlocked: "Notifications are blocked for this site. Allow them in the browser's site settings, then try again.",
+      remindersBlocked:
+        "Notifications are blocked for this site. Allow them in the browser's site settings, then try again.",
     },
   },
   socialScreen: {
@@ -234,6 +236,7 @@ export const eng = {
   catalogueUnreachable: {
     title: "We can't reach the Lanevo catalogue",
     description: 'Check your connection. We keep trying, and the list appears as soon as it answers.',
+    retry: 'Try again now',
   },
   // Ours: screen names for the browser's title and screen readers.
   screenTitles: {

@@ -198,6 +198,8 @@ export const esp: SpanishTranslations = {
     subtitle2: 'le ayudará a prepararse para',
     subtitle3: 'la prueba de conocimientos para la licencia de conducir.',
     openPdfButtonLabel: 'Abrir el manual en PDF',
+    downloadFailed:
+      'El manual no se descargó. Comprueba tu conexión y pulsa el botón para intentarlo de nuevo.',
   },
   settingsScreen: {
     shareDialog: {
@@ -215,7 +217,8 @@ export const esp: SpanishTranslations = {
       languageNote: 'Las preguntas siguen en el idioma de tu banco de preguntas.',
       studyReminders: 'Recordatorios de estudio',
       remindersWebNote: 'En el navegador, los recordatorios solo llegan mientras esta pestaña siga abierta.',
-      remindersBlocked: 'Las notificaciones están bloqueadas para este sitio. Permítelas en la configuración del sitio del navegador y vuelve a intentarlo.',
+      remindersBlocked:
+        'Las notificaciones están bloqueadas para este sitio. Permítelas en la configuración del sitio del navegador y vuelve a intentarlo.',
     },
   },
   socialScreen: {
@@ -229,6 +232,7 @@ export const esp: SpanishTranslations = {
   catalogueUnreachable: {
     title: 'No podemos conectar con el catálogo de Lanevo',
     description: 'Revisa tu conexión. Seguimos intentándolo y la lista aparecerá en cuanto responda.',
+    retry: 'Reintentar ahora',
   },
   screenTitles: {
     GetStarted: 'Bienvenida',

@@ -58,6 +58,17 @@ describe('BlogArticlesScreen', () => {
     });
   });
 
+  it("offline, says the catalogue cannot be reached and asks again on the learner's press", async () => {
+    const services = createTestServices();
+    services.http.on('GET', RECENT, { status: 503, body: {} }, { status: 200, body: range(1, 3) });
+    await services.articles.getReceentArticles();
+    await renderScreen('BlogArticlesScreen', BlogArticlesScreen, { services });
+    expect(await screen.findByText("We can't reach the Lanevo catalogue")).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again now' }));
+    expect(await screen.findByRole('link', { name: /^Article 1 / })).toBeTruthy();
+    expect(services.http.requestsTo(RECENT)).toHaveLength(2);
+  });
+
   it('makes no request of its own while nothing is held', async () => {
     const services = createTestServices();
     await renderScreen('BlogArticlesScreen', BlogArticlesScreen, { services });
