@@ -290,6 +290,9 @@ export const eng = {
     openInBrowser: 'Open in browser',
     pdfUnavailable: "The document can't be shown",
     pdfUnavailableDescription: 'Check the connection, or open it in the browser.',
+    cutNote: 'The rest of this article is too long to show here.',
+    unreadable: "This article can't be shown",
+    unreadableDescription: "Something in it can't be displayed. Other articles are not affected.",
   },
   // Ours: body of a screen that is not built yet.
   placeholder: {

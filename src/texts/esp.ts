@@ -283,6 +283,10 @@ export const esp: SpanishTranslations = {
     openInBrowser: 'Abrir en el navegador',
     pdfUnavailable: 'No se puede mostrar el documento',
     pdfUnavailableDescription: 'Comprueba la conexión o ábrelo en el navegador.',
+    cutNote: 'El resto de este artículo es demasiado largo para mostrarlo aquí.',
+    unreadable: 'No se puede mostrar este artículo',
+    unreadableDescription:
+      'Algo en su contenido no se puede mostrar. Los demás artículos no se ven afectados.',
   },
   placeholder: {
     comingSoon: 'Esta sección llegará pronto.',

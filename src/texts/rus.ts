@@ -289,6 +289,9 @@ export const rus: Translations = {
     openInBrowser: 'Открыть в браузере',
     pdfUnavailable: 'Не удалось показать документ',
     pdfUnavailableDescription: 'Проверьте подключение или откройте его в браузере.',
+    cutNote: 'Оставшаяся часть статьи слишком длинная, чтобы показать её здесь.',
+    unreadable: 'Не удалось показать эту статью',
+    unreadableDescription: 'Часть её содержимого не отображается. Другие статьи это не затрагивает.',
   },
   placeholder: {
     comingSoon: 'Этот раздел скоро появится.',

@@ -10,7 +10,7 @@ import type { BlogArticle } from '../../../catalogue/ArticlesService';
 import { formatArticleDate, resolveArticleLink } from '../../../catalogue/blogLinks';
 import { SafeHtml, type HtmlStyles } from '../../../platform/html';
 import { setInert } from '../../../platform/inert';
-import { IconButton } from '../../../ui/Screen';
+import { IconButton, Screen } from '../../../ui/Screen';
 import { SocialShare } from '../../../ui/SocialShare';
 import { Heading, Text } from '../../../ui/Text';
 import { colors, spacing, type as scale } from '../../../ui/theme';
@@ -103,6 +103,13 @@ export function Article({
               classesStyles={CLASSES_STYLES}
               loadingColor={colors.tabInactive}
               loadingLabel={t('accessibility.loading')}
+              cutNote={t('articleScreen.cutNote')}
+              fallback={
+                <Screen.Notice
+                  title={t('articleScreen.unreadable')}
+                  description={t('articleScreen.unreadableDescription')}
+                />
+              }
             />
           </View>
         </ScrollView>

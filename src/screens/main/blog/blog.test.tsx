@@ -146,3 +146,24 @@ describe('ArticleScreen', () => {
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
   });
 });
+
+describe('ArticleScreen bounds', () => {
+  it('shows an article of 2,000 nested elements, a huge picture as its words, and a cut note', async () => {
+    const full_text =
+      '<div>'.repeat(2_000) +
+      'deep text' +
+      '</div>'.repeat(2_000) +
+      '<img src="https://lanevo.test/huge.png" width="40000" height="40000" alt="a huge picture">' +
+      `<p title="${'x'.repeat(2_000_000)}">after the attribute</p>` +
+      '<p>' +
+      'long '.repeat(70_000) +
+      '</p>';
+    await renderScreen('ArticleScreen', ArticleScreen, {
+      params: { article: article(1, { caption: 'Bounds', full_text }) },
+    });
+    expect(await screen.findByText('deep text')).toBeTruthy();
+    expect(screen.getByText('a huge picture')).toBeTruthy();
+    expect(screen.getByText('after the attribute')).toBeTruthy();
+    expect(screen.getByText('The rest of this article is too long to show here.')).toBeTruthy();
+  });
+});
