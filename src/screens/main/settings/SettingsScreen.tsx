@@ -230,8 +230,8 @@ function RemindersRow() {
           disabled={on === null}
           onValueChange={(next) => void change(next)}
           accessibilityLabel={title}
-          role="switch"
-          aria-checked={on === true}
+          // A full-size target; the track is drawn at 70 % of it.
+          style={styles.switch}
           trackColor={{ false: colors.ring, true: colors.accent }}
           thumbColor={colors.white}
           testID="study-reminders"
@@ -277,6 +277,7 @@ const styles = StyleSheet.create({
   reminders: { paddingHorizontal: spacing.m, paddingVertical: spacing.s, gap: spacing.xs },
   remindersRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   remindersTitle: { flex: 1 },
+  switch: { width: 56, height: 44 },
   group: {
     marginTop: spacing.l,
     backgroundColor: colors.white,
