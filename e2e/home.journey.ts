@@ -4,7 +4,9 @@ import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, screenshot, type Journey } from './lib/harness';
 import { configuredLearner, passedAndUnfinished, type LanguageCode } from './lib/seed';
 
-const TITLE = 'PENNSYLVANIA PennDOT Driver and Vehicle Services PERMIT TEST REGULATIONS';
+// The state's name as the title, the licensing authority under it.
+const TITLE = 'Pennsylvania';
+const AUTHORITY = 'PennDOT Driver and Vehicle Services';
 
 /** A progress row's counters as screen readers hear them. */
 const counters = (page: Page, type: 'Test' | 'Marathon') =>
@@ -35,6 +37,7 @@ export const journeys: Journey[] = [
             .filter((line) => /[\p{L}\p{N}]/u.test(line)),
           [
             TITLE,
+            AUTHORITY,
             '18',
             'Number of questions',
             '15',

@@ -50,7 +50,20 @@ export const journeys: Journey[] = [
           const { page } = phone;
           try {
             await page.getByTestId('screen-Home').first().waitFor({ timeout: 20_000 });
-            await page.getByTestId('home-regulations').getByRole('heading').waitFor();
+            // The state's name is the card's title; each counter carries its label in sight.
+            await page
+              .getByTestId('home-regulations')
+              .getByRole('heading', { name: 'Pennsylvania' })
+              .waitFor();
+            for (const label of [
+              t.testListComponent.labelPass,
+              t.testListComponent.labelUnfinished,
+              t.testListComponent.labelFail,
+            ])
+              check(
+                await page.getByTestId('home-Test').getByText(label, { exact: true }).isVisible(),
+                `counter label "${label}" (${tag})`,
+              );
             await atLeast44(
               page.getByRole('link', { name: t.homeScreen.articlesArea.seeAll }),
               `See all (${tag})`,
