@@ -143,64 +143,6 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a site link in a shipped article opens in the viewer and answers',
-    async run({ catalogue }) {
-      await withPhone(
-        catalogue.url + 'blog/how-to-prepare-for-the-permit-test',
-        {
-          storage: configuredLearner(),
-        },
-        async (page) => {
-          await page
-            .getByRole('heading', { name: /prepare for the permit test/i })
-            .waitFor({ timeout: 15_000 });
-          await page.getByText('tips for test day', { exact: true }).click();
-          const viewer = page.getByTestId('article-link-viewer');
-          await viewer.waitFor();
-          const frame = page.frameLocator('[data-testid="article-link-viewer"] iframe');
-          const src = await page.locator('[data-testid="article-link-viewer"] iframe').getAttribute('src');
-          same(src, catalogue.url + 'blog/knowledge-test-day-tips', 'the link resolves on the local website');
-          // The website's article address opens the app's own article inside the viewer.
-          await frame
-            .getByRole('heading', { name: /test day/i })
-            .first()
-            .waitFor({ timeout: 20_000 });
-          await expectAccessible(page, 'link viewer');
-          await page.getByRole('button', { name: 'Close' }).first().click();
-          await viewer.waitFor({ state: 'detached' });
-          await page.getByRole('heading', { name: /prepare for the permit test/i }).waitFor();
-        },
-      );
-    },
-  },
-  {
-    name: 'the ".pdf" link of a shipped article is served as a PDF',
-    async run({ catalogue }) {
-      await withPhone(
-        catalogue.url + 'blog/how-to-prepare-for-the-permit-test',
-        {
-          storage: configuredLearner(),
-        },
-        async (page) => {
-          await page
-            .getByRole('heading', { name: /prepare for the permit test/i })
-            .waitFor({ timeout: 15_000 });
-          await page.getByText('car manual in PDF', { exact: true }).click();
-          const frame = page.locator('[data-testid="article-link-viewer"] iframe');
-          await frame.waitFor();
-          const src = (await frame.getAttribute('src')) ?? '';
-          same(src, catalogue.url + 'manuals/car.pdf', 'the link resolves on the local website');
-          const answer = await page.request.get(src);
-          same(
-            [answer.status(), answer.headers()['content-type']],
-            [200, 'application/pdf'],
-            'the PDF answer',
-          );
-        },
-      );
-    },
-  },
-  {
     name: 'screenshots of the blog list and an article with a table in both phone sizes and three languages',
     async run({ catalogue }) {
       for (const viewport of [

@@ -4,7 +4,9 @@ import { check, same, seeText, stillOnScreen } from './lib/expect';
 import { expectAccessible, screenshot, withPhone, type Journey } from './lib/harness';
 import { configuredLearner, passedAndUnfinished, type LanguageCode } from './lib/seed';
 
-const TITLE = 'PENNSYLVANIA PennDOT Driver and Vehicle Services PERMIT TEST REGULATIONS';
+// The state's name as the title, the licensing authority under it.
+const TITLE = 'Pennsylvania';
+const AUTHORITY = 'PennDOT Driver and Vehicle Services';
 
 /** A progress row's counters as screen readers hear them. */
 const counters = (page: Page, type: 'Test' | 'Marathon') =>
@@ -33,6 +35,7 @@ export const journeys: Journey[] = [
             .filter((line) => /[\p{L}\p{N}]/u.test(line)),
           [
             TITLE,
+            AUTHORITY,
             '18',
             'Number of questions',
             '15',

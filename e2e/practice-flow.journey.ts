@@ -482,7 +482,7 @@ export const journeys: Journey[] = [
           same(await rowNames(page, 'test-list'), paRows, 'the Pennsylvania list');
           await educationNamed(page, '1 Education');
 
-          await changeState('PA', 'California');
+          await changeState('Pennsylvania', 'California');
           await page.waitForFunction(
             () => JSON.parse(localStorage.getItem('@userApp:state') ?? '{}').name === 'ca',
           );
@@ -501,7 +501,7 @@ export const journeys: Journey[] = [
           check(!(await rowNames(page, 'test-list')).includes(paRows[0]), 'no Pennsylvania test among them');
           await educationNamed(page, '1 Education');
 
-          await changeState('CA', 'Pennsylvania');
+          await changeState('California', 'Pennsylvania');
           await page.waitForFunction(
             () => JSON.parse(localStorage.getItem('@userApp:state') ?? '{}').name === 'pa',
           );

@@ -39,7 +39,7 @@ export const journeys: Journey[] = [
       await withPhone(catalogue.url, async (page) => {
         await setUpThroughScreens(page, 'Pennsylvania');
         await openSettings(page);
-        await page.getByRole('button', { name: 'Change State, PA' }).waitFor();
+        await page.getByRole('button', { name: 'Change State, Pennsylvania' }).waitFor();
         await page.getByRole('button', { name: 'Change type of vehicle, Car' }).waitFor();
         await expectAccessible(page, 'settings');
 
@@ -49,7 +49,10 @@ export const journeys: Journey[] = [
         await expectAccessible(page, 'state screen from settings');
         await page.getByRole('button', { name: 'Back' }).first().click();
         await page.getByTestId('screen-Settings').first().waitFor();
-        check(await page.getByRole('button', { name: 'Change State, PA' }).isVisible(), 'back on Settings');
+        check(
+          await page.getByRole('button', { name: 'Change State, Pennsylvania' }).isVisible(),
+          'back on Settings',
+        );
 
         // Another variant of the same state and type: the records keyed by them stay.
         // Seeded only now: the shell's Education badge would draw the count into the tab's name.
@@ -61,7 +64,8 @@ export const journeys: Journey[] = [
           },
           { test: testRecord('t1', 1, 1) },
         );
-        await page.getByRole('button', { name: /^Change App's language/ }).click();
+        // The question language is the variant's, chosen with the vehicle type.
+        await page.getByRole('button', { name: /^Change type of vehicle/ }).click();
         await page.getByRole('radio', { name: 'Español', exact: true }).click();
         await page.getByRole('button', { name: 'Start practice' }).click();
         await seeText(page, 'Inicio', 20_000);
@@ -73,7 +77,10 @@ export const journeys: Journey[] = [
 
         await page.getByTestId('tab-Settings').first().click();
         await page.getByRole('button', { name: /, Español$/ }).waitFor();
-        await page.getByRole('button', { name: /PA$/ }).first().click();
+        await page
+          .getByRole('button', { name: /Pennsylvania$/ })
+          .first()
+          .click();
         const row = page.getByRole('radio', { name: 'California', exact: true });
         await row.scrollIntoViewIfNeeded();
         await row.click();
@@ -92,12 +99,13 @@ export const journeys: Journey[] = [
         );
         same((stored['@userApp:appType'] as { lang: string }).lang, 'eng', 'the English variant');
         await page.getByTestId('tab-Settings').first().click();
-        await page.getByRole('button', { name: 'Change State, CA' }).waitFor();
+        // Questions in English again: the interface keeps the language the learner reads.
+        await page.getByRole('button', { name: 'Cambiar estado, California' }).waitFor();
       });
     },
   },
   {
-    name: 'a reminder is scheduled when the page is hidden with a test unfinished, and cancelled when shown again',
+    name: 'reminders: nothing asked from a hidden page; once turned on in Settings, one is scheduled when the page is hidden with a test unfinished, and cancelled when shown again',
     async run({ catalogue }) {
       await withPhone(
         catalogue.url,
@@ -115,11 +123,27 @@ export const journeys: Journey[] = [
               return { shown: w.shown, asks: w.permissionAsks };
             });
           same((await state()).asks, 0, 'no permission asked before a reminder is due');
+          const setHidden = (hidden: boolean) =>
+            page.evaluate((h) => (window as unknown as { setHidden(h: boolean): void }).setHidden(h), hidden);
 
-          await page.evaluate(() => (window as unknown as { setHidden(h: boolean): void }).setHidden(true));
+          // Off until the learner turns them on: a hidden page asks nothing and schedules nothing.
+          await setHidden(true);
+          await page.waitForTimeout(300);
+          await setHidden(false);
+          same((await state()).asks, 0, 'nothing asked from a hidden page');
+
+          await openSettings(page);
+          await seeText(page, 'In the browser, reminders only arrive while this tab stays open.');
+          await expectAccessible(page, 'settings with the reminders switch');
+          await page.getByRole('switch', { name: 'Study reminders' }).click();
           await page.waitForFunction(
             () => (window as unknown as { permissionAsks: number }).permissionAsks === 1,
           );
+          await page.getByRole('switch', { name: 'Study reminders', checked: true }).waitFor();
+          same((await readStorage(page))['@settings:studyReminders'], true, 'stored as on');
+
+          await setHidden(true);
+          await page.waitForTimeout(300);
           await page.clock.runFor(84_600_000 - 60_000);
           same((await state()).shown, [], 'nothing before 23.5 hours');
           await page.clock.runFor(61_000);
@@ -135,10 +159,11 @@ export const journeys: Journey[] = [
             'the test reminder after 23.5 hours',
           );
 
-          await page.evaluate(() => (window as unknown as { setHidden(h: boolean): void }).setHidden(false));
-          await page.evaluate(() => (window as unknown as { setHidden(h: boolean): void }).setHidden(true));
+          await setHidden(false);
+          await setHidden(true);
           await page.waitForTimeout(300);
-          await page.evaluate(() => (window as unknown as { setHidden(h: boolean): void }).setHidden(false));
+          await setHidden(false);
+          same((await state()).asks, 1, 'asked once, when turned on');
           await page.clock.runFor(90_000_000);
           same((await state()).shown.length, 1, 'a reminder cancelled on return never shows');
         },

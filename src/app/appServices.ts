@@ -30,6 +30,7 @@ import type { StudyService } from '../practice/StudyService';
 import type { AnswerHistory } from '../store/AnswerHistory';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
 import type { QuestionBank } from '../store/questionBank';
+import type { StudyReminders } from '../store/StudyReminders';
 import type { UserApp } from '../store/UserApp';
 import type { AppConfig } from './config';
 import type { AppNavigation } from './navigation/AppNavigation';
@@ -92,4 +93,6 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   // The blog's held articles and the launch-link handling.
   articles: ArticlesService;
   launchLinks: LaunchLinks;
+  /** Whether the learner wants study reminders. */
+  studyReminders: StudyReminders;
 }

@@ -1,3 +1,4 @@
+import { StudyReminders } from '../store/StudyReminders';
 import { AppInfoService } from '../catalogue/AppInfoService';
 import { AppLanguageService } from '../catalogue/AppLanguageService';
 import { AppTypeService } from '../catalogue/AppTypeService';
@@ -97,6 +98,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     }),
     articles,
     launchLinks: new LaunchLinks(platform.links, articles, log),
+    studyReminders: new StudyReminders(kv, log, config.PLATFORM !== 'web'),
   };
 }
 

@@ -30,6 +30,13 @@ export const eng = {
       titleText: 'Select your state:',
       title: 'State',
     },
+    filter: {
+      label: 'Filter states',
+      placeholder: "Type a state's name",
+      clear: 'Clear the filter',
+      shown: 'States shown: {count}',
+      none: 'No state matches',
+    },
   },
   getStartedTypeScreen: {
     selectionListType: {
@@ -140,6 +147,8 @@ export const eng = {
     rateApp: 'Rate',
     reviewAnswers: 'Review your incorrect answer',
     score: 'Score',
+    scoreSummaryTest: '{right} of {answered} right, pass mark {mark}',
+    scoreSummaryMarathon: '{right} of {answered} right',
   },
   reviewAnswersComponent: {
     headerPart1: 'Question',
@@ -202,6 +211,7 @@ export const eng = {
     subtitle2: 'will help you in preparation for',
     subtitle3: "the driver's license knowledge test.",
     openPdfButtonLabel: 'Open PDF Manual',
+    downloadFailed: "The manual didn't download. Check your connection and press the button to try again.",
   },
   settingsScreen: {
     shareDialog: {
@@ -213,6 +223,14 @@ export const eng = {
       changeLanguageTitle: "Change App's language",
       shareAppTitle: 'Share App Link',
       privacyPolicy: 'Privacy Policy',
+    },
+    // Ours: the language choice and the study reminders switch.
+    extra: {
+      languageNote: 'The questions stay in the language of your question bank.',
+      studyReminders: 'Study reminders',
+      remindersWebNote: 'In the browser, reminders only arrive while this tab stays open.',
+      remindersBlocked:
+        "Notifications are blocked for this site. Allow them in the browser's site settings, then try again.",
     },
   },
   socialScreen: {
@@ -227,6 +245,7 @@ export const eng = {
   catalogueUnreachable: {
     title: "We can't reach the Lanevo catalogue",
     description: 'Check your connection. We keep trying, and the list appears as soon as it answers.',
+    retry: 'Try again now',
   },
   // Ours: the review queue and readiness.
   study: {
@@ -323,6 +342,11 @@ export const eng = {
     empty: 'Empty...',
     linkViewer: 'Linked page',
     openInBrowser: 'Open in browser',
+    pdfUnavailable: "The document can't be shown",
+    pdfUnavailableDescription: 'Check the connection, or open it in the browser.',
+    cutNote: 'The rest of this article is too long to show here.',
+    unreadable: "This article can't be shown",
+    unreadableDescription: "Something in it can't be displayed. Other articles are not affected.",
   },
   // Ours: body of a screen that is not built yet.
   placeholder: {

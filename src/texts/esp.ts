@@ -34,6 +34,13 @@ export const esp: SpanishTranslations = {
       titleText: 'Seleccione su estado:',
       title: 'Estado',
     },
+    filter: {
+      label: 'Filtrar estados',
+      placeholder: 'Escribe el nombre del estado',
+      clear: 'Borrar el filtro',
+      shown: 'Estados mostrados: {count}',
+      none: 'Ningún estado coincide',
+    },
   },
   getStartedTypeScreen: {
     selectionListType: {
@@ -141,6 +148,8 @@ export const esp: SpanishTranslations = {
     rateApp: 'Calificar',
     reviewAnswers: 'Revisa tu respuesta incorrecta',
     score: 'Puntuación',
+    scoreSummaryTest: '{right} de {answered} correctas, se aprueba con {mark}',
+    scoreSummaryMarathon: '{right} de {answered} correctas',
   },
   reviewAnswersComponent: {
     headerPart1: 'Pregunta',
@@ -197,6 +206,8 @@ export const esp: SpanishTranslations = {
     subtitle2: 'le ayudará a prepararse para',
     subtitle3: 'la prueba de conocimientos para la licencia de conducir.',
     openPdfButtonLabel: 'Abrir el manual en PDF',
+    downloadFailed:
+      'El manual no se descargó. Comprueba tu conexión y pulsa el botón para intentarlo de nuevo.',
   },
   settingsScreen: {
     shareDialog: {
@@ -208,6 +219,14 @@ export const esp: SpanishTranslations = {
       changeLanguageTitle: 'Cambiar el idioma de la aplicación',
       shareAppTitle: 'Compartir enlace de la aplicación',
       privacyPolicy: 'Política de privacidad',
+    },
+    // Ours: the language choice and the study reminders switch.
+    extra: {
+      languageNote: 'Las preguntas siguen en el idioma de tu banco de preguntas.',
+      studyReminders: 'Recordatorios de estudio',
+      remindersWebNote: 'En el navegador, los recordatorios solo llegan mientras esta pestaña siga abierta.',
+      remindersBlocked:
+        'Las notificaciones están bloqueadas para este sitio. Permítelas en la configuración del sitio del navegador y vuelve a intentarlo.',
     },
   },
   socialScreen: {
@@ -221,6 +240,7 @@ export const esp: SpanishTranslations = {
   catalogueUnreachable: {
     title: 'No podemos conectar con el catálogo de Lanevo',
     description: 'Revisa tu conexión. Seguimos intentándolo y la lista aparecerá en cuanto responda.',
+    retry: 'Reintentar ahora',
   },
   // Ours: the review queue and readiness.
   study: {
@@ -314,6 +334,12 @@ export const esp: SpanishTranslations = {
     empty: 'Vacío...',
     linkViewer: 'Página enlazada',
     openInBrowser: 'Abrir en el navegador',
+    pdfUnavailable: 'No se puede mostrar el documento',
+    pdfUnavailableDescription: 'Comprueba la conexión o ábrelo en el navegador.',
+    cutNote: 'El resto de este artículo es demasiado largo para mostrarlo aquí.',
+    unreadable: 'No se puede mostrar este artículo',
+    unreadableDescription:
+      'Algo en su contenido no se puede mostrar. Los demás artículos no se ven afectados.',
   },
   placeholder: {
     comingSoon: 'Esta sección llegará pronto.',

@@ -33,6 +33,13 @@ export const rus: Translations = {
       titleText: 'Выберите ваш штат:',
       title: 'Штат',
     },
+    filter: {
+      label: 'Фильтр штатов',
+      placeholder: 'Введите название штата',
+      clear: 'Очистить фильтр',
+      shown: 'Показано штатов: {count}',
+      none: 'Нет подходящих штатов',
+    },
   },
   getStartedTypeScreen: {
     selectionListType: {
@@ -140,6 +147,8 @@ export const rus: Translations = {
     rateApp: 'Оценить',
     reviewAnswers: 'Просмотрите неверные ответы',
     score: 'Результат',
+    scoreSummaryTest: 'Верно {right} из {answered}, проходной балл {mark}',
+    scoreSummaryMarathon: 'Верно {right} из {answered}',
   },
   reviewAnswersComponent: {
     headerPart1: 'Вопрос',
@@ -202,6 +211,7 @@ export const rus: Translations = {
     subtitle2: 'поможет вам подготовиться к',
     subtitle3: 'теоретическому экзамену на водительские права.',
     openPdfButtonLabel: 'Открыть учебник в PDF',
+    downloadFailed: 'Учебник не загрузился. Проверьте подключение и нажмите кнопку, чтобы попробовать снова.',
   },
   settingsScreen: {
     shareDialog: {
@@ -213,6 +223,14 @@ export const rus: Translations = {
       changeLanguageTitle: 'Изменить язык приложения',
       shareAppTitle: 'Поделиться ссылкой на приложение',
       privacyPolicy: 'Политика конфиденциальности',
+    },
+    // Ours: the language choice and the study reminders switch.
+    extra: {
+      languageNote: 'Вопросы остаются на языке вашего банка вопросов.',
+      studyReminders: 'Напоминания о занятиях',
+      remindersWebNote: 'В браузере напоминания приходят, только пока эта вкладка открыта.',
+      remindersBlocked:
+        'Уведомления для этого сайта заблокированы. Разрешите их в настройках сайта в браузере и попробуйте снова.',
     },
   },
   socialScreen: {
@@ -227,6 +245,7 @@ export const rus: Translations = {
     title: 'Не удаётся связаться с каталогом Lanevo',
     description:
       'Проверьте подключение. Мы продолжаем попытки, и список появится, как только каталог ответит.',
+    retry: 'Повторить сейчас',
   },
   // Ours: the review queue and readiness.
   study: {
@@ -320,6 +339,11 @@ export const rus: Translations = {
     empty: 'Пусто...',
     linkViewer: 'Страница по ссылке',
     openInBrowser: 'Открыть в браузере',
+    pdfUnavailable: 'Не удалось показать документ',
+    pdfUnavailableDescription: 'Проверьте подключение или откройте его в браузере.',
+    cutNote: 'Оставшаяся часть статьи слишком длинная, чтобы показать её здесь.',
+    unreadable: 'Не удалось показать эту статью',
+    unreadableDescription: 'Часть её содержимого не отображается. Другие статьи это не затрагивает.',
   },
   placeholder: {
     comingSoon: 'Этот раздел скоро появится.',

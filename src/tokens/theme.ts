@@ -13,6 +13,8 @@ export const colors = {
   /** Icon tint of the tabs that are not focused (non-text, 3.3:1 on white). */
   tabInactive: '#8E8E93',
   white: '#ffffff',
+  /** White at no opacity: where a fade to white starts. */
+  whiteTransparent: 'rgba(255, 255, 255, 0)',
   button: 'rgb(65,60,60)',
   gradientFrom: '#343B3D',
   gradientTo: '#15181A',

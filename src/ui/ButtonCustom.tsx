@@ -24,9 +24,9 @@ export interface ButtonCustomProps {
   disabled?: boolean;
   /** Read after the label by screen readers, e.g. what the press will do. */
   accessibilityHint?: string;
-  testID?: string;
-  /** Lines the label may take; a label that names content (a category) may need two. */
+  /** Lines the label may take: a long label in a full-width button, or one naming a category. */
   lines?: number;
+  testID?: string;
   /** For screens that move focus to the button. */
   ref?: Ref<View>;
 }
@@ -40,8 +40,8 @@ export function ButtonCustom({
   height = 55,
   disabled = false,
   accessibilityHint,
-  testID,
   lines = 1,
+  testID,
   ref,
 }: ButtonCustomProps) {
   const look = LOOKS[variant];

@@ -101,6 +101,8 @@ export interface ScreenRoute<N extends ScreenRouteName> {
 /** A screen's own navigation handle: only what screens use of it. */
 export interface ScreenNavigation<N extends ScreenRouteName> {
   setParams(params: Partial<NonNullable<RouteParams[N]>>): void;
+  /** Another instance of this screen on top, so Back returns here (an article linked from one). */
+  push(name: N, params: RouteParams[N]): void;
   goBack(): void;
   canGoBack(): boolean;
   isFocused(): boolean;

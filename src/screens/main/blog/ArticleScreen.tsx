@@ -43,7 +43,11 @@ export function ArticleScreen({ route, navigation }: ScreenProps<'ArticleScreen'
   return (
     <Screen testID="screen-ArticleScreen">
       {shown ? (
-        <Article article={shown} close={close} />
+        <Article
+          article={shown}
+          close={close}
+          openArticle={(linked) => navigation.push('ArticleScreen', { article: linked })}
+        />
       ) : (
         <>
           <Screen.Header onBack={close} />

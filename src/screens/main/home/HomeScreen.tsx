@@ -33,7 +33,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
             role="link"
             aria-label={t('homeScreen.articlesArea.seeAll')}
             onPress={() => navigation.navigate('Blog')}
-            hitSlop={8}
+            style={styles.seeAll}
           >
             <Text variant="bodyStrong" color="textAccent">
               {t('homeScreen.articlesArea.seeAll')}
@@ -48,12 +48,21 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   statistics: { padding: spacing.m, paddingBottom: spacing.s },
+  // A full-size target, however short the word is in the language.
+  seeAll: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: spacing.s,
+    marginRight: -spacing.s,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   articlesHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: spacing.m,
-    paddingTop: spacing.m,
-    paddingBottom: spacing.s,
+    paddingTop: spacing.s,
+    paddingBottom: spacing.xs,
   },
 });

@@ -5,6 +5,7 @@ import type { MarathonRecord, TestRecord } from '../../../store/records';
 import { createTestServices, type TestServices } from '../../../testing/testServices';
 import { renderScreen } from '../../../testing/renderScreen';
 import { isOver } from './answeringFlow';
+import { headerFits } from './MultipleChoice';
 import { MarathonView } from './MarathonView';
 import { TestView } from './TestView';
 import { reviewList } from '../review/ReviewScreen';
@@ -386,5 +387,19 @@ describe('a full device', () => {
       numIncorrectAnswers: 1,
       lastQuestion: 4,
     });
+  });
+});
+
+describe('headerFits', () => {
+  it.each([
+    [390, 'Question 1 of 25', 'Correct', 'Incorrect', true],
+    [360, 'Question 1 of 25', 'Correct', 'Incorrect', true],
+    [320, 'Question 1 of 25', 'Correct', 'Incorrect', false],
+    [360, 'Una pregunta 1 de 25', 'Correcto', 'Incorrecto', false],
+    [360, 'Вопрос 1 из 25', 'Верно', 'Неверно', true],
+    [320, 'Вопрос 1 из 25', 'Верно', 'Неверно', false],
+    [320, '1 de 25', 'Correcto', 'Incorrecto', true],
+  ])('at %p: "%s" with its counters fits: %p', (width, title, correct, incorrect, fits) => {
+    expect(headerFits(width, title, correct, incorrect)).toBe(fits);
   });
 });

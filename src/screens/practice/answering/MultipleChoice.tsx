@@ -197,14 +197,12 @@ export function MultipleChoice({
   if (!question) return <Screen.Loading />;
 
   const total = record.questions.length;
-  const position = [
-    width > 330 ? t('multipleChoice.header.questionTitlePart1') : null,
-    String(shownIndex + 1),
-    t('multipleChoice.header.questionTitlePart2'),
-    String(total),
-  ]
-    .filter(Boolean)
-    .join(' ');
+  const correctLabel = t('multipleChoice.header.correctText');
+  const incorrectLabel = t('multipleChoice.header.incorrectText');
+  const counting = [String(shownIndex + 1), t('multipleChoice.header.questionTitlePart2'), String(total)];
+  const long = [t('multipleChoice.header.questionTitlePart1'), ...counting].join(' ');
+  // The word "Question" goes first when the whole header would not stay on one line.
+  const position = headerFits(width, long, correctLabel, incorrectLabel) ? long : counting.join(' ');
 
   return (
     <View style={styles.fill}>
@@ -215,19 +213,11 @@ export function MultipleChoice({
           onPress={onClose}
           testID="answering-close"
         />
-        <Text variant="bodyStrong" role="heading" aria-level={1} style={styles.position}>
+        <Text variant="bodyStrong" role="heading" aria-level={1} numberOfLines={1} style={styles.position}>
           {position}
         </Text>
-        <Counter
-          label={t('multipleChoice.header.correctText')}
-          count={record.numCorrectAnswers}
-          tone="passed"
-        />
-        <Counter
-          label={t('multipleChoice.header.incorrectText')}
-          count={record.numIncorrectAnswers}
-          tone="failed"
-        />
+        <Counter label={correctLabel} count={record.numCorrectAnswers} tone="passed" />
+        <Counter label={incorrectLabel} count={record.numIncorrectAnswers} tone="failed" />
       </View>
       <ScrollView
         ref={scroll}
@@ -289,6 +279,22 @@ export function MultipleChoice({
       </ScrollView>
     </View>
   );
+}
+
+// Average advances of the header's type sizes, a little generous so that an estimate that
+// fits does fit.
+const STRONG_CHAR = 7.8;
+const SMALL_CHAR = 6;
+/** Cyrillic letters run wider than Latin ones. */
+const CYRILLIC = 1.12;
+/** Close button, paddings and the two counters' badges and gaps, in points. */
+const HEADER_FIXED = 44 + 2 * 8 + 2 * 4 + 2 * (8 + 4 + 22);
+
+/** Whether the header's title and both counters fit on one line of a window `width` wide. */
+export function headerFits(width: number, title: string, correct: string, incorrect: string): boolean {
+  const script = /[\u0400-\u04ff]/.test(title + correct + incorrect) ? CYRILLIC : 1;
+  const text = title.length * STRONG_CHAR + (correct.length + incorrect.length) * SMALL_CHAR;
+  return HEADER_FIXED + text * script <= width;
 }
 
 function Counter({ label, count, tone }: { label: string; count: number; tone: 'passed' | 'failed' }) {

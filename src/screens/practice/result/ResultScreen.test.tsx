@@ -46,6 +46,7 @@ describe('ResultScreen', () => {
     await renderScreen('Result', ResultScreen, { params: params({ correct: 17, incorrect: 0 }) });
     expect(await screen.findByText('YOU PASSED')).toBeTruthy();
     expect(screen.getByText('Score 100%')).toBeTruthy();
+    expect(screen.getByText('17 of 17 right, pass mark 17')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Share on Facebook' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Rate Lanevo' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Review your incorrect answer' })).toBeNull();
@@ -55,9 +56,27 @@ describe('ResultScreen', () => {
     await renderScreen('Result', ResultScreen, { params: params({ correct: 10, incorrect: 4 }) });
     expect(await screen.findByText('YOU FAILED')).toBeTruthy();
     expect(screen.getByText('Score 48%')).toBeTruthy();
+    expect(screen.getByText('10 of 14 right, pass mark 17')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Share on Facebook' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Rate Lanevo' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Review your incorrect answer' })).toBeTruthy();
+    // The review comes first after a fail, before Done and Try Again.
+    const actions = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
+    expect(actions.slice(0, 3)).toEqual(['Review your incorrect answer', 'Done', 'Try Again']);
+  });
+
+  it('a marathon shows how many were right, with no pass mark', async () => {
+    await renderScreen('Result', ResultScreen, {
+      params: params({
+        testType: 'marathon',
+        maxIncorrect: undefined,
+        correct: 30,
+        incorrect: 10,
+        totalNumber: 40,
+      }),
+    });
+    expect(await screen.findByText('30 of 40 right')).toBeTruthy();
   });
 
   it('leaves the sub-header out on a low-resolution window', async () => {

@@ -13,7 +13,7 @@ import { Screen } from '../../../ui/Screen';
 import { SocialShare } from '../../../practiceUi/SocialShare';
 import { Heading, Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
-import { isFailed, score } from './score';
+import { fillIn, isFailed, score, scoreSummary } from './score';
 
 const PASS_SIGN = require('../../../../assets/img/app/pass.png');
 const FAIL_SIGN = require('../../../../assets/img/app/fail.png');
@@ -44,9 +44,25 @@ export function ResultScreen({ route }: ScreenProps<'Result'>) {
   const services = useServices();
   const navigation = useAppNavigation();
   const t = useTexts();
-  const { isLowResolution, isCompact } = useWindowSize();
+  const { isLowResolution, width } = useWindowSize();
+  // "Intentar de nuevo" and "Попробовать снова" need about 190 points each beside another button.
+  const stacked = width < 440;
   // Worked out once, when the screen is created.
-  const [{ failed, percent }] = useState(() => ({ failed: isFailed(params), percent: score(params) }));
+  const [{ failed, percent, summary }] = useState(() => ({
+    failed: isFailed(params),
+    percent: score(params),
+    summary: scoreSummary(params),
+  }));
+  const summaryText =
+    summary.passMark === null
+      ? fillIn(t('resultComponent.scoreSummaryMarathon'), summary as { right: number; answered: number })
+      : fillIn(t('resultComponent.scoreSummaryTest'), {
+          right: summary.right,
+          answered: summary.answered,
+          mark: summary.passMark,
+        });
+  // After a fail, going over the mistakes is the most useful next step.
+  const reviewFirst = failed && params.incorrect > 0;
   const texts = TEXTS[params.testType === 'marathon' ? 'marathon' : failed ? 'failed' : 'passed'];
 
   const back = (mode: 'close' | 'tryAgain') => {
@@ -81,9 +97,14 @@ export function ResultScreen({ route }: ScreenProps<'Result'>) {
             </Text>
           </>
         ) : null}
-        <Text variant="title" align="center" style={styles.gap}>
-          {`${t('resultComponent.score')} ${percent}%`}
-        </Text>
+        <View style={[styles.gap, styles.score]}>
+          <Text variant="title" align="center">
+            {`${t('resultComponent.score')} ${percent}%`}
+          </Text>
+          <Text variant="body" color="textMuted" align="center" testID="score-summary">
+            {summaryText}
+          </Text>
+        </View>
         <View style={styles.counters}>
           <Text
             variant="bodyStrong"
@@ -94,18 +115,29 @@ export function ResultScreen({ route }: ScreenProps<'Result'>) {
             color="textFailed"
           >{`${params.incorrect}  ${t('resultComponent.incorrText')}`}</Text>
         </View>
-        {/* Side by side where both labels fit; stacked on narrow windows. */}
-        <View style={[styles.buttons, isCompact ? styles.stacked : null]}>
+        {reviewFirst ? (
+          <View style={styles.buttons}>
+            <ButtonCustom
+              label={t('resultComponent.reviewAnswers')}
+              onPress={review}
+              width="100%"
+              lines={2}
+            />
+          </View>
+        ) : null}
+        {/* Side by side where both labels fit in any language; stacked otherwise. */}
+        <View style={[styles.buttons, stacked ? styles.stacked : null, reviewFirst ? styles.near : null]}>
           <ButtonCustom
             label={t('resultComponent.buttonDoneLabel')}
             onPress={() => back('close')}
-            width={isCompact ? '100%' : '48%'}
+            variant={reviewFirst ? 'outline' : undefined}
+            width={stacked ? '100%' : '48%'}
           />
           <ButtonCustom
             label={t('resultComponent.buttonTryAgainLabel')}
             onPress={() => back('tryAgain')}
             variant="outline"
-            width={isCompact ? '100%' : '48%'}
+            width={stacked ? '100%' : '48%'}
           />
         </View>
         {!failed ? (
@@ -118,11 +150,11 @@ export function ResultScreen({ route }: ScreenProps<'Result'>) {
             />
           </View>
         ) : null}
-        <View style={styles.rows}>
+        <View style={failed && reviewFirst ? null : styles.rows}>
           {!failed ? (
             <ListRow title={`${t('resultComponent.rateApp')} Lanevo`} chevron onPress={() => void rate()} />
           ) : null}
-          {params.incorrect > 0 ? (
+          {params.incorrect > 0 && !reviewFirst ? (
             <ListRow title={t('resultComponent.reviewAnswers')} chevron onPress={review} />
           ) : null}
         </View>
@@ -143,6 +175,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.l,
   },
   stacked: { flexDirection: 'column', gap: spacing.s },
+  near: { marginTop: spacing.s },
+  score: { alignItems: 'center', gap: spacing.xxs },
   rows: {
     alignSelf: 'stretch',
     marginTop: spacing.m,

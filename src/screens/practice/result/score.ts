@@ -17,3 +17,17 @@ export function score(
   if (!(divisor > 0)) return 0;
   return Math.floor((correct * 100) / divisor + 0.5);
 }
+
+/** What the percentage stands for: right answers of those given, and a test's pass mark. */
+export function scoreSummary(
+  params: Pick<ResultParams, 'testType' | 'correct' | 'incorrect' | 'totalNumber' | 'maxIncorrect'>,
+): { right: number; answered: number; passMark: number | null } {
+  const { correct, incorrect, totalNumber } = params;
+  const passMark = params.testType === 'test' ? Math.max(0, totalNumber - (params.maxIncorrect ?? 0)) : null;
+  return { right: correct, answered: correct + incorrect, passMark };
+}
+
+/** Fills "{name}" places in a translated text. */
+export function fillIn(text: string, values: Record<string, number>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
