@@ -38,43 +38,22 @@ const FEATURES = [
   'src/setup',
   ...dirs('src/screens/education'),
   ...dirs('src/screens/main'),
-  'src/practice/answering',
-  'src/practice/result',
-  'src/practice/review',
+  ...dirs('src/screens/practice'),
 ];
-const ALL_FEATURES = [
-  'src/setup',
-  'src/screens',
-  'src/practice/answering',
-  'src/practice/result',
-  'src/practice/review',
-];
+const ALL_FEATURES = ['src/setup', 'src/screens'];
 
-// Layers from the bottom: platform, store, catalogue and practice services, app, ui, features, shell.
+// Layers from the bottom (below them all, the tokens leaf): platform, store, catalogue and practice services, app, the kit,
+// the practice components, features, shell.
+const UPPER = ['src/app', 'src/ui', 'src/practiceUi', 'src/shell', ...ALL_FEATURES];
 const above = {
-  'src/platform': [
-    'src/store',
-    'src/catalogue',
-    'src/practice',
-    'src/app',
-    'src/ui',
-    'src/shell',
-    ...ALL_FEATURES,
-  ],
-  'src/store': ['src/catalogue', 'src/practice', 'src/app', 'src/ui', 'src/shell', ...ALL_FEATURES],
-  'src/catalogue': ['src/app', 'src/ui', 'src/shell', ...ALL_FEATURES],
-  'src/practice/*.ts': ['src/app', 'src/ui', 'src/shell', ...ALL_FEATURES],
-  'src/app': ['src/ui', 'src/shell', ...ALL_FEATURES],
-  'src/ui': ['src/shell', ...ALL_FEATURES],
-  'src/texts': [
-    'src/store',
-    'src/catalogue',
-    'src/practice',
-    'src/app',
-    'src/ui',
-    'src/shell',
-    ...ALL_FEATURES,
-  ],
+  'src/platform': ['src/store', 'src/catalogue', 'src/practice', ...UPPER],
+  'src/store': ['src/catalogue', 'src/practice', ...UPPER],
+  'src/catalogue': UPPER,
+  'src/practice': UPPER,
+  'src/app': UPPER.slice(1),
+  'src/ui': UPPER.slice(2),
+  'src/practiceUi': UPPER.slice(3),
+  'src/texts': ['src/store', 'src/catalogue', 'src/practice', ...UPPER],
 };
 const zones = [
   ...Object.entries(above).map(([target, from]) => ({
@@ -89,6 +68,18 @@ const zones = [
     message:
       'A feature reaches neither the shell nor another feature; share through src/app, src/ui or the services.',
   })),
+  {
+    target: './src/tokens',
+    from: './src',
+    except: ['./tokens'],
+    message: 'The tokens are a leaf: plain values that import nothing of the app.',
+  },
+  {
+    // Product code never ships the test doubles or the test helpers; tests are outside this block.
+    target: ['./src/!(testing|platform)/**/*', './src/platform/*', './src/platform/!(doubles)/**/*'],
+    from: ['./src/testing/**/*', './src/platform/doubles/**/*'],
+    message: 'Test doubles and test helpers are for tests; product code takes the real facility.',
+  },
 ];
 
 module.exports = defineConfig([

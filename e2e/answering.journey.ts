@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openIssueStore } from '../server/src/issues';
 import { check, same, seeText } from './lib/expect';
-import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+import { expectAccessible, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
 import {
   bankKey,
   closeIssueForm,
@@ -26,10 +26,8 @@ export const journeys: Journey[] = [
   {
     name: 'an early pass: explanation after "Ok", result with share bar and rating row, then the rating dialogs by keyboard',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      const t = TEXTS.eng;
-      try {
+      await withPhone(catalogue.url, async (page) => {
+        const t = TEXTS.eng;
         await configure(page, 'California', 'Car', 'English', t);
         await startTest(page, t);
         await expectAccessible(page, 'question');
@@ -106,18 +104,14 @@ export const journeys: Journey[] = [
         const stored = await readStorage(page);
         same(stored['@RatingRequestData.positiveEventCount'], 1, 'one positive event counted');
         check(!('@RatingRequestData.ratedTimestamp' in stored), '"Maybe later" stores no time');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'an early fail in Spanish: result without sharing, review of exactly the wrong answers',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, { viewport: { width: 360, height: 640 } });
-      const { page } = phone;
-      const t = TEXTS.esp;
-      try {
+      await withPhone(catalogue.url, { viewport: { width: 360, height: 640 } }, async (page) => {
+        const t = TEXTS.esp;
         await configure(page, 'Pennsylvania', 'Car', 'Español', t);
         await startTest(page, t);
         const { maxIncorrect } = await rules(page);
@@ -170,18 +164,14 @@ export const journeys: Journey[] = [
           await review.getByRole('button', { name: t.reviewAnswersComponent.buttonReviewAgain }).isVisible(),
           'review again on the last',
         );
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'an issue reported from a question in Russian reaches the service with its members',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      const t = TEXTS.rus;
-      try {
+      await withPhone(catalogue.url, async (page) => {
+        const t = TEXTS.rus;
         await configure(page, 'Ohio', 'CDL', 'Русский', t);
         await startTest(page, t);
         const { question } = await currentQuestion(page);
@@ -208,9 +198,7 @@ export const journeys: Journey[] = [
           store.close();
         }
         await closeIssueForm(page, t);
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
 ];

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { check, same, seeText } from './lib/expect';
-import { ROOT, expectAccessible, openPhone, screenshot, type Journey } from './lib/harness';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
+import { ROOT, expectAccessible, screenshot, withPhone, type Journey } from './lib/harness';
 import { configuredLearner, type LanguageCode } from './lib/seed';
 
 const RECENT = /\/production\/v2\/blog\/articles\/recent\//;
@@ -65,10 +65,8 @@ export const journeys: Journey[] = [
   {
     name: 'the blog list pages by five at the end, asking the server only when all held are shown',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, { storage: configuredLearner() });
-      const { page } = phone;
-      const requests = countRecentRequests(page);
-      try {
+      await withPhone(catalogue.url, { storage: configuredLearner() }, async (page) => {
+        const requests = countRecentRequests(page);
         await page.getByTestId('home-article').first().waitFor({ timeout: 15_000 });
         same(requests(), 1, 'requests after Home');
         await openBlogTab(page);
@@ -85,25 +83,21 @@ export const journeys: Journey[] = [
         same([await rows(page), requests()], [total, 3], 'at the end of the articles');
         await scrollToEnd(page);
         same([await rows(page), requests()], [total, 4], 'every end asks the server again');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'an article with a script, an onerror picture and javascript: and data: links runs and opens nothing',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, { storage: configuredLearner() });
-      const { page } = phone;
-      const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.dismiss();
-      });
-      const pages: string[] = [];
-      phone.context.on('page', (opened) => pages.push(opened.url()));
-      const origin = catalogue.url.replace(/\/$/, '');
-      try {
+      await withPhone(catalogue.url, { storage: configuredLearner() }, async (page, phone) => {
+        const dialogs: string[] = [];
+        page.on('dialog', (dialog) => {
+          dialogs.push(dialog.message());
+          void dialog.dismiss();
+        });
+        const pages: string[] = [];
+        phone.context.on('page', (opened) => pages.push(opened.url()));
+        const origin = catalogue.url.replace(/\/$/, '');
         await page.route(RECENT, (route) =>
           route.fulfill({ json: [hostileArticle(origin)], headers: { 'access-control-allow-origin': '*' } }),
         );
@@ -145,63 +139,7 @@ export const journeys: Journey[] = [
         same(page.url(), before, 'address');
         check(!(await page.getByTestId('article-link-viewer').count()), 'no link viewer opened');
         await expectAccessible(page, 'crafted article');
-      } finally {
-        await phone.close();
-      }
-    },
-  },
-  {
-    name: 'a site link in a shipped article opens in the viewer and answers',
-    async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url + 'blog/how-to-prepare-for-the-permit-test', {
-        storage: configuredLearner(),
       });
-      const { page } = phone;
-      try {
-        await page
-          .getByRole('heading', { name: /prepare for the permit test/i })
-          .waitFor({ timeout: 15_000 });
-        await page.getByText('tips for test day', { exact: true }).click();
-        const viewer = page.getByTestId('article-link-viewer');
-        await viewer.waitFor();
-        const frame = page.frameLocator('[data-testid="article-link-viewer"] iframe');
-        const src = await page.locator('[data-testid="article-link-viewer"] iframe').getAttribute('src');
-        same(src, catalogue.url + 'blog/knowledge-test-day-tips', 'the link resolves on the local website');
-        // The website's article address opens the app's own article inside the viewer.
-        await frame
-          .getByRole('heading', { name: /test day/i })
-          .first()
-          .waitFor({ timeout: 20_000 });
-        await expectAccessible(page, 'link viewer');
-        await page.getByRole('button', { name: 'Close' }).first().click();
-        await viewer.waitFor({ state: 'detached' });
-        await page.getByRole('heading', { name: /prepare for the permit test/i }).waitFor();
-      } finally {
-        await phone.close();
-      }
-    },
-  },
-  {
-    name: 'the ".pdf" link of a shipped article is served as a PDF',
-    async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url + 'blog/how-to-prepare-for-the-permit-test', {
-        storage: configuredLearner(),
-      });
-      const { page } = phone;
-      try {
-        await page
-          .getByRole('heading', { name: /prepare for the permit test/i })
-          .waitFor({ timeout: 15_000 });
-        await page.getByText('car manual in PDF', { exact: true }).click();
-        const frame = page.locator('[data-testid="article-link-viewer"] iframe');
-        await frame.waitFor();
-        const src = (await frame.getAttribute('src')) ?? '';
-        same(src, catalogue.url + 'manuals/car.pdf', 'the link resolves on the local website');
-        const answer = await page.request.get(src);
-        same([answer.status(), answer.headers()['content-type']], [200, 'application/pdf'], 'the PDF answer');
-      } finally {
-        await phone.close();
-      }
     },
   },
   {
@@ -213,12 +151,10 @@ export const journeys: Journey[] = [
       ]) {
         for (const language of ['eng', 'esp', 'rus'] as LanguageCode[]) {
           const tag = `${viewport.width}x${viewport.height}-${language}`;
-          const phone = await openPhone(catalogue.url, { viewport, storage: configuredLearner(language) });
-          const { page } = phone;
-          try {
+          await withPhone(catalogue.url, { viewport, storage: configuredLearner(language) }, async (page) => {
             await page.getByTestId('home-article').first().waitFor({ timeout: 15_000 });
             await openBlogTab(page);
-            await page.waitForTimeout(600);
+            await stillOnScreen(page);
             await screenshot(page, `blog-list-${tag}`);
             await page.getByRole('link', { name: /How driving points work/ }).click();
             // Scroll the article until the table is in the middle of the window.
@@ -231,11 +167,9 @@ export const journeys: Journey[] = [
               await page.mouse.wheel(0, 250);
               await page.waitForTimeout(100);
             }
-            await page.waitForTimeout(600);
+            await stillOnScreen(page);
             await screenshot(page, `blog-article-table-${tag}`);
-          } finally {
-            await phone.close();
-          }
+          });
         }
       }
     },

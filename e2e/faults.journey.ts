@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { openIssueStore } from '../server/src/issues';
 import { check, same, seeText } from './lib/expect';
-import { expectAccessible, openPhone, readStorage, type Journey } from './lib/harness';
+import { expectAccessible, readStorage, withPhone, type Journey } from './lib/harness';
 import { openManualTab, waitForPage } from './lib/manual';
 import { closeIssueForm, startTest, TEXTS } from './lib/practice';
 import { setUpThroughScreens, toTypeScreen } from './lib/profiles';
@@ -51,17 +51,15 @@ export const journeys: Journey[] = [
       const results: string[] = [];
       for (const endpoint of ['states', 'variants', 'app info'] as const) {
         for (const fault of FAULTS) {
-          const phone = await openPhone(catalogue.url);
-          const { page } = phone;
-          const pattern =
-            endpoint === 'states'
-              ? '**/production/v2/states/all'
-              : endpoint === 'variants'
-                ? '**/production/v2/states/pa/apps/'
-                : '**/production/v2/apps/*';
-          await page.route(pattern, (route) => inject(route, fault));
-          const where = `${endpoint} / ${fault}`;
-          try {
+          await withPhone(catalogue.url, async (page) => {
+            const pattern =
+              endpoint === 'states'
+                ? '**/production/v2/states/all'
+                : endpoint === 'variants'
+                  ? '**/production/v2/states/pa/apps/'
+                  : '**/production/v2/apps/*';
+            await page.route(pattern, (route) => inject(route, fault));
+            const where = `${endpoint} / ${fault}`;
             if (endpoint === 'states') {
               await toStateList(page);
               await seeText(page, UNREACHABLE, 20_000);
@@ -87,9 +85,7 @@ export const journeys: Journey[] = [
             }
             if (fault === '403') await expectAccessible(page, where);
             results.push(`${where}: ok`);
-          } finally {
-            await phone.close();
-          }
+          });
         }
       }
       check(results.length === 18, 'all eighteen cases ran');
@@ -98,9 +94,7 @@ export const journeys: Journey[] = [
   {
     name: 'a reload in the middle of configuring leaves a profile the next start handles',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await page.route('**/production/v2/apps/*', (route) => inject(route, 'hang'));
         await toTypeScreen(page);
         await page.getByRole('button', { name: 'Start practice' }).click();
@@ -113,9 +107,7 @@ export const journeys: Journey[] = [
         await toTypeScreen(page);
         await page.getByRole('button', { name: 'Start practice' }).click();
         await seeText(page, 'Settings');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
 ];
@@ -161,10 +153,8 @@ journeys.push(
     name: 'every fault of the blog pages leaves the article strip and the blog list waiting, and the list appears once the fault is gone',
     async run({ catalogue }) {
       for (const fault of FAULTS) {
-        const phone = await openPhone(catalogue.url, { storage: configuredLearner() });
-        const { page } = phone;
-        const where = `blog / ${fault}`;
-        try {
+        await withPhone(catalogue.url, { storage: configuredLearner() }, async (page) => {
+          const where = `blog / ${fault}`;
           await page.route(RECENT_ARTICLES, (route) => inject(route, fault));
           const failed = settled(page, isRecent);
           await page.reload();
@@ -181,22 +171,18 @@ journeys.push(
           await page.unroute(RECENT_ARTICLES);
           // The list looks again by itself while it is empty.
           await page.getByTestId('blog-article').first().waitFor({ timeout: 15_000 });
-        } finally {
-          await phone.close();
-        }
+        });
       }
     },
   },
   {
     name: 'an issue report that meets a fault shows "not sent", and its second send posts the same text once',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      const t = TEXTS.eng;
-      // A 2xx answer is the service's word that it stored the report, whatever its body; so the
-      // body faults do not apply to this request.
-      const faults: Fault[] = ['403', '500', 'refused', 'hang'];
-      try {
+      await withPhone(catalogue.url, async (page) => {
+        const t = TEXTS.eng;
+        // A 2xx answer is the service's word that it stored the report, whatever its body; so the
+        // body faults do not apply to this request.
+        const faults: Fault[] = ['403', '500', 'refused', 'hang'];
         await setUpThroughScreens(page, 'Pennsylvania');
         await page.getByTestId('tab-Education').first().click();
         await page.getByTestId('tab-Test').first().click();
@@ -226,19 +212,15 @@ journeys.push(
           }
           await closeIssueForm(page, t);
         }
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'every fault of the manual file fails the download, leaves no file and offers the download again',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      const t = TEXTS.eng;
-      const button = () => page.getByRole('button', { name: t.manualScreen.openPdfButtonLabel });
-      try {
+      await withPhone(catalogue.url, async (page) => {
+        const t = TEXTS.eng;
+        const button = () => page.getByRole('button', { name: t.manualScreen.openPdfButtonLabel });
         await setUpThroughScreens(page, 'Pennsylvania');
         await openManualTab(page);
         const before = await storedFiles(page);
@@ -260,9 +242,7 @@ journeys.push(
         await button().click();
         await page.getByTestId('screen-ManualView').first().waitFor({ timeout: 20_000 });
         await waitForPage(page, 1);
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
 );

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { eng } from '../src/texts/eng';
 import { esp } from '../src/texts/esp';
 import { rus } from '../src/texts/rus';
-import { check, same, seeText } from './lib/expect';
-import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
+import { expectAccessible, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
 import { bankKey } from './lib/practice';
 
 /** Set-up through the screens, so that provisioning stores the bank; lands on Home. */
@@ -41,13 +41,7 @@ export async function openEducation(page: Page, top: 'flashCards' | 'statistics'
   await tab.click();
   // The tab bar scrolls the chosen tab into view; a label caught half off screen reads as a
   // name mismatch to axe, so wait until it stands still.
-  let last = '';
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(150);
-    const box = JSON.stringify(await tab.boundingBox());
-    if (box === last) break;
-    last = box;
-  }
+  await stillOnScreen(page);
   // The labels cross-fade between their two colours with the pager; a label caught mid-fade fails
   // the contrast check.
   await page.waitForFunction(() =>
@@ -68,7 +62,7 @@ async function expectCount(page: Page, n: number) {
 /** The panel has slid in: the web build names its dialog only once it is up. */
 async function panelShown(page: Page) {
   await page.locator('[role="dialog"][aria-label]').waitFor();
-  await page.waitForTimeout(400);
+  await stillOnScreen(page);
 }
 
 async function closePanel(page: Page) {
@@ -92,9 +86,7 @@ export const journeys: Journey[] = [
   {
     name: 'flash cards: open, turn by keyboard and tap, mark learned, filter by LEARNED and by a category, leave and come back',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await configure(page);
         await openEducation(page, 'flashCards');
         await seeText(page, 'Start studying with Flash Cards');
@@ -122,7 +114,7 @@ export const journeys: Journey[] = [
           .first()
           .click();
         await answer.waitFor();
-        await page.waitForTimeout(800);
+        await stillOnScreen(page);
         await expectAccessible(page, 'turned card');
 
         const toggle = page.getByRole('checkbox', { name: 'Mark as Learned' }).first();
@@ -164,17 +156,13 @@ export const journeys: Journey[] = [
           ['7'],
           'stored category filter',
         );
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'statistics: bars and labels follow the stored answers, and are computed again on each visit',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await configure(page);
         // Counts as the answering flow keeps them (the answering view is not on this branch).
         await page.evaluate(() => {
@@ -232,9 +220,7 @@ export const journeys: Journey[] = [
           .getByRole('img', { name: 'Road signs: 30 correct answers, 7 incorrect answers' })
           .waitFor();
         same(await scaleOf(0), ['0', '10', '20', '30', '40'], 'Road signs scale after more answers');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
@@ -249,10 +235,8 @@ export const journeys: Journey[] = [
           ['Español', 'esp', esp.flashCardsScreen.openFlashCardsLabel],
           ['Русский', 'rus', rus.flashCardsScreen.openFlashCardsLabel],
         ] as const satisfies readonly (readonly [string, Tag, string])[]) {
-          const phone = await openPhone(catalogue.url, { viewport });
-          const { page } = phone;
-          const name = (what: string) => `${what}-${viewport.width}x${viewport.height}-${tag}`;
-          try {
+          await withPhone(catalogue.url, { viewport }, async (page) => {
+            const name = (what: string) => `${what}-${viewport.width}x${viewport.height}-${tag}`;
             await configure(page, row);
             await page.evaluate(() => {
               localStorage.setItem(
@@ -267,15 +251,15 @@ export const journeys: Journey[] = [
             await openEducation(page, 'flashCards', tag);
             const openButton = page.getByRole('button', { name: open, exact: true });
             await openButton.waitFor();
-            await page.waitForTimeout(500);
+            await stillOnScreen(page);
             await screenshot(page, name('flashcards-intro'));
             await openButton.click();
             const turn = page.locator('[role="button"][aria-label*=": "]').first();
             await turn.waitFor();
-            await page.waitForTimeout(600);
+            await stillOnScreen(page);
             await screenshot(page, name('flashcards-list'));
             await turn.click();
-            await page.waitForTimeout(900);
+            await stillOnScreen(page);
             await screenshot(page, name('flashcards-turned'));
             await page.getByRole('checkbox').first().click();
             await page.waitForTimeout(300);
@@ -287,12 +271,10 @@ export const journeys: Journey[] = [
             await page.getByRole('button', { name: TABLES[tag].accessibility.close }).first().click();
             await openEducation(page, 'statistics', tag);
             await page.getByTestId('statistics-chart').waitFor();
-            await page.waitForTimeout(500);
+            await stillOnScreen(page);
             await screenshot(page, name('statistics'));
             await expectAccessible(page, `statistics ${tag}`);
-          } finally {
-            await phone.close();
-          }
+          });
         }
       }
     },

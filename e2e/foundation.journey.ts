@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { check, same, seeText } from './lib/expect';
-import { expectAccessible, openPhone, screenshot, type Journey } from './lib/harness';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
+import { expectAccessible, screenshot, withPhone, type Journey } from './lib/harness';
 import { PA_CAR_PROFILE, toTypeScreen } from './lib/profiles';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -30,15 +30,13 @@ export const journeys: Journey[] = [
         { width: 390, height: 844 },
         { width: 360, height: 640 },
       ]) {
-        const phone = await openPhone(catalogue.url, { viewport, storage: PA_CAR_PROFILE });
-        const { page } = phone;
-        try {
+        await withPhone(catalogue.url, { viewport, storage: PA_CAR_PROFILE }, async (page) => {
           await seeText(page, 'Settings');
           await openEducation(page);
           for (const name of ['FLASH CARDS', 'TEST', 'MARATHON', 'MANUAL', 'STATISTICS']) {
             const tab = page.getByRole('tab', { name: new RegExp(`^${name}`) });
             await tab.click();
-            await page.waitForTimeout(350);
+            await stillOnScreen(page);
             const tabBox = await tab.boundingBox();
             const bar = await box(page, '[data-testid="top-tab-focus-bar"]');
             // The tab bar draws each label twice for its colour fade; take the one over this bar.
@@ -62,18 +60,14 @@ export const journeys: Journey[] = [
           }
           await expectAccessible(page, 'Education tabs');
           await screenshot(page, `foundation-top-tabs-${viewport.width}`);
-        } finally {
-          await phone.close();
-        }
+        });
       }
     },
   },
   {
     name: 'Space chooses a radio row and focus stays on it; browser Back returns through the set-up screens',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await page.getByRole('button', { name: 'Get started' }).click();
         const row = page.getByRole('radio', { name: 'Pennsylvania', exact: true });
         await row.scrollIntoViewIfNeeded();
@@ -101,43 +95,39 @@ export const journeys: Journey[] = [
         await seeText(page, 'Get started');
         await page.goForward();
         await seeText(page, 'Select your state:');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'browser Back returns from a tab to the previous tab; page language and title follow the interface',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, {
-        storage: { ...PA_CAR_PROFILE, '@userApp:appLanguage': { appLanguage: 'Русский', name: 'rus' } },
-      });
-      const { page } = phone;
-      try {
-        await seeText(page, 'Настройки');
-        same(await page.evaluate(() => document.documentElement.lang), 'ru', 'html lang');
-        check((await page.title()).startsWith('Главная'), `title in Russian, got "${await page.title()}"`);
-        await bottomTab(page, 'Блог').click();
-        await page.waitForFunction(() => location.pathname === '/blog');
-        await bottomTab(page, 'Настройки').click();
-        await page.waitForFunction(() => location.pathname === '/settings');
-        await page.goBack();
-        await page.waitForFunction(() => location.pathname === '/blog');
-        check((await page.title()).startsWith('Блог'), 'title follows the screen');
-        await page.goBack();
-        await page.waitForFunction(() => location.pathname === '/home');
-        await expectAccessible(page, 'Home in Russian');
-      } finally {
-        await phone.close();
-      }
+      await withPhone(
+        catalogue.url,
+        {
+          storage: { ...PA_CAR_PROFILE, '@userApp:appLanguage': { appLanguage: 'Русский', name: 'rus' } },
+        },
+        async (page) => {
+          await seeText(page, 'Настройки');
+          same(await page.evaluate(() => document.documentElement.lang), 'ru', 'html lang');
+          check((await page.title()).startsWith('Главная'), `title in Russian, got "${await page.title()}"`);
+          await bottomTab(page, 'Блог').click();
+          await page.waitForFunction(() => location.pathname === '/blog');
+          await bottomTab(page, 'Настройки').click();
+          await page.waitForFunction(() => location.pathname === '/settings');
+          await page.goBack();
+          await page.waitForFunction(() => location.pathname === '/blog');
+          check((await page.title()).startsWith('Блог'), 'title follows the screen');
+          await page.goBack();
+          await page.waitForFunction(() => location.pathname === '/home');
+          await expectAccessible(page, 'Home in Russian');
+        },
+      );
     },
   },
   {
     name: 'choosing a Russian variant makes the page Russian',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await toTypeScreen(page);
         await page.getByRole('radio', { name: 'Русский', exact: true }).click();
         await page.getByRole('button', { name: 'Start practice' }).click();
@@ -147,9 +137,7 @@ export const journeys: Journey[] = [
           'ru',
           'html lang after a Russian variant',
         );
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
 ];

@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { check, same, seeText } from './lib/expect';
-import { expectAccessible, openPhone, screenshot, type Journey } from './lib/harness';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
+import { expectAccessible, screenshot, withPhone, type Journey } from './lib/harness';
 import { configuredLearner, passedAndUnfinished, type LanguageCode } from './lib/seed';
 
-const TITLE = 'PENNSYLVANIA PennDOT Driver and Vehicle Services PERMIT TEST REGULATIONS';
+// The state's name as the title, the licensing authority under it.
+const TITLE = 'Pennsylvania';
+const AUTHORITY = 'PennDOT Driver and Vehicle Services';
 
 /** A progress row's counters as screen readers hear them. */
 const counters = (page: Page, type: 'Test' | 'Marathon') =>
@@ -23,9 +25,7 @@ export const journeys: Journey[] = [
   {
     name: 'Home shows the rules and, on the next focus, a passed and an unfinished test with the badge',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, { storage: configuredLearner() });
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, { storage: configuredLearner() }, async (page) => {
         await seeText(page, TITLE);
         same(
           (await page.getByTestId('home-regulations').first().innerText())
@@ -35,6 +35,7 @@ export const journeys: Journey[] = [
             .filter((line) => /[\p{L}\p{N}]/u.test(line)),
           [
             TITLE,
+            AUTHORITY,
             '18',
             'Number of questions',
             '15',
@@ -68,46 +69,41 @@ export const journeys: Journey[] = [
         await page.getByTestId('home-Test').first().click();
         await page.getByTestId('screen-Test').first().waitFor();
         same(new URL(page.url()).pathname, '/education/tests', 'the test row opens the test list');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'opening /blog/<name> directly opens that article for a configured learner',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url + 'blog/how-driving-points-work', {
-        storage: configuredLearner(),
-      });
-      const { page } = phone;
-      try {
-        const heading = page.getByRole('heading', { name: /How driving points work/ });
-        await heading.waitFor({ timeout: 15_000 });
-        same(new URL(page.url()).pathname, '/blog/how-driving-points-work', 'address of the article');
-        await page.getByText('Offense').first().waitFor();
-        await expectAccessible(page, 'article opened from its address');
-        // Back from the article goes to the blog list.
-        await page.getByRole('button', { name: 'Back' }).first().click();
-        await page.getByTestId('blog-article').first().waitFor();
-      } finally {
-        await phone.close();
-      }
+      await withPhone(
+        catalogue.url + 'blog/how-driving-points-work',
+        {
+          storage: configuredLearner(),
+        },
+        async (page) => {
+          const heading = page.getByRole('heading', { name: /How driving points work/ });
+          await heading.waitFor({ timeout: 15_000 });
+          same(new URL(page.url()).pathname, '/blog/how-driving-points-work', 'address of the article');
+          await page.getByText('Offense').first().waitFor();
+          await expectAccessible(page, 'article opened from its address');
+          // Back from the article goes to the blog list.
+          await page.getByRole('button', { name: 'Back' }).first().click();
+          await page.getByTestId('blog-article').first().waitFor();
+        },
+      );
     },
   },
   {
     name: 'opening /blog/<name> without a configuration lands on the welcome screen',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url + 'blog/how-driving-points-work');
-      try {
-        await seeText(phone.page, 'Get started');
-        await phone.page.waitForTimeout(1000);
+      await withPhone(catalogue.url + 'blog/how-driving-points-work', async (page) => {
+        await seeText(page, 'Get started');
+        await page.waitForTimeout(1000);
         check(
-          !(await phone.page.getByRole('heading', { name: /How driving points work/ }).count()),
+          !(await page.getByRole('heading', { name: /How driving points work/ }).count()),
           'no article before the learner has set the app up',
         );
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
@@ -119,22 +115,24 @@ export const journeys: Journey[] = [
             ['fresh', {}],
             ['tests', passedAndUnfinished],
           ] as const) {
-            const phone = await openPhone(catalogue.url, {
-              viewport,
-              storage: { ...configuredLearner(language), ...records },
-            });
-            const { page } = phone;
-            try {
-              await page.getByTestId('home-article').first().waitFor({ timeout: 15_000 });
-              await page.waitForFunction(
-                () =>
-                  !/^\s/.test(document.querySelector('[data-testid="home-regulations"]')?.textContent ?? ' '),
-              );
-              await page.waitForTimeout(600);
-              await screenshot(page, `home-${state}-${viewport.width}x${viewport.height}-${language}`);
-            } finally {
-              await phone.close();
-            }
+            await withPhone(
+              catalogue.url,
+              {
+                viewport,
+                storage: { ...configuredLearner(language), ...records },
+              },
+              async (page) => {
+                await page.getByTestId('home-article').first().waitFor({ timeout: 15_000 });
+                await page.waitForFunction(
+                  () =>
+                    !/^\s/.test(
+                      document.querySelector('[data-testid="home-regulations"]')?.textContent ?? ' ',
+                    ),
+                );
+                await stillOnScreen(page);
+                await screenshot(page, `home-${state}-${viewport.width}x${viewport.height}-${language}`);
+              },
+            );
           }
         }
       }

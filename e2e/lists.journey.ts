@@ -1,25 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { check, same, seeText } from './lib/expect';
-import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
-
-const state = {
-  name: 'pa',
-  full_name: 'pennsylvania',
-  appTypes: [],
-  dmv_name: 'PennDOT Driver and Vehicle Services',
-};
-const carType = {
-  appType: 'car',
-  _id: '2a935c5c-7394-4560-b08f-e91c38e58640',
-  name: 'lanevo pa car',
-  lang: 'eng',
-};
-const LANGUAGES = {
-  eng: { appLanguage: 'English', name: 'eng' },
-  esp: { appLanguage: 'Español', name: 'esp' },
-  rus: { appLanguage: 'Русский', name: 'rus' },
-};
+import { check, same, seeText, stillOnScreen } from './lib/expect';
+import { expectAccessible, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
+import { LANGUAGE_RECORDS, PA_CAR_TYPE, PA_STATE } from './lib/pennsylvania';
 
 const at = (minute: number) => new Date(2026, 11, 7, 16, minute, 9).getTime();
 const uuid = (n: number) => `00000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
@@ -54,14 +37,14 @@ function marathon(n: number, answered: number, minute: number) {
   };
 }
 
-const profile = (lang: keyof typeof LANGUAGES = 'eng') => ({
-  '@userApp:state': state,
-  '@userApp:appType': carType,
-  '@userApp:appLanguage': LANGUAGES[lang],
+const profile = (lang: keyof typeof LANGUAGE_RECORDS = 'eng') => ({
+  '@userApp:state': PA_STATE,
+  '@userApp:appType': PA_CAR_TYPE,
+  '@userApp:appLanguage': LANGUAGE_RECORDS[lang],
 });
 
 /** Pass, Fail and Unfinished tests, and one finished and one unfinished marathon. */
-function history(lang: keyof typeof LANGUAGES = 'eng') {
+function history(lang: keyof typeof LANGUAGE_RECORDS = 'eng') {
   const tests = [test(1, 16, 0, 3), test(2, 3, 5, 2), test(3, 10, 2, 5)];
   const marathons = [marathon(1, 30, 4), marathon(2, 12, 6)];
   return {
@@ -83,7 +66,7 @@ async function openEducationTab(page: Page, tab: 'Test' | 'Marathon') {
 }
 
 /** The top tabs slide and fade their labels; axe and screenshots want the settled look. */
-const settle = (page: Page) => page.waitForTimeout(700);
+const settle = (page: Page) => stillOnScreen(page);
 
 async function badgeName(page: Page, testId: string): Promise<string | null> {
   return page.getByTestId(testId).getAttribute('aria-label');
@@ -99,9 +82,7 @@ export const journeys: Journey[] = [
   {
     name: 'stored tests and marathons: rows with status and action, badges with the unfinished counts',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, { storage: history(), recordBadge: true });
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, { storage: history(), recordBadge: true }, async (page) => {
         await seeText(page, 'Settings');
         // One unfinished test and one unfinished marathon.
         await page.waitForFunction(
@@ -137,17 +118,13 @@ export const journeys: Journey[] = [
         await screenshot(page, 'lists-marathon-rows-eng');
         const calls = (await page.evaluate('window.badgeCalls')) as number[];
         same(calls[calls.length - 1], 2, 'app icon badge');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'start: a new test is stored and listed as unfinished, and the answering view opens',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, { storage: profile() });
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, { storage: profile() }, async (page) => {
         await openEducationTab(page, 'Test');
         // The variant's rules come from the catalogue on first use.
         await seeText(page, /Take a practice test with \d+ random questions/, 30_000);
@@ -169,9 +146,7 @@ export const journeys: Journey[] = [
         await settle(page);
         await seeText(page, /^All \d+ questions from all categories\.$/);
         await screenshot(page, 'lists-marathon-empty-eng');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
@@ -188,9 +163,7 @@ export const journeys: Journey[] = [
         ]) {
           const compact = viewport.width === 360;
           if (lang === 'eng' && !compact) continue; // taken by the first journey
-          const phone = await openPhone(catalogue.url, { storage: history(lang), viewport });
-          const { page } = phone;
-          try {
+          await withPhone(catalogue.url, { storage: history(lang), viewport }, async (page) => {
             await openEducationTab(page, 'Test');
             await page.getByTestId('test-list').getByRole('button').nth(1).waitFor();
             await screenshot(page, `lists-test-rows-${lang}${compact ? '-360' : ''}`);
@@ -200,9 +173,7 @@ export const journeys: Journey[] = [
             await settle(page);
             await screenshot(page, `lists-marathon-rows-${lang}${compact ? '-360' : ''}`);
             await accessible(page, `marathon list ${lang} ${viewport.width}`);
-          } finally {
-            await phone.close();
-          }
+          });
         }
       }
       check(violations.length === 0, violations.join('\n'));

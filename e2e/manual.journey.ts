@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { check, same, seeText } from './lib/expect';
-import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
+import { expectAccessible, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
 import { openManualTab, waitForPage } from './lib/manual';
 import { LANGUAGES, PA_CAR_PROFILE, setUpThroughScreens, VIEWPORTS } from './lib/profiles';
 
@@ -48,9 +48,8 @@ export const journeys: Journey[] = [
   {
     name: 'the manual downloads with progress, is closed on page 12 and reopens there after a reload and offline',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page, context } = phone;
-      try {
+      await withPhone(catalogue.url, async (page, phone) => {
+        const { context } = phone;
         await page.addInitScript(SLOW_MANUAL);
         await page.reload();
         await setUpThroughScreens(page, 'Pennsylvania');
@@ -127,9 +126,7 @@ export const journeys: Journey[] = [
         await page.getByRole('button', { name: 'Open PDF Manual' }).click();
         await waitForPage(page, 12);
         await context.setOffline(false);
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
@@ -137,19 +134,20 @@ export const journeys: Journey[] = [
     async run({ catalogue }) {
       for (const viewport of VIEWPORTS) {
         for (const language of LANGUAGES) {
-          const phone = await openPhone(catalogue.url, {
-            viewport,
-            storage: { ...PA_CAR_PROFILE, '@userApp:appLanguage': language },
-          });
-          try {
-            await phone.page.getByTestId('tab-Education').first().waitFor({ timeout: 15_000 });
-            await openManualTab(phone.page);
-            await phone.page.waitForTimeout(500);
-            await expectAccessible(phone.page, `manual screen in ${language.name}`);
-            await screenshot(phone.page, `manual-${viewport.width}x${viewport.height}-${language.name}`);
-          } finally {
-            await phone.close();
-          }
+          await withPhone(
+            catalogue.url,
+            {
+              viewport,
+              storage: { ...PA_CAR_PROFILE, '@userApp:appLanguage': language },
+            },
+            async (page) => {
+              await page.getByTestId('tab-Education').first().waitFor({ timeout: 15_000 });
+              await openManualTab(page);
+              await stillOnScreen(page);
+              await expectAccessible(page, `manual screen in ${language.name}`);
+              await screenshot(page, `manual-${viewport.width}x${viewport.height}-${language.name}`);
+            },
+          );
         }
       }
     },

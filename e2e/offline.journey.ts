@@ -5,12 +5,12 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/finish-web-export';
-import { check, seeText } from './lib/expect';
+import { check, seeText, stillOnScreen } from './lib/expect';
 import {
+  ROOT,
   expectAccessible,
   openPhone,
   readStorage,
-  ROOT,
   screenshot,
   type Journey,
   type JourneyContext,
@@ -115,7 +115,7 @@ export const journeys: Journey[] = [
           await page.locator(`[data-testid="tab-${route}"][aria-selected="true"]`).first().waitFor();
           await showsScreen(page, route);
         }
-        await page.waitForTimeout(400); // the pager's slide
+        await stillOnScreen(page); // the pager's slide
         await expectAccessible(page, 'manual screen, offline');
 
         await page.getByRole('button', { name: t.manualScreen.openPdfButtonLabel }).click();
@@ -126,7 +126,7 @@ export const journeys: Journey[] = [
 
         await page.getByTestId('tab-Statistics').first().click();
         await showsScreen(page, 'Statistics');
-        await page.waitForTimeout(400);
+        await stillOnScreen(page);
         await expectAccessible(page, 'statistics, offline');
         await screenshot(page, 'offline-statistics');
 

@@ -4,8 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import { openIssueStore } from '../server/src/issues';
-import { check, same, seeText } from './lib/expect';
-import { expectAccessible, openPhone, readStorage, type Journey } from './lib/harness';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
+import { expectAccessible, readStorage, withPhone, type Journey } from './lib/harness';
 import {
   closeIssueForm,
   activeRecords,
@@ -34,7 +34,7 @@ const RECORD_OPENED = `
 `;
 
 /** The top tabs slide and fade their labels; axe wants the settled look. */
-const settle = (page: Page) => page.waitForTimeout(700);
+const settle = (page: Page) => stillOnScreen(page);
 
 async function openTab(page: Page, tab: 'Test' | 'Marathon') {
   await page.getByTestId('tab-Education').first().click();
@@ -149,9 +149,7 @@ export const journeys: Journey[] = [
   {
     name: 'start, pass, "Done": the first row is "Pass" with "Re-try", the pre-question asks and its "No" opens the issue form for the page',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await setUpThroughScreens(page, 'Pennsylvania');
         await openTab(page, 'Test');
         await expectAccessible(page, 'empty test list');
@@ -192,17 +190,13 @@ export const journeys: Journey[] = [
         const stored = await readStorage(page);
         same(stored['@RatingRequestData.positiveEventCount'], 1, 'one positive event');
         same((stored['@active_tests:car:pa'] as string[]).length, 0, 'nothing unfinished');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: '"Try Again" after a fail opens a new test at once, with no dialog',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await setUpThroughScreens(page, 'Pennsylvania');
         await openTab(page, 'Test');
         await startTest(page, t);
@@ -231,17 +225,13 @@ export const journeys: Journey[] = [
           'a fail is no positive event',
         );
         await expectAccessible(page, 'the new test');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: '"Try Again" after a pass: "Maybe later" and "Don\'t ask" open a new test, "Sure!" opens the store page, "No" the issue form',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await page.addInitScript(RECORD_OPENED);
         await setUpThroughScreens(page, 'Pennsylvania');
         const tryAgainAfterPass = async (count: string, keepDecline = false) => {
@@ -317,17 +307,13 @@ export const journeys: Journey[] = [
         await noTestOpens(page, '"No"');
         same(await activeRecords(page), [], 'no test started after "No"');
         await expectAccessible(page, 'issue form after "No"');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: '"Continue" resumes at the stored question with the stored counters; "Re-try" asks the same questions in the same order',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await setUpThroughScreens(page, 'Pennsylvania');
         await openTab(page, 'Test');
         await startTest(page, t);
@@ -384,17 +370,13 @@ export const journeys: Journey[] = [
         await page.getByTestId('answering-close').click();
         await firstRow(page, 'test-list', /^Unfinished .* Continue$/);
         same((await rowNames(page, 'test-list')).length, 1, 'still one test');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'the TEST, MARATHON, Education and app-icon badges follow the unfinished counts to 0; a marathon\'s "Try Again" opens a new one',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, { recordBadge: true });
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, { recordBadge: true }, async (page) => {
         await setUpThroughScreens(page, 'Pennsylvania');
         const test = await seedNearlyDone(page, 'test');
         const marathon = await seedNearlyDone(page, 'marathon');
@@ -454,9 +436,7 @@ export const journeys: Journey[] = [
         await firstRow(page, 'marathon-list', /^Unfinished .* Continue$/);
         await educationNamed(page, '1 Education');
         same(await appBadge(page), 1, 'app icon with the new marathon');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
@@ -476,59 +456,62 @@ export const journeys: Journey[] = [
         updated: new Date(2026, 11, 7, 16, 5, 9).getTime(),
         maxIncorrect: 4,
       };
-      const phone = await openPhone(catalogue.url, {
-        storage: { ...PA_CAR_PROFILE, '@active_tests:car:pa': [paTest.id], [`@test:${paTest.id}`]: paTest },
-      });
-      const { page } = phone;
-      const paRows = ['Unfinished Dec 07 2026 at 4:05 PM Continue'];
-      const changeState = async (from: string, to: string) => {
-        await page.getByTestId('tab-Settings').first().click();
-        await page.getByTestId('screen-Settings').first().waitFor();
-        await expectAccessible(page, 'settings');
-        await page.getByRole('button', { name: `Change State, ${from}` }).click();
-        const row = page.getByRole('radio', { name: to, exact: true });
-        await row.scrollIntoViewIfNeeded();
-        await row.click();
-        await expectAccessible(page, 'state list');
-        await page.getByRole('button', { name: 'Continue' }).click();
-        await page.getByRole('radio', { name: 'English', exact: true }).click();
-        await expectAccessible(page, 'type and language');
-        await page.getByRole('button', { name: 'Start practice' }).click();
-        await page.getByTestId('tab-Home').first().waitFor({ timeout: 20_000 });
-      };
-      try {
-        await openTab(page, 'Test');
-        same(await rowNames(page, 'test-list'), paRows, 'the Pennsylvania list');
-        await educationNamed(page, '1 Education');
+      await withPhone(
+        catalogue.url,
+        {
+          storage: { ...PA_CAR_PROFILE, '@active_tests:car:pa': [paTest.id], [`@test:${paTest.id}`]: paTest },
+        },
+        async (page) => {
+          const paRows = ['Unfinished Dec 07 2026 at 4:05 PM Continue'];
+          const changeState = async (from: string, to: string) => {
+            await page.getByTestId('tab-Settings').first().click();
+            await page.getByTestId('screen-Settings').first().waitFor();
+            await expectAccessible(page, 'settings');
+            await page.getByRole('button', { name: `Change State, ${from}` }).click();
+            const row = page.getByRole('radio', { name: to, exact: true });
+            await row.scrollIntoViewIfNeeded();
+            await row.click();
+            await expectAccessible(page, 'state list');
+            await page.getByRole('button', { name: 'Continue' }).click();
+            await page.getByRole('radio', { name: 'English', exact: true }).click();
+            await expectAccessible(page, 'type and language');
+            await page.getByRole('button', { name: 'Start practice' }).click();
+            await page.getByTestId('tab-Home').first().waitFor({ timeout: 20_000 });
+          };
+          await openTab(page, 'Test');
+          same(await rowNames(page, 'test-list'), paRows, 'the Pennsylvania list');
+          await educationNamed(page, '1 Education');
 
-        await changeState('PA', 'California');
-        await page.waitForFunction(
-          () => JSON.parse(localStorage.getItem('@userApp:state') ?? '{}').name === 'ca',
-        );
-        await educationNamed(page, 'Education');
-        await openTab(page, 'Test');
-        await seeText(page, /Take a practice test with \d+ random questions/, 20_000);
-        check(!(await page.getByText(t.testListComponent.testListHeader).count()), 'no California tests yet');
-        await expectAccessible(page, 'California test list');
-        await startTest(page, t);
-        await page.getByTestId('answering-close').click();
-        await firstRow(page, 'test-list', /^Unfinished .* Continue$/);
-        same((await rowNames(page, 'test-list')).length, 1, 'the one California test');
-        check(!(await rowNames(page, 'test-list')).includes(paRows[0]), 'no Pennsylvania test among them');
-        await educationNamed(page, '1 Education');
+          await changeState('Pennsylvania', 'California');
+          await page.waitForFunction(
+            () => JSON.parse(localStorage.getItem('@userApp:state') ?? '{}').name === 'ca',
+          );
+          await educationNamed(page, 'Education');
+          await openTab(page, 'Test');
+          await seeText(page, /Take a practice test with \d+ random questions/, 20_000);
+          check(
+            !(await page.getByText(t.testListComponent.testListHeader).count()),
+            'no California tests yet',
+          );
+          await expectAccessible(page, 'California test list');
+          await startTest(page, t);
+          await page.getByTestId('answering-close').click();
+          await firstRow(page, 'test-list', /^Unfinished .* Continue$/);
+          same((await rowNames(page, 'test-list')).length, 1, 'the one California test');
+          check(!(await rowNames(page, 'test-list')).includes(paRows[0]), 'no Pennsylvania test among them');
+          await educationNamed(page, '1 Education');
 
-        await changeState('CA', 'Pennsylvania');
-        await page.waitForFunction(
-          () => JSON.parse(localStorage.getItem('@userApp:state') ?? '{}').name === 'pa',
-        );
-        await openTab(page, 'Test');
-        await page.getByTestId('test-list').getByRole('button', { name: / at / }).first().waitFor();
-        same(await rowNames(page, 'test-list'), paRows, 'the Pennsylvania list again');
-        const stored = await readStorage(page);
-        same((stored['@active_tests:car:ca'] as string[]).length, 1, 'the California test is kept');
-      } finally {
-        await phone.close();
-      }
+          await changeState('California', 'Pennsylvania');
+          await page.waitForFunction(
+            () => JSON.parse(localStorage.getItem('@userApp:state') ?? '{}').name === 'pa',
+          );
+          await openTab(page, 'Test');
+          await page.getByTestId('test-list').getByRole('button', { name: / at / }).first().waitFor();
+          same(await rowNames(page, 'test-list'), paRows, 'the Pennsylvania list again');
+          const stored = await readStorage(page);
+          same((stored['@active_tests:car:ca'] as string[]).length, 1, 'the California test is kept');
+        },
+      );
     },
   },
 ];

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { check, same, seeText } from './lib/expect';
-import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+import { check, same, seeText, stillOnScreen } from './lib/expect';
+import { expectAccessible, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
 import { LANGUAGES, PA_CAR_PROFILE, setUpThroughScreens, VIEWPORTS } from './lib/profiles';
 import { testRecord } from './lib/seed';
 
@@ -36,12 +36,10 @@ export const journeys: Journey[] = [
   {
     name: 'Settings: change state and back, change the language keeping tests and statistics, change state re-provisions',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await setUpThroughScreens(page, 'Pennsylvania');
         await openSettings(page);
-        await page.getByRole('button', { name: 'Change State, PA' }).waitFor();
+        await page.getByRole('button', { name: 'Change State, Pennsylvania' }).waitFor();
         await page.getByRole('button', { name: 'Change type of vehicle, Car' }).waitFor();
         await expectAccessible(page, 'settings');
 
@@ -51,7 +49,10 @@ export const journeys: Journey[] = [
         await expectAccessible(page, 'state screen from settings');
         await page.getByRole('button', { name: 'Back' }).first().click();
         await page.getByTestId('screen-Settings').first().waitFor();
-        check(await page.getByRole('button', { name: 'Change State, PA' }).isVisible(), 'back on Settings');
+        check(
+          await page.getByRole('button', { name: 'Change State, Pennsylvania' }).isVisible(),
+          'back on Settings',
+        );
 
         // Another variant of the same state and type: the records keyed by them stay.
         // Seeded only now: the shell's Education badge would draw the count into the tab's name.
@@ -63,7 +64,8 @@ export const journeys: Journey[] = [
           },
           { test: testRecord('t1', 1, 1) },
         );
-        await page.getByRole('button', { name: /^Change App's language/ }).click();
+        // The question language is the variant's, chosen with the vehicle type.
+        await page.getByRole('button', { name: /^Change type of vehicle/ }).click();
         await page.getByRole('radio', { name: 'Español', exact: true }).click();
         await page.getByRole('button', { name: 'Start practice' }).click();
         await seeText(page, 'Inicio', 20_000);
@@ -75,7 +77,10 @@ export const journeys: Journey[] = [
 
         await page.getByTestId('tab-Settings').first().click();
         await page.getByRole('button', { name: /, Español$/ }).waitFor();
-        await page.getByRole('button', { name: /PA$/ }).first().click();
+        await page
+          .getByRole('button', { name: /Pennsylvania$/ })
+          .first()
+          .click();
         const row = page.getByRole('radio', { name: 'California', exact: true });
         await row.scrollIntoViewIfNeeded();
         await row.click();
@@ -94,59 +99,75 @@ export const journeys: Journey[] = [
         );
         same((stored['@userApp:appType'] as { lang: string }).lang, 'eng', 'the English variant');
         await page.getByTestId('tab-Settings').first().click();
-        await page.getByRole('button', { name: 'Change State, CA' }).waitFor();
-      } finally {
-        await phone.close();
-      }
+        // Questions in English again: the interface keeps the language the learner reads.
+        await page.getByRole('button', { name: 'Cambiar estado, California' }).waitFor();
+      });
     },
   },
   {
-    name: 'a reminder is scheduled when the page is hidden with a test unfinished, and cancelled when shown again',
+    name: 'reminders: nothing asked from a hidden page; once turned on in Settings, one is scheduled when the page is hidden with a test unfinished, and cancelled when shown again',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, {
-        storage: { ...PA_CAR_PROFILE, '@active_tests:car:pa': ['t1'], '@test:t1': testRecord('t1', 1, 1) },
-      });
-      const { page } = phone;
-      try {
-        await page.addInitScript(FAKE_PAGE);
-        await page.clock.install();
-        await page.reload();
-        await page.getByTestId('tab-Settings').first().waitFor({ timeout: 15_000 });
-        const state = () =>
-          page.evaluate(() => {
-            const w = window as unknown as { shown: unknown[]; permissionAsks: number };
-            return { shown: w.shown, asks: w.permissionAsks };
-          });
-        same((await state()).asks, 0, 'no permission asked before a reminder is due');
+      await withPhone(
+        catalogue.url,
+        {
+          storage: { ...PA_CAR_PROFILE, '@active_tests:car:pa': ['t1'], '@test:t1': testRecord('t1', 1, 1) },
+        },
+        async (page) => {
+          await page.addInitScript(FAKE_PAGE);
+          await page.clock.install();
+          await page.reload();
+          await page.getByTestId('tab-Settings').first().waitFor({ timeout: 15_000 });
+          const state = () =>
+            page.evaluate(() => {
+              const w = window as unknown as { shown: unknown[]; permissionAsks: number };
+              return { shown: w.shown, asks: w.permissionAsks };
+            });
+          same((await state()).asks, 0, 'no permission asked before a reminder is due');
+          const setHidden = (hidden: boolean) =>
+            page.evaluate((h) => (window as unknown as { setHidden(h: boolean): void }).setHidden(h), hidden);
 
-        await page.evaluate(() => (window as unknown as { setHidden(h: boolean): void }).setHidden(true));
-        await page.waitForFunction(
-          () => (window as unknown as { permissionAsks: number }).permissionAsks === 1,
-        );
-        await page.clock.runFor(84_600_000 - 60_000);
-        same((await state()).shown, [], 'nothing before 23.5 hours');
-        await page.clock.runFor(61_000);
-        same(
-          (await state()).shown,
-          [
-            {
-              title: 'IMPORTANT',
-              body: "You have unfinished Test. Keep studying.\nYou need to pass your Driver's License exam.",
-              tag: '2',
-            },
-          ],
-          'the test reminder after 23.5 hours',
-        );
+          // Off until the learner turns them on: a hidden page asks nothing and schedules nothing.
+          await setHidden(true);
+          await page.waitForTimeout(300);
+          await setHidden(false);
+          same((await state()).asks, 0, 'nothing asked from a hidden page');
 
-        await page.evaluate(() => (window as unknown as { setHidden(h: boolean): void }).setHidden(false));
-        await page.evaluate(() => (window as unknown as { setHidden(h: boolean): void }).setHidden(true));
-        await page.waitForTimeout(300);
-        await page.evaluate(() => (window as unknown as { setHidden(h: boolean): void }).setHidden(false));
-        await page.clock.runFor(90_000_000);
-        same((await state()).shown.length, 1, 'a reminder cancelled on return never shows');
-      } finally {
-        await phone.close();
-      }
+          await openSettings(page);
+          await seeText(page, 'In the browser, reminders only arrive while this tab stays open.');
+          await expectAccessible(page, 'settings with the reminders switch');
+          await page.getByRole('switch', { name: 'Study reminders' }).click();
+          await page.waitForFunction(
+            () => (window as unknown as { permissionAsks: number }).permissionAsks === 1,
+          );
+          await page.getByRole('switch', { name: 'Study reminders', checked: true }).waitFor();
+          same((await readStorage(page))['@settings:studyReminders'], true, 'stored as on');
+
+          await setHidden(true);
+          await page.waitForTimeout(300);
+          await page.clock.runFor(84_600_000 - 60_000);
+          same((await state()).shown, [], 'nothing before 23.5 hours');
+          await page.clock.runFor(61_000);
+          same(
+            (await state()).shown,
+            [
+              {
+                title: 'IMPORTANT',
+                body: "You have unfinished Test. Keep studying.\nYou need to pass your Driver's License exam.",
+                tag: '2',
+              },
+            ],
+            'the test reminder after 23.5 hours',
+          );
+
+          await setHidden(false);
+          await setHidden(true);
+          await page.waitForTimeout(300);
+          await setHidden(false);
+          same((await state()).asks, 1, 'asked once, when turned on');
+          await page.clock.runFor(90_000_000);
+          same((await state()).shown.length, 1, 'a reminder cancelled on return never shows');
+        },
+      );
     },
   },
   {
@@ -155,25 +176,25 @@ export const journeys: Journey[] = [
       for (const viewport of VIEWPORTS) {
         for (const language of LANGUAGES) {
           const tag = `${viewport.width}x${viewport.height}-${language.name}`;
-          const phone = await openPhone(catalogue.url, {
-            viewport,
-            storage: { ...PA_CAR_PROFILE, '@userApp:appLanguage': language },
-          });
-          const { page } = phone;
-          try {
-            await page.getByTestId('tab-Settings').first().waitFor({ timeout: 15_000 });
-            await openSettings(page);
-            await page.waitForTimeout(300);
-            await expectAccessible(page, `settings in ${language.name}`);
-            await screenshot(page, `settings-${tag}`);
-            await page.getByTestId('tab-Social').first().click();
-            await page.getByTestId('screen-Social').first().waitFor();
-            await page.waitForTimeout(500);
-            await expectAccessible(page, `social in ${language.name}`);
-            await screenshot(page, `social-${tag}`);
-          } finally {
-            await phone.close();
-          }
+          await withPhone(
+            catalogue.url,
+            {
+              viewport,
+              storage: { ...PA_CAR_PROFILE, '@userApp:appLanguage': language },
+            },
+            async (page) => {
+              await page.getByTestId('tab-Settings').first().waitFor({ timeout: 15_000 });
+              await openSettings(page);
+              await stillOnScreen(page);
+              await expectAccessible(page, `settings in ${language.name}`);
+              await screenshot(page, `settings-${tag}`);
+              await page.getByTestId('tab-Social').first().click();
+              await page.getByTestId('screen-Social').first().waitFor();
+              await stillOnScreen(page);
+              await expectAccessible(page, `social in ${language.name}`);
+              await screenshot(page, `social-${tag}`);
+            },
+          );
         }
       }
     },

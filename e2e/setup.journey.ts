@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { check, radioChecked, same, seeText } from './lib/expect';
-import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+import { check, radioChecked, same, seeText, stillOnScreen } from './lib/expect';
+import { expectAccessible, openPhone, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
 import { PA_CAR_PROFILE } from './lib/profiles';
 import { testRecord } from './lib/seed';
 
@@ -29,9 +29,7 @@ export const journeys: Journey[] = [
   {
     name: 'first run: welcome, state, type with car in English, Start practice, Home',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await chooseState(page, 'California', true);
         check(await radioChecked(page, 'Car'), 'the car button is checked');
         check(await radioChecked(page, 'English'), 'English is selected');
@@ -49,17 +47,13 @@ export const journeys: Journey[] = [
           Object.keys(stored).some((k) => k.startsWith('@question')),
           'the question bank is stored',
         );
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'in Pennsylvania, car then Español configures the Spanish variant and switches the interface',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await chooseState(page, 'Pennsylvania');
         await page.getByRole('radio', { name: 'Español', exact: true }).click();
         check(await radioChecked(page, 'Español'), 'Español is selected');
@@ -70,17 +64,13 @@ export const journeys: Journey[] = [
         same((stored['@userApp:appType'] as { name: string }).name, 'lanevo pa car es', 'stored variant');
         same(stored['@userApp:appLanguage'], { appLanguage: 'Español', name: 'esp' }, 'stored language');
         await screenshot(page, 'setup-home-after-esp');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
     name: 'a state without a Russian car variant shows "Not available yet"',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      const { page } = phone;
-      try {
+      await withPhone(catalogue.url, async (page) => {
         await chooseState(page, 'Ohio');
         await seeText(page, 'Not available yet');
         const russian = page.getByRole('radio', { name: /Русский/ });
@@ -89,9 +79,7 @@ export const journeys: Journey[] = [
         await page.getByRole('radio', { name: 'CDL', exact: true }).click();
         await page.getByRole('radio', { name: 'Русский', exact: true }).click();
         check(await radioChecked(page, 'Русский'), 'Russian CDL can be chosen');
-      } finally {
-        await phone.close();
-      }
+      });
     },
   },
   {
@@ -125,44 +113,44 @@ export const journeys: Journey[] = [
     async run({ catalogue }) {
       const marathon = { ...testRecord('m1', 1, 0) } as Record<string, unknown>;
       delete marathon.maxIncorrect;
-      const phone = await openPhone(catalogue.url, {
-        recordBadge: true,
-        storage: {
-          ...PA_CAR_PROFILE,
-          '@active_tests:car:pa': ['t1', 't2'],
-          '@test:t1': testRecord('t1', 2, 1),
-          '@test:t2': testRecord('t2', 0, 0),
-          '@inactive_tests:car:pa': ['t3'],
-          '@test:t3': testRecord('t3', 15, 0),
-          '@active_marathons:car:pa': ['m1'],
-          '@marathon:m1': marathon,
+      await withPhone(
+        catalogue.url,
+        {
+          recordBadge: true,
+          storage: {
+            ...PA_CAR_PROFILE,
+            '@active_tests:car:pa': ['t1', 't2'],
+            '@test:t1': testRecord('t1', 2, 1),
+            '@test:t2': testRecord('t2', 0, 0),
+            '@inactive_tests:car:pa': ['t3'],
+            '@test:t3': testRecord('t3', 15, 0),
+            '@active_marathons:car:pa': ['m1'],
+            '@marathon:m1': marathon,
+          },
         },
-      });
-      const { page } = phone;
-      try {
-        await seeText(page, 'Settings');
-        const badge = page.getByTestId('education-badge').first();
-        await badge.waitFor({ timeout: 10_000 });
-        same((await badge.innerText()).trim(), '3', 'Education badge');
-        const lastBadge = () =>
-          page.evaluate(() => (window as unknown as { badgeCalls: number[] }).badgeCalls.at(-1));
-        same(await lastBadge(), 3, 'app-icon badge');
-        await page
-          .getByRole('tab', { name: /Education/ })
-          .or(page.getByRole('button', { name: /Education/ }))
-          .first()
-          .click();
-        await page.getByRole('tab', { name: /FLASH CARDS/ }).waitFor();
-        await page.waitForFunction(() => !document.querySelector('[data-testid="education-badge"]'), null, {
-          timeout: 5000,
-        });
-        same(await lastBadge(), 3, 'app-icon badge while Education is focused');
-        same(await page.getByTestId('Test-badge').first().innerText(), '2', 'TEST badge');
-        same(await page.getByTestId('Marathon-badge').first().innerText(), '1', 'MARATHON badge');
-        await screenshot(page, 'education-badges');
-      } finally {
-        await phone.close();
-      }
+        async (page) => {
+          await seeText(page, 'Settings');
+          const badge = page.getByTestId('education-badge').first();
+          await badge.waitFor({ timeout: 10_000 });
+          same((await badge.innerText()).trim(), '3', 'Education badge');
+          const lastBadge = () =>
+            page.evaluate(() => (window as unknown as { badgeCalls: number[] }).badgeCalls.at(-1));
+          same(await lastBadge(), 3, 'app-icon badge');
+          await page
+            .getByRole('tab', { name: /Education/ })
+            .or(page.getByRole('button', { name: /Education/ }))
+            .first()
+            .click();
+          await page.getByRole('tab', { name: /FLASH CARDS/ }).waitFor();
+          await page.waitForFunction(() => !document.querySelector('[data-testid="education-badge"]'), null, {
+            timeout: 5000,
+          });
+          same(await lastBadge(), 3, 'app-icon badge while Education is focused');
+          same(await page.getByTestId('Test-badge').first().innerText(), '2', 'TEST badge');
+          same(await page.getByTestId('Marathon-badge').first().innerText(), '1', 'MARATHON badge');
+          await screenshot(page, 'education-badges');
+        },
+      );
     },
   },
   {
@@ -175,26 +163,27 @@ export const journeys: Journey[] = [
           { appLanguage: 'Русский', name: 'rus' },
         ]) {
           const tag = `${viewport.width}x${viewport.height}-${language?.name ?? 'eng'}`;
-          const phone = await openPhone(catalogue.url, {
-            viewport,
-            storage: language ? { '@userApp:appLanguage': language } : undefined,
-          });
-          const { page } = phone;
-          try {
-            const start = page.getByRole('button').last();
-            await page.waitForTimeout(800);
-            await screenshot(page, `setup-welcome-${tag}`);
-            await start.click();
-            await page.getByRole('radio').first().waitFor();
-            await screenshot(page, `setup-state-${tag}`);
-            await page.getByRole('radio', { name: 'Pennsylvania', exact: true }).scrollIntoViewIfNeeded();
-            await page.getByRole('radio', { name: 'Pennsylvania', exact: true }).click();
-            await page.getByRole('button').last().click();
-            await page.getByRole('radio', { name: 'English', exact: true }).waitFor();
-            await screenshot(page, `setup-type-${tag}`);
-          } finally {
-            await phone.close();
-          }
+          await withPhone(
+            catalogue.url,
+            {
+              viewport,
+              storage: language ? { '@userApp:appLanguage': language } : undefined,
+            },
+            async (page) => {
+              const start = page.getByRole('button').last();
+              await start.waitFor();
+              await stillOnScreen(page);
+              await screenshot(page, `setup-welcome-${tag}`);
+              await start.click();
+              await page.getByRole('radio').first().waitFor();
+              await screenshot(page, `setup-state-${tag}`);
+              await page.getByRole('radio', { name: 'Pennsylvania', exact: true }).scrollIntoViewIfNeeded();
+              await page.getByRole('radio', { name: 'Pennsylvania', exact: true }).click();
+              await page.getByRole('button').last().click();
+              await page.getByRole('radio', { name: 'English', exact: true }).waitFor();
+              await screenshot(page, `setup-type-${tag}`);
+            },
+          );
         }
       }
     },

@@ -1,51 +1,37 @@
 import { check, seeText } from './lib/expect';
-import { openPhone, screenshot, type Journey } from './lib/harness';
-
-const state = {
-  name: 'pa',
-  full_name: 'pennsylvania',
-  appTypes: [],
-  dmv_name: 'PennDOT Driver and Vehicle Services',
-};
-const carType = {
-  appType: 'car',
-  _id: '2a935c5c-7394-4560-b08f-e91c38e58640',
-  name: 'lanevo pa car',
-  lang: 'eng',
-};
+import { screenshot, withPhone, type Journey } from './lib/harness';
+import { PA_CAR_TYPE, PA_STATE } from './lib/pennsylvania';
 
 export const journeys: Journey[] = [
   {
     name: 'a fresh profile lands on the welcome screen',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url);
-      try {
-        await seeText(phone.page, 'Get started');
-        await seeText(phone.page, 'Your personal guide to pass');
-        await screenshot(phone.page, 'startup-welcome-eng');
-      } finally {
-        await phone.close();
-      }
+      await withPhone(catalogue.url, async (page) => {
+        await seeText(page, 'Get started');
+        await seeText(page, 'Your personal guide to pass');
+        await screenshot(page, 'startup-welcome-eng');
+      });
     },
   },
   {
     name: 'a stored state, type and Spanish lands on Home with Spanish texts',
     async run({ catalogue }) {
-      const phone = await openPhone(catalogue.url, {
-        storage: {
-          '@userApp:state': state,
-          '@userApp:appType': carType,
-          '@userApp:appLanguage': { appLanguage: 'Español', name: 'esp' },
+      await withPhone(
+        catalogue.url,
+        {
+          storage: {
+            '@userApp:state': PA_STATE,
+            '@userApp:appType': PA_CAR_TYPE,
+            '@userApp:appLanguage': { appLanguage: 'Español', name: 'esp' },
+          },
         },
-      });
-      try {
-        await seeText(phone.page, 'Config');
-        await seeText(phone.page, 'Educación');
-        check(!(await phone.page.getByText('Get started').isVisible()), 'the welcome screen must not show');
-        await screenshot(phone.page, 'startup-home-esp');
-      } finally {
-        await phone.close();
-      }
+        async (page) => {
+          await seeText(page, 'Config');
+          await seeText(page, 'Educación');
+          check(!(await page.getByText('Get started').isVisible()), 'the welcome screen must not show');
+          await screenshot(page, 'startup-home-esp');
+        },
+      );
     },
   },
 ];

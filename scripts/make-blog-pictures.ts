@@ -3,13 +3,28 @@
 // Flat shapes only, no gradients or filters, so the PNGs stay small; the output is deterministic.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
+
+import { renderPng } from './pictures/render';
+import {
+  circle as svgCircle,
+  el,
+  escapeXml,
+  g,
+  line as svgLine,
+  path,
+  polygon,
+  rect as svgRect,
+  regularPolygon,
+  round,
+  type Attrs,
+  type Pt,
+} from './pictures/svg';
 
 const W = 640;
 const H = 400;
 const OUT_DIR = join(__dirname, '..', 'server', 'content', 'blog', 'img');
-const FONT_DIR = '/usr/share/fonts/truetype/dejavu';
 
+// The blog's own palette: brighter and flatter than the question pictures'.
 const C = {
   ink: '#2F3437',
   accent: '#18D4A0',
@@ -43,26 +58,34 @@ function seeded(seed: number): () => number {
   };
 }
 
-const f = (n: number) => Number(n.toFixed(1));
-const pts = (list: [number, number][]) => list.map(([x, y]) => `${f(x)},${f(y)}`).join(' ');
-const rect = (x: number, y: number, w: number, h: number, fill: string, rx = 0, extra = '') =>
-  `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" rx="${rx}" fill="${fill}" ${extra}/>`;
-const circle = (cx: number, cy: number, r: number, fill: string, extra = '') =>
-  `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r)}" fill="${fill}" ${extra}/>`;
-const poly = (list: [number, number][], fill: string, extra = '') =>
-  `<polygon points="${pts(list)}" fill="${fill}" ${extra}/>`;
-const line = (x1: number, y1: number, x2: number, y2: number, stroke: string, width: number, extra = '') =>
-  `<line x1="${f(x1)}" y1="${f(y1)}" x2="${f(x2)}" y2="${f(y2)}" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" ${extra}/>`;
-const text = (x: number, y: number, size: number, fill: string, body: string, extra = '') =>
-  `<text x="${f(x)}" y="${f(y)}" font-family="DejaVu Sans" font-weight="bold" font-size="${size}" fill="${fill}" text-anchor="middle" ${extra}>${body}</text>`;
-const group = (transform: string, body: string) => `<g transform="${transform}">${body}</g>`;
+// The shared SVG helpers with this file's argument order: the fill (or stroke) comes first.
+const rect = (x: number, y: number, w: number, h: number, fill: string, rx = 0, a: Attrs = {}) =>
+  svgRect(x, y, w, h, { rx, fill, ...a });
+const circle = (cx: number, cy: number, r: number, fill: string, a: Attrs = {}) =>
+  svgCircle(cx, cy, r, { fill, ...a });
+const poly = (list: Pt[], fill: string, a: Attrs = {}) => polygon(list, { fill, ...a });
+const line = (x1: number, y1: number, x2: number, y2: number, stroke: string, width: number, a: Attrs = {}) =>
+  svgLine(x1, y1, x2, y2, { stroke, 'stroke-width': width, 'stroke-linecap': 'round', ...a });
+const text = (x: number, y: number, size: number, fill: string, body: string, a: Attrs = {}) =>
+  el(
+    'text',
+    {
+      x,
+      y,
+      'font-family': 'DejaVu Sans',
+      'font-weight': 'bold',
+      'font-size': size,
+      fill,
+      'text-anchor': 'middle',
+      ...a,
+    },
+    escapeXml(body),
+  );
+const group = (transform: string, body: string) => g({ transform }, body);
 
-function regular(n: number, cx: number, cy: number, r: number, rotation: number): [number, number][] {
-  return Array.from({ length: n }, (_, i) => {
-    const a = rotation + (i * 2 * Math.PI) / n;
-    return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as [number, number];
-  });
-}
+/** n corners on a circle, the first at `rotation` radians. */
+const regular = (n: number, cx: number, cy: number, r: number, rotation: number): Pt[] =>
+  regularPolygon(cx, cy, r, n, (rotation * 180) / Math.PI);
 
 // Side view, 160 wide, wheels resting on y = 85, facing right.
 function carSide(color: string): string {
@@ -118,7 +141,7 @@ function carTop(color: string): string {
 // Top view of a tractor-trailer, 300 long, front pointing right, centred on the origin.
 function truckTop(): string {
   return [
-    rect(-150, -26, 220, 52, C.white, 4, `stroke="${C.grey}" stroke-width="3"`),
+    rect(-150, -26, 220, 52, C.white, 4, { stroke: C.grey, 'stroke-width': 3 }),
     rect(76, -22, 74, 44, C.blue, 8),
     rect(126, -18, 16, 36, C.glass, 3),
   ].join('');
@@ -165,8 +188,8 @@ function motorcycle(color: string): string {
 // Side view, 120 long, wheels on y = 60, facing right.
 function bicycle(color: string): string {
   return [
-    circle(20, 60, 20, 'none', `stroke="${C.tyre}" stroke-width="5"`),
-    circle(100, 60, 20, 'none', `stroke="${C.tyre}" stroke-width="5"`),
+    circle(20, 60, 20, 'none', { stroke: C.tyre, 'stroke-width': 5 }),
+    circle(100, 60, 20, 'none', { stroke: C.tyre, 'stroke-width': 5 }),
     `<polyline points="20,60 48,28 88,28 100,60" fill="none" stroke="${color}" stroke-width="5" stroke-linejoin="round"/>`,
     `<polyline points="48,28 60,60 88,28" fill="none" stroke="${color}" stroke-width="5" stroke-linejoin="round"/>`,
     line(88, 28, 84, 14, C.ink, 4),
@@ -219,7 +242,7 @@ function topRoad(y: number, lanes: number, laneH: number): string {
 }
 
 function noZone(list: [number, number][]): string {
-  return poly(list, C.red, 'fill-opacity="0.38"');
+  return poly(list, C.red, { 'fill-opacity': 0.38 });
 }
 
 interface Picture {
@@ -262,7 +285,7 @@ export const BLOG_PICTURES: Picture[] = [
         group(
           'rotate(8 545 205)',
           [
-            rect(480, 110, 130, 190, C.white, 10, `stroke="${C.grey}" stroke-width="3"`),
+            rect(480, 110, 130, 190, C.white, 10, { stroke: C.grey, 'stroke-width': 3 }),
             ...[0, 1, 2].map(
               (i) =>
                 circle(508, 150 + i * 50, 14, C.accent) +
@@ -299,11 +322,11 @@ export const BLOG_PICTURES: Picture[] = [
             Array.from({ length: 9 }, (_, i) =>
               rect(155, 95 + i * 24, 170 - (i % 4) * 25, 8, C.grey, 4),
             ).join('') +
-            circle(300, 300, 22, C.red, 'fill-opacity="0.8"'),
+            circle(300, 300, 22, C.red, { 'fill-opacity': 0.8 }),
         ),
         group(
           'rotate(5 460 250)',
-          rect(340, 170, 250, 160, C.white, 14, `stroke="${C.blue}" stroke-width="4"`) +
+          rect(340, 170, 250, 160, C.white, 14, { stroke: C.blue, 'stroke-width': 4 }) +
             rect(340, 170, 250, 40, C.blue, 14) +
             rect(340, 195, 250, 15, C.blue) +
             circle(395, 265, 34, C.lightBlue) +
@@ -340,7 +363,7 @@ export const BLOG_PICTURES: Picture[] = [
             rect(136, y + 10, 150 - i * 20, 10, on ? C.white : C.grey, 5)
           );
         }),
-        circle(530, 150, 70, C.white, `stroke="${C.ink}" stroke-width="8"`),
+        circle(530, 150, 70, C.white, { stroke: C.ink, 'stroke-width': 8 }),
         ...Array.from({ length: 12 }, (_, i) => {
           const a = (i * Math.PI) / 6;
           return line(
@@ -395,7 +418,7 @@ export const BLOG_PICTURES: Picture[] = [
             [290, 242],
           ],
           '#FFE9A0',
-          'fill-opacity="0.35"',
+          { 'fill-opacity': 0.35 },
         ),
         rect(270, 262, 100, 42, '#4A8FD6', 12),
         rect(282, 268, 76, 22, '#203A5C', 6),
@@ -444,7 +467,7 @@ export const BLOG_PICTURES: Picture[] = [
         rect(0, 300, W, 80, '#7D868D'),
         rect(0, 296, W, 8, C.white),
         rect(0, 376, W, 8, C.white),
-        line(0, 355, 640, 355, '#6A737A', 6, 'stroke-dasharray="18 10"'),
+        line(0, 355, 640, 355, '#6A737A', 6, { 'stroke-dasharray': '18 10' }),
         group('translate(230 250)', carSide(C.red) + rect(48, 0, 70, 10, C.white, 5)),
         flakes,
       ].join('');
@@ -459,7 +482,10 @@ export const BLOG_PICTURES: Picture[] = [
         // Angles in degrees on screen; drawn decreasing, which reads as counter-clockwise from above.
         const a1 = (from * Math.PI) / 180;
         const a2 = (to * Math.PI) / 180;
-        return `<path d="M${f(cx + r * Math.cos(a1))} ${f(cy + r * Math.sin(a1))} A${r} ${r} 0 0 0 ${f(cx + r * Math.cos(a2))} ${f(cy + r * Math.sin(a2))}" fill="none" stroke="${C.white}" stroke-width="6"/>`;
+        return path(
+          `M${round(cx + r * Math.cos(a1))} ${round(cy + r * Math.sin(a1))} A${r} ${r} 0 0 0 ${round(cx + r * Math.cos(a2))} ${round(cy + r * Math.sin(a2))}`,
+          { fill: 'none', stroke: C.white, 'stroke-width': 6 },
+        );
       };
       const head = (deg: number, r: number) => {
         const a = (deg * Math.PI) / 180;
@@ -559,7 +585,7 @@ export const BLOG_PICTURES: Picture[] = [
         group(
           'translate(120 160)',
           [
-            circle(0, 0, 55, 'none', `stroke="${C.ink}" stroke-width="14"`),
+            circle(0, 0, 55, 'none', { stroke: C.ink, 'stroke-width': 14 }),
             circle(0, 0, 14, C.ink),
             line(-50, 0, -14, 0, C.ink, 12),
             line(50, 0, 14, 0, C.ink, 12),
@@ -579,14 +605,17 @@ export const BLOG_PICTURES: Picture[] = [
         const a1 = ((from as number) * Math.PI) / 180;
         const a2 = ((to as number) * Math.PI) / 180;
         const r = 110;
-        return `<path d="M${f(470 + r * Math.cos(a1))} ${f(260 + r * Math.sin(a1))} A${r} ${r} 0 0 1 ${f(470 + r * Math.cos(a2))} ${f(260 + r * Math.sin(a2))}" fill="none" stroke="${color}" stroke-width="34"/>`;
+        return path(
+          `M${round(470 + r * Math.cos(a1))} ${round(260 + r * Math.sin(a1))} A${r} ${r} 0 0 1 ${round(470 + r * Math.cos(a2))} ${round(260 + r * Math.sin(a2))}`,
+          { fill: 'none', stroke: color, 'stroke-width': 34 },
+        );
       });
       const needle = (290 * Math.PI) / 180;
       return [
         rect(0, 0, W, H, '#FDEDEC'),
         group(
           'rotate(-8 200 220)',
-          rect(50, 120, 300, 190, C.white, 16, `stroke="${C.blue}" stroke-width="4"`) +
+          rect(50, 120, 300, 190, C.white, 16, { stroke: C.blue, 'stroke-width': 4 }) +
             rect(50, 120, 300, 46, C.blue, 16) +
             rect(50, 150, 300, 16, C.blue) +
             text(200, 152, 22, C.white, 'LICENSE') +
@@ -767,15 +796,9 @@ export const BLOG_PICTURES: Picture[] = [
         circle(464, 84, 10, C.red),
         circle(492, 84, 10, C.red),
         ...[0, 1, 2, 3, 4, 5].map((i) =>
-          line(
-            62,
-            84,
-            62 + 24 * Math.cos(i * 1.05),
-            84 + 24 * Math.sin(i * 1.05),
-            C.red,
-            3,
-            'stroke-opacity="0.5"',
-          ),
+          line(62, 84, 62 + 24 * Math.cos(i * 1.05), 84 + 24 * Math.sin(i * 1.05), C.red, 3, {
+            'stroke-opacity': 0.5,
+          }),
         ),
         line(440, 205, 410, 205, C.ink, 5),
         octagonSign(380, 205, 34),
@@ -830,7 +853,7 @@ export const BLOG_PICTURES: Picture[] = [
           C.road,
         ),
         rect(200, 270, 420, 4, C.road),
-        line(210, 272, 560, 272, C.line, 4, 'stroke-dasharray="26 18"'),
+        line(210, 272, 560, 272, C.line, 4, { 'stroke-dasharray': '26 18' }),
         group('translate(140 95) rotate(90)', carTop(C.orange)),
         group('translate(430 165) rotate(90)', carTop(C.red)),
         group('translate(250 235) rotate(90)', carTop(C.accent)),
@@ -873,7 +896,7 @@ export const BLOG_PICTURES: Picture[] = [
           C.grey,
         ),
         group('rotate(-17.4 320 240) translate(220 168)', carSide(C.orange)),
-        circle(540, 70, 54, C.white, `stroke="${C.ink}" stroke-width="4"`),
+        circle(540, 70, 54, C.white, { stroke: C.ink, 'stroke-width': 4 }),
         rect(500, 100, 80, 10, C.grey),
         group('rotate(-25 540 70)', rect(520, 55, 40, 28, C.tyre, 6)),
         arrowHead(560, 40, -60, 18, C.red),
@@ -887,7 +910,7 @@ export const BLOG_PICTURES: Picture[] = [
         group(
           'translate(470 210)',
           [
-            circle(0, 0, 110, 'none', `stroke="${C.ink}" stroke-width="26"`),
+            circle(0, 0, 110, 'none', { stroke: C.ink, 'stroke-width': 26 }),
             circle(0, 0, 26, C.ink),
             line(-100, 10, -26, 10, C.ink, 22),
             line(100, 10, 26, 10, C.ink, 22),
@@ -900,7 +923,7 @@ export const BLOG_PICTURES: Picture[] = [
         rect(160, 166, 84, 30, C.accent, 12),
         rect(136, 212, 100, 30, C.lightBlue, 12),
         circle(190, 335, 8, C.grey),
-        circle(190, 210, 140, 'none', `stroke="${C.red}" stroke-width="22"`),
+        circle(190, 210, 140, 'none', { stroke: C.red, 'stroke-width': 22 }),
         line(91, 111, 289, 309, C.red, 22),
       ].join(''),
   },
@@ -917,7 +940,7 @@ export const BLOG_PICTURES: Picture[] = [
             [170, 310],
           ],
           C.white,
-          `stroke="${C.grey}" stroke-width="6"`,
+          { stroke: C.grey, 'stroke-width': 6 },
         ),
         poly(
           [
@@ -931,7 +954,7 @@ export const BLOG_PICTURES: Picture[] = [
         circle(200, 230, 8, '#F6D58E'),
         circle(240, 200, 6, '#F6D58E'),
         circle(230, 260, 7, '#F6D58E'),
-        circle(220, 200, 150, 'none', `stroke="${C.red}" stroke-width="22"`),
+        circle(220, 200, 150, 'none', { stroke: C.red, 'stroke-width': 22 }),
         line(114, 94, 326, 306, C.red, 22),
         group(
           'translate(470 200) rotate(-30)',
@@ -955,7 +978,7 @@ export const BLOG_PICTURES: Picture[] = [
         group('translate(20 225)', carSide(C.blue)),
         group('translate(300 245)', motorcycle(C.red)),
         group('translate(500 265)', bicycle(C.accent)),
-        line(190, 200, 290, 200, C.ink, 4, 'stroke-dasharray="10 8"'),
+        line(190, 200, 290, 200, C.ink, 4, { 'stroke-dasharray': '10 8' }),
         arrowHead(296, 200, 0, 16, C.ink),
       ].join(''),
   },
@@ -969,7 +992,7 @@ export const BLOG_PICTURES: Picture[] = [
         group(
           'translate(170 140) rotate(90)',
           [
-            rect(-26, -60, 52, 120, C.white, 8, `stroke="${C.grey}" stroke-width="3"`),
+            rect(-26, -60, 52, 120, C.white, 8, { stroke: C.grey, 'stroke-width': 3 }),
             rect(-20, -44, 40, 16, C.glass, 4),
             rect(-22, -20, 22, 10, C.red, 3),
             rect(0, -20, 22, 10, C.blue, 3),
@@ -999,25 +1022,19 @@ export const BLOG_PICTURES: Picture[] = [
         post(460, 120, 310),
         group(
           'rotate(35 460 110)',
-          rect(400, 100, 120, 20, C.white, 3, `stroke="${C.ink}" stroke-width="2"`),
+          rect(400, 100, 120, 20, C.white, 3, { stroke: C.ink, 'stroke-width': 2 }),
         ),
         group(
           'rotate(-35 460 110)',
-          rect(400, 100, 120, 20, C.white, 3, `stroke="${C.ink}" stroke-width="2"`),
+          rect(400, 100, 120, 20, C.white, 3, { stroke: C.ink, 'stroke-width': 2 }),
         ),
         rect(420, 170, 80, 12, C.ink, 4),
         circle(430, 200, 16, C.red),
         circle(490, 200, 16, C.ink),
         ...[0, 1, 2, 3, 4, 5].map((i) =>
-          line(
-            430,
-            200,
-            430 + 30 * Math.cos(i * 1.05),
-            200 + 30 * Math.sin(i * 1.05),
-            C.red,
-            3,
-            'stroke-opacity="0.5"',
-          ),
+          line(430, 200, 430 + 30 * Math.cos(i * 1.05), 200 + 30 * Math.sin(i * 1.05), C.red, 3, {
+            'stroke-opacity': 0.5,
+          }),
         ),
         circle(430, 200, 16, C.red),
         group('translate(632 262) scale(-0.7 0.7)', carSide(C.orange)),
@@ -1036,7 +1053,7 @@ export const BLOG_PICTURES: Picture[] = [
             [40, 130],
           ],
           '#BFE3F2',
-          'fill-opacity="0.6"',
+          { 'fill-opacity': 0.6 },
         ),
         poly(
           [
@@ -1045,7 +1062,7 @@ export const BLOG_PICTURES: Picture[] = [
             [40, 330],
           ],
           '#BFE3F2',
-          'fill-opacity="0.6"',
+          { 'fill-opacity': 0.6 },
         ),
         noZone([
           [310, 174],
@@ -1067,18 +1084,7 @@ export const BLOG_PICTURES: Picture[] = [
   },
 ];
 
-function render(body: string): Buffer {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`;
-  const resvg = new Resvg(svg, {
-    fitTo: { mode: 'original' },
-    font: {
-      loadSystemFonts: false,
-      fontFiles: [join(FONT_DIR, 'DejaVuSans.ttf'), join(FONT_DIR, 'DejaVuSans-Bold.ttf')],
-      defaultFontFamily: 'DejaVu Sans',
-    },
-  });
-  return resvg.render().asPng();
-}
+const render = (body: string): Buffer => renderPng({ width: W, height: H, body });
 
 if (require.main === module) {
   mkdirSync(OUT_DIR, { recursive: true });

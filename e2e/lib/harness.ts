@@ -63,6 +63,8 @@ export async function openPhone(
     storage?: Record<string, unknown>;
     viewport?: { width: number; height: number };
     recordBadge?: boolean;
+    /** Runs before the app is loaded, e.g. to answer some requests itself. */
+    prepare?: (page: Page) => Promise<void>;
   } = {},
 ): Promise<Phone> {
   const context = await launchPhoneContext(options.viewport);
@@ -98,6 +100,7 @@ export async function openPhone(
     errors.push(error.message);
     console.error(`  page error: ${error.stack ?? error.message}`);
   });
+  if (options.prepare) await options.prepare(page);
   await page.goto(url);
   return {
     context,
@@ -110,6 +113,29 @@ export async function openPhone(
     },
   };
 }
+
+export type PhoneOptions = NonNullable<Parameters<typeof openPhone>[1]>;
+
+/**
+ * Opens a phone, runs the steps on it and closes it, whether the steps passed or not; closing
+ * fails the journey if the page had an uncaught error or rejection.
+ */
+export async function withPhone<T>(url: string, steps: PhoneSteps<T>): Promise<T>;
+export async function withPhone<T>(url: string, options: PhoneOptions, steps: PhoneSteps<T>): Promise<T>;
+export async function withPhone<T>(
+  url: string,
+  ...args: [PhoneSteps<T>] | [PhoneOptions, PhoneSteps<T>]
+): Promise<T> {
+  const [options, steps] = args.length === 1 ? [{}, args[0]] : args;
+  const phone = await openPhone(url, options);
+  try {
+    return await steps(phone.page, phone);
+  } finally {
+    await phone.close();
+  }
+}
+
+type PhoneSteps<T> = (page: Page, phone: Phone) => Promise<T>;
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 

@@ -1,19 +1,12 @@
+import { LANGUAGE_RECORDS, PA_CAR_TYPE, PA_STATE } from './pennsylvania';
+
 /** A learner already set up for Pennsylvania, car, English (the app fetches the rest itself). */
 export const PA_CAR_PROFILE: Record<string, unknown> = {
-  '@userApp:state': { name: 'pa', full_name: 'pennsylvania', appTypes: [], dmv_name: '' },
-  '@userApp:appType': {
-    appType: 'car',
-    _id: '2a935c5c-7394-4560-b08f-e91c38e58640',
-    name: 'lanevo pa car',
-    lang: 'eng',
-  },
+  '@userApp:state': { ...PA_STATE, dmv_name: '' },
+  '@userApp:appType': PA_CAR_TYPE,
 };
 
-export const LANGUAGES = [
-  { appLanguage: 'English', name: 'eng' },
-  { appLanguage: 'Español', name: 'esp' },
-  { appLanguage: 'Русский', name: 'rus' },
-] as const;
+export const LANGUAGES = [LANGUAGE_RECORDS.eng, LANGUAGE_RECORDS.esp, LANGUAGE_RECORDS.rus] as const;
 
 export const VIEWPORTS = [
   { width: 390, height: 844 },

@@ -1,35 +1,18 @@
 /** Profile and practice records as the app stores them, for journeys that start configured. */
-export const PA_CAR_ID = '2a935c5c-7394-4560-b08f-e91c38e58640';
+import { LANGUAGE_RECORDS, PA_CAR_INFO, PA_CAR_TYPE, PA_STATE } from './pennsylvania';
 
-const LANGUAGES = {
-  eng: { appLanguage: 'English', name: 'eng' },
-  esp: { appLanguage: 'Español', name: 'esp' },
-  rus: { appLanguage: 'Русский', name: 'rus' },
-} as const;
+export { PA_CAR_ID } from './pennsylvania';
+
+const LANGUAGES = LANGUAGE_RECORDS;
 
 export type LanguageCode = keyof typeof LANGUAGES;
 
 /** A learner who chose Pennsylvania and a car, with the interface in `language`. */
 export function configuredLearner(language: LanguageCode = 'eng'): Record<string, unknown> {
   return {
-    '@userApp:state': {
-      name: 'pa',
-      full_name: 'pennsylvania',
-      appTypes: [],
-      dmv_name: 'PennDOT Driver and Vehicle Services',
-    },
-    '@userApp:appType': { appType: 'car', _id: PA_CAR_ID, name: 'lanevo pa car', lang: 'eng' },
-    // Set-up stores the variant's info; without it the app would provision the variant afresh.
-    '@userApp:appInfo': {
-      _id: PA_CAR_ID,
-      appIds: [PA_CAR_ID],
-      appState: ['pa'],
-      appType: 'car',
-      pdf: null,
-      name: 'lanevo pa car',
-      requestReview: true,
-      testRules: { maxQuestions: 18, maxIncorrect: 3 },
-    },
+    '@userApp:state': PA_STATE,
+    '@userApp:appType': PA_CAR_TYPE,
+    '@userApp:appInfo': PA_CAR_INFO,
     '@userApp:appLanguage': LANGUAGES[language],
   };
 }

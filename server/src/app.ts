@@ -152,9 +152,12 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         mediaSrc: ["'self'"],
         objectSrc: ["'none'"],
         formAction: ["'self'"],
-        frameAncestors: ["'self'"],
+        // The app is never shown inside a frame, its own link viewer included: a framed copy
+        // would share its storage. Only the website's own pages below may be framed by it.
+        frameAncestors: ["'none'"],
       },
     },
+    xFrameOptions: { action: 'deny' },
     // Article pictures are loaded by the app of another site only when CORS lets it call us.
     crossOriginResourcePolicy: { policy: corsOrigins.length ? 'cross-origin' : 'same-origin' },
     strictTransportSecurity: { maxAge: 31536000, includeSubDomains: false },
@@ -334,8 +337,16 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   for (const [url, name] of Object.entries(SITE_PAGES)) {
     const html = sitePage(name);
     route(app, url, {
-      GET: async (_request, reply) =>
-        reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
+      GET: async (_request, reply) => {
+        // Shown in the app's link viewer, a sandboxed frame without scripts of its own origin.
+        const csp = String(reply.getHeader('content-security-policy') ?? '');
+        return reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', 'no-cache')
+          .header('content-security-policy', csp.replace("frame-ancestors 'none'", "frame-ancestors 'self'"))
+          .header('x-frame-options', 'SAMEORIGIN')
+          .send(html);
+      },
     });
   }
 

@@ -181,7 +181,7 @@ describe('headers', () => {
   ])('%s carries nosniff and the frame and referrer rules', async (p, headers) => {
     const res = await request(server.port, p, { headers });
     expect(res.headers['x-content-type-options']).toBe('nosniff');
-    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(res.headers['x-frame-options']).toBe(p === '/shop' ? 'SAMEORIGIN' : 'DENY');
     expect(res.headers['referrer-policy']).toBe('no-referrer');
     expect(res.headers['content-security-policy']).toContain("script-src 'self'");
   });

@@ -262,7 +262,7 @@ describe('content security policy of the web app', () => {
     expect(csp['worker-src']).toEqual(["'self'"]);
     expect(csp['manifest-src']).toEqual(["'self'"]);
     expect(csp['connect-src']).toEqual(["'self'", 'blob:']);
-    expect(csp['frame-ancestors']).toEqual(["'self'"]);
+    expect(csp['frame-ancestors']).toEqual(["'none'"]);
     expect(Object.values(csp).flat()).not.toContain("'unsafe-eval'");
   });
 });
@@ -281,6 +281,9 @@ describe('the website pages of the default run', () => {
     expect(html).toMatch(/<html lang="en">[\s\S]*<title>[^<]+<\/title>[\s\S]*<main>[\s\S]*<h1>/);
     // Self-contained: no script, nothing from elsewhere.
     expect(html).not.toMatch(/<script|src=|https?:/);
+    // The app's link viewer may show it; the app itself may not be framed at all.
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
   });
 
   test.each(['/shop/item', '/contacts/form', '/info_pages/other', '/blog/points-and-penalties'])(

@@ -26,8 +26,11 @@ import type { PracticeServices } from '../practice/practiceServices';
 import type { IssuesApi } from '../catalogue/IssuesApi';
 import type { RatingsData } from '../store/RatingsData';
 import type { StatisticsService } from '../practice/StatisticsService';
+import type { StudyService } from '../practice/StudyService';
+import type { AnswerHistory } from '../store/AnswerHistory';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
 import type { QuestionBank } from '../store/questionBank';
+import type { StudyReminders } from '../store/StudyReminders';
 import type { UserApp } from '../store/UserApp';
 import type { AppConfig } from './config';
 import type { AppNavigation } from './navigation/AppNavigation';
@@ -84,7 +87,12 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   /** Opens the app's rating page in the store; true when it opened. */
   openStoreRating(): Promise<boolean>;
   statisticsService: StatisticsService;
+  /** Every validated answer, and the review queue and readiness derived from them. */
+  answerHistory: AnswerHistory;
+  study: StudyService;
   // The blog's held articles and the launch-link handling.
   articles: ArticlesService;
   launchLinks: LaunchLinks;
+  /** Whether the learner wants study reminders. */
+  studyReminders: StudyReminders;
 }

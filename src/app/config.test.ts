@@ -1,6 +1,13 @@
 import { testSettings } from '../testing/testServices';
 import { buildConfig, isDeviceIphoneX, isDeviceTablet, isDeviceWithLowResolution } from './config';
-import { resolveApiUrl, resolveWebUrl } from './settings';
+import { MemoryLog } from '../platform/doubles/MemoryLog';
+import {
+  checkBuildSettings,
+  reportBuildSettingProblems,
+  resolveApiUrl,
+  resolveWebUrl,
+  type DeploymentSettings,
+} from './settings';
 
 describe('device classes', () => {
   it.each([
@@ -73,5 +80,68 @@ describe('configuration', () => {
     ['', undefined, 'http://127.0.0.1:8080/'],
   ])('website address from setting %j and page %j', (setting, origin, expected) => {
     expect(resolveWebUrl(setting, origin)).toBe(expected);
+  });
+});
+
+describe('build settings checked at start', () => {
+  it('finds nothing wrong with complete settings, and empty addresses that have a default', () => {
+    expect(checkBuildSettings(testSettings)).toEqual([]);
+    expect(checkBuildSettings({ ...testSettings, apiUrl: '', web: '' })).toEqual([]);
+  });
+
+  it.each<[string, Partial<DeploymentSettings>, string[]]>([
+    ['a missing key', { apiKeyProd: '' }, ['EXPO_PUBLIC_API_KEY_PROD is not set']],
+    ['a key of blanks', { apiKeyDev: '  ' }, ['EXPO_PUBLIC_API_KEY_DEV is not set']],
+    [
+      'a catalogue address without its scheme',
+      { apiUrl: '127.0.0.1:8080/production/v2/' },
+      ['EXPO_PUBLIC_API_URL must be an http or https address, not "127.0.0.1:8080/production/v2/"'],
+    ],
+    [
+      'a website address of another scheme',
+      { web: 'ftp://lanevo.test/' },
+      ['EXPO_PUBLIC_WEB must be an http or https address, not "ftp://lanevo.test/"'],
+    ],
+    [
+      'a store link without a host',
+      { playStoreLink: 'https://' },
+      ['EXPO_PUBLIC_PLAY_STORE_LINK must be an http or https address, not "https://"'],
+    ],
+    [
+      'a page id that is no number',
+      { fbFanpageId: 'lanevo' },
+      ['EXPO_PUBLIC_FB_FANPAGE_ID must be a number, not "lanevo"'],
+    ],
+    [
+      'several at once, each named',
+      { twitter: '', appleStoreLink: '' },
+      ['EXPO_PUBLIC_APPLE_STORE_LINK is not set', 'EXPO_PUBLIC_TWITTER is not set'],
+    ],
+  ])('names %s', (_, change, expected) => {
+    expect(checkBuildSettings({ ...testSettings, ...change })).toEqual(expected);
+  });
+
+  it('never repeats a key in a message', () => {
+    const problems = checkBuildSettings({ ...testSettings, apiKeyProd: 'secret with spaces', web: 'nope' });
+    expect(problems.join(' ')).not.toContain('secret');
+  });
+
+  it('stops a development run with what to set, and only logs in a build', () => {
+    const problems = ['EXPO_PUBLIC_API_KEY_PROD is not set'];
+    const log = new MemoryLog();
+    expect(() => reportBuildSettingProblems(problems, log, true)).toThrow(
+      /EXPO_PUBLIC_API_KEY_PROD is not set.*\.env\.local/,
+    );
+    expect(log.lines).toEqual([]);
+
+    reportBuildSettingProblems(problems, log, false);
+    expect(log.lines).toEqual([
+      {
+        level: 'error',
+        text: "The app's build settings are not usable: EXPO_PUBLIC_API_KEY_PROD is not set.",
+      },
+    ]);
+    reportBuildSettingProblems([], log, true);
+    expect(log.lines).toHaveLength(1);
   });
 });

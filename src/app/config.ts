@@ -1,5 +1,13 @@
 import { readDeviceFacts, type DeviceFacts } from '../platform/device';
-import { readBuildSettings, resolveApiUrl, resolveWebUrl, type DeploymentSettings } from './settings';
+import type { DebugLog } from '../platform/log';
+import {
+  checkBuildSettings,
+  readBuildSettings,
+  reportBuildSettingProblems,
+  resolveApiUrl,
+  resolveWebUrl,
+  type DeploymentSettings,
+} from './settings';
 
 export interface LanguageOption {
   key: 'eng' | 'esp' | 'rus';
@@ -100,8 +108,10 @@ export function buildConfig(
   };
 }
 
-/** The configuration of this run on this device. */
-export function readAppConfig(): AppConfig {
+/** The configuration of this run on this device; its settings are checked first, as the service's are. */
+export function readAppConfig(log: DebugLog, development = __DEV__): AppConfig {
+  const settings = readBuildSettings();
+  reportBuildSettingProblems(checkBuildSettings(settings), log, development);
   const origin = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
-  return buildConfig(readBuildSettings(), readDeviceFacts(), origin);
+  return buildConfig(settings, readDeviceFacts(), origin);
 }

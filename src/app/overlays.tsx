@@ -2,11 +2,16 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isolate } from '../platform/inert';
 
 import type { QuestionId } from '../store/bankTypes';
 
@@ -44,8 +49,23 @@ export function OverlayHost({
   return (
     <OverlayContext.Provider value={value}>
       {children}
-      {issue ? <IssueForm {...issue} close={close} /> : null}
+      {issue ? (
+        <Isolated>
+          <IssueForm {...issue} close={close} />
+        </Isolated>
+      ) : null}
     </OverlayContext.Provider>
+  );
+}
+
+/** While an overlay is open, keyboard and screen reader stay inside it; the content behind is inert. */
+function Isolated({ children }: { children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => isolate(ref.current), []);
+  return (
+    <View ref={ref} style={StyleSheet.absoluteFill}>
+      {children}
+    </View>
   );
 }
 

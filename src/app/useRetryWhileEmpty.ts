@@ -9,9 +9,12 @@ export const RETRY_WHILE_EMPTY_MS = 10_000;
  */
 export function useRetryWhileEmpty<T>(load: () => Promise<readonly T[]>): {
   items: readonly T[] | null;
+  /** An attempt has found nothing and the next one is waiting. */
+  retrying: boolean;
   reload(): void;
 } {
   const [items, setItems] = useState<readonly T[] | null>(null);
+  const [retrying, setRetrying] = useState(false);
   const attemptRef = useRef<() => void>(() => undefined);
   useEffect(() => {
     let open = true;
@@ -30,8 +33,13 @@ export function useRetryWhileEmpty<T>(load: () => Promise<readonly T[]>): {
       }
       running = false;
       if (!open) return;
-      if (answer.length > 0) setItems(answer);
-      else timer = setTimeout(attempt, RETRY_WHILE_EMPTY_MS);
+      if (answer.length > 0) {
+        setItems(answer);
+        setRetrying(false);
+      } else {
+        setRetrying(true);
+        timer = setTimeout(attempt, RETRY_WHILE_EMPTY_MS);
+      }
     };
     attemptRef.current = () => void attempt();
     void attempt();
@@ -42,5 +50,5 @@ export function useRetryWhileEmpty<T>(load: () => Promise<readonly T[]>): {
     // One run per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { items, reload: () => attemptRef.current() };
+  return { items, retrying, reload: () => attemptRef.current() };
 }

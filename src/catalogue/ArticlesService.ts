@@ -65,10 +65,14 @@ export class ArticlesService {
     return list ? readArticles(list) : null;
   }
 
+  /** The last request for recent articles got no answer (no connection, an error status). */
+  unreachable = false;
+
   async collectMoreArticles(): Promise<void> {
     const held = this.getArticles();
     const cursor = held.length ? held[held.length - 1].url_name : '';
     const page = await this.fetchRecentArticles(cursor);
+    this.unreachable = page === null;
     if (page && page.length) this.setArticles(page);
   }
 

@@ -13,7 +13,13 @@ export const deviceAppLifecycle: AppLifecycle = {
   onChange(listener) {
     if (typeof document === 'undefined') return () => undefined;
     const handler = () => listener(read());
+    // A reload or a closed tab may end the page without a visibility change first.
+    const leaving = () => listener('background');
     document.addEventListener('visibilitychange', handler);
-    return () => document.removeEventListener('visibilitychange', handler);
+    window.addEventListener('pagehide', leaving);
+    return () => {
+      document.removeEventListener('visibilitychange', handler);
+      window.removeEventListener('pagehide', leaving);
+    };
   },
 };

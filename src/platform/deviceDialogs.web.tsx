@@ -1,6 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
 
+import { colors, radius } from '../tokens/theme';
 import type { DialogButton, Dialogs } from './dialogs';
+import { isolate } from './inert';
 
 interface OpenDialog {
   id: number;
@@ -48,10 +50,12 @@ export function DialogHost() {
 
 function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const box = useRef<HTMLDivElement>(null);
+  const scrim = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
+    // The page behind is inert while the dialog is open; the release gives focus back.
+    const release = isolate(scrim.current);
     box.current?.querySelector<HTMLButtonElement>('button')?.focus();
-    return () => before?.focus?.();
+    return release;
   }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -80,7 +84,7 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const messageId = `dialog-message-${dialog.id}`;
   const stacked = dialog.buttons.length > 2;
   return (
-    <div style={styles.scrim}>
+    <div ref={scrim} style={styles.scrim}>
       <div
         ref={box}
         role="alertdialog"
@@ -115,13 +119,12 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   );
 }
 
-// The app's theme colours; the platform layer sits below the kit, so they are repeated here.
 const styles: Record<string, CSSProperties> = {
   scrim: {
     position: 'fixed',
     inset: 0,
     zIndex: 1000,
-    background: 'rgba(21, 24, 26, 0.55)',
+    background: colors.scrim,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -129,23 +132,23 @@ const styles: Record<string, CSSProperties> = {
     fontFamily: 'system-ui, -apple-system, Roboto, sans-serif',
   },
   box: {
-    background: '#ffffff',
-    borderRadius: 16,
+    background: colors.white,
+    borderRadius: radius.card,
     padding: 20,
     maxWidth: 340,
     width: '100%',
     boxSizing: 'border-box',
   },
-  title: { margin: 0, fontSize: 17, lineHeight: '22px', fontWeight: 700, color: '#343B3D' },
-  message: { margin: '8px 0 0', fontSize: 15, lineHeight: '22px', color: '#343B3D' },
+  title: { margin: 0, fontSize: 17, lineHeight: '22px', fontWeight: 700, color: colors.text },
+  message: { margin: '8px 0 0', fontSize: 15, lineHeight: '22px', color: colors.text },
   buttons: { display: 'flex', gap: 8, marginTop: 16, justifyContent: 'flex-end' },
   button: {
     minHeight: 44,
     padding: '0 16px',
     border: 'none',
-    borderRadius: 10,
-    background: '#f3f6f6',
-    color: '#087A5A',
+    borderRadius: radius.m,
+    background: colors.tint,
+    color: colors.textAccent,
     fontSize: 16,
     cursor: 'pointer',
   },

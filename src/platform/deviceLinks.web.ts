@@ -6,8 +6,12 @@ import type { Links } from './links';
 // its own addresses into the address bar soon after.
 const launchAddress = typeof window !== 'undefined' && window.location ? window.location.href : null;
 
+// A browser opens web, mail and phone addresses; an app's own scheme ("fb://", "intent://")
+// leads nowhere, though react-native-web's canOpenURL says yes to anything.
+const BROWSER_SCHEMES = /^(https?|mailto|tel|sms):/i;
+
 export const deviceLinks: Links = {
-  canOpenURL: (url) => Linking.canOpenURL(url).catch(() => false),
+  canOpenURL: async (url) => BROWSER_SCHEMES.test(url.trim()),
   openURL: (url) =>
     Linking.openURL(url).then(
       () => true,

@@ -22,6 +22,16 @@ export const deviceNotifications: LocalNotifications = {
       // Some launchers have no badges.
     }
   },
+  async requestPermission() {
+    try {
+      const current = await Notifications.getPermissionsAsync();
+      if (current.granted) return true;
+      if (!current.canAskAgain) return false;
+      return (await Notifications.requestPermissionsAsync()).granted;
+    } catch {
+      return false;
+    }
+  },
   async schedule({ id, title, body, at, data }) {
     try {
       await Notifications.scheduleNotificationAsync({

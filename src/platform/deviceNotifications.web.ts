@@ -26,12 +26,20 @@ export const deviceNotifications: LocalNotifications = {
       // The Badging API is only there for installed web apps in some browsers.
     }
   },
-  async schedule({ id, title, body, at, data }) {
+  async requestPermission() {
     const Api = browserNotification();
     if (!Api) return false;
-    // Asked only now, when there is a reminder to give; the answer is read when it falls due.
-    if (Api.permission === 'default') Api.requestPermission().catch(() => undefined);
-    if (Api.permission === 'denied') return false;
+    if (Api.permission !== 'default') return Api.permission === 'granted';
+    try {
+      return (await Api.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  },
+  async schedule({ id, title, body, at, data }) {
+    const Api = browserNotification();
+    // Never asked from here: the page may be hidden when a reminder is scheduled.
+    if (!Api || Api.permission !== 'granted') return false;
     clearTimeout(pending.get(id));
     pending.set(
       id,

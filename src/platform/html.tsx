@@ -1,5 +1,5 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
-import { lazy, Suspense } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { loadHtmlRenderer } from './htmlRenderer';
@@ -21,6 +21,21 @@ export interface SafeHtmlProps {
   loadingColor?: string;
   /** What a screen reader hears while the renderer loads. */
   loadingLabel?: string;
+  /** Added at the end when the text was too long and was cut. */
+  cutNote?: string;
+  /** Shown in the body's place if drawing it fails. */
+  fallback?: ReactNode;
+}
+
+/** Keeps a failure inside the body from blanking the screen around it. */
+class BodyBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
 }
 
 const HtmlBody = lazy(loadHtmlRenderer);
@@ -31,8 +46,10 @@ const HtmlBody = lazy(loadHtmlRenderer);
  */
 export function SafeHtml(props: SafeHtmlProps) {
   return (
-    <Suspense fallback={<ActivityIndicator color={props.loadingColor} aria-label={props.loadingLabel} />}>
-      <HtmlBody {...props} />
-    </Suspense>
+    <BodyBoundary fallback={props.fallback ?? null}>
+      <Suspense fallback={<ActivityIndicator color={props.loadingColor} aria-label={props.loadingLabel} />}>
+        <HtmlBody {...props} />
+      </Suspense>
+    </BodyBoundary>
   );
 }

@@ -1,45 +1,13 @@
-import RenderHTML from '@native-html/render';
+import RenderHTML, { type CustomBlockRenderer } from '@native-html/render';
 import { defaultHTMLElementModels } from '@native-html/transient-render-engine';
 import { useMemo } from 'react';
+import { Text, useWindowDimensions } from 'react-native';
 
 import type { SafeHtmlProps } from './html';
+import { boundHtml, DROPPED_TAGS, pictureBox, pictureTooLarge } from './htmlBounds';
+import { HtmlPicture } from './htmlPicture';
 
-/**
- * Elements whose content is never shown: scripts and styles, embedded documents and media, and
- * form controls. The renderer runs no script in any case; emptying them keeps their text out.
- * `base` would change what relative addresses mean.
- */
-export const DROPPED_TAGS = new Set([
-  'script',
-  'noscript',
-  'style',
-  'link',
-  'meta',
-  'base',
-  'title',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'video',
-  'audio',
-  'source',
-  'track',
-  'picture',
-  'canvas',
-  'svg',
-  'math',
-  'form',
-  'input',
-  'button',
-  'select',
-  'option',
-  'textarea',
-  'dialog',
-]);
+export { DROPPED_TAGS };
 
 const KNOWN_TAGS = new Set(Object.keys(defaultHTMLElementModels));
 
@@ -80,6 +48,8 @@ export function sanitizeElement(element: DomElementLike): void {
 
 const DOM_VISITORS = { onElement: sanitizeElement };
 
+const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 export default function HtmlBody({
   html,
   contentWidth,
@@ -87,8 +57,29 @@ export default function HtmlBody({
   baseStyle,
   tagsStyles,
   classesStyles,
+  cutNote,
 }: SafeHtmlProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  const { height } = useWindowDimensions();
+  // Bounded before the renderer sees it: its parser and tree builder recurse per level.
+  const source = useMemo(() => {
+    const bounded = boundHtml(html);
+    const note = bounded.cut && cutNote ? `<p><em>${escape(cutNote)}</em></p>` : '';
+    return { html: bounded.html + note };
+  }, [html, cutNote]);
+  const renderers = useMemo(() => {
+    const img: CustomBlockRenderer = ({ tnode }) => {
+      const { src, alt = '', width, height: h } = tnode.attributes;
+      const altStyle = baseStyle as never;
+      // No address that may load, or a size that would take too long to decode: the words.
+      if (!src || pictureTooLarge(width, h)) return alt ? <Text style={altStyle}>{alt}</Text> : null;
+      const box = pictureBox(width, h, contentWidth, height) ?? {
+        width: contentWidth,
+        height: Math.round(contentWidth * 0.6),
+      };
+      return <HtmlPicture src={src} alt={alt} box={box} altStyle={altStyle} />;
+    };
+    return { img };
+  }, [contentWidth, height, baseStyle]);
   const renderersProps = useMemo(
     () => ({
       a: {
@@ -106,6 +97,7 @@ export default function HtmlBody({
       enableCSSInlineProcessing={false}
       domVisitors={DOM_VISITORS}
       renderersProps={renderersProps}
+      renderers={renderers}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       classesStyles={classesStyles}

@@ -8,6 +8,7 @@ import { useTexts } from '../app/useTexts';
 import { Icon, type IconName } from '../platform/icons';
 import type { TranslationKey } from '../texts/types';
 import { ButtonCustom } from '../ui/ButtonCustom';
+import { Screen } from '../ui/Screen';
 import { Heading, Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
 
@@ -40,42 +41,44 @@ export function GetStartedScreen({ navigation }: ScreenProps<'GetStarted'>) {
 export function GetStartedHello({ onStart }: { onStart(): void }) {
   const t = useTexts();
   return (
-    <ScrollView contentContainerStyle={styles.container} testID="screen-GetStarted">
-      <View style={styles.top}>
-        <Heading level={1} variant="display" style={styles.brand}>
-          LANEVO
-        </Heading>
-        <Text variant="bodyLarge" color="textMuted" align="center">
-          {t('getStartedScreen.subheader1')}
-        </Text>
-        <Text variant="bodyLarge" color="textMuted" align="center">
-          {t('getStartedScreen.subheader2')}
-        </Text>
-      </View>
-      <View>
-        <View style={styles.vehicles}>
-          {VEHICLES.map((vehicle) => (
-            <View key={vehicle.icon} style={styles.vehicle}>
-              <View style={styles.vehicleIcon}>
-                <Icon name={vehicle.icon} size={40} color={colors.text} />
-              </View>
-              <Text variant="tiny" style={styles.vehicleLabel}>
-                {t(vehicle.label)}
-              </Text>
-            </View>
-          ))}
+    <Screen testID="screen-GetStarted">
+      <ScrollView contentContainerStyle={styles.container}>
+        <View style={styles.top}>
+          <Heading level={1} variant="display" style={styles.brand}>
+            LANEVO
+          </Heading>
+          <Text variant="bodyLarge" color="textMuted" align="center">
+            {t('getStartedScreen.subheader1')}
+          </Text>
+          <Text variant="bodyLarge" color="textMuted" align="center">
+            {t('getStartedScreen.subheader2')}
+          </Text>
         </View>
-        <View style={styles.line} />
-      </View>
-      <View style={styles.footer}>
-        <ButtonCustom
-          label={t('getStartedScreen.getStaredButton')}
-          onPress={onStart}
-          width="100%"
-          variant="primary"
-        />
-      </View>
-    </ScrollView>
+        <View>
+          <View style={styles.vehicles}>
+            {VEHICLES.map((vehicle) => (
+              <View key={vehicle.icon} style={styles.vehicle}>
+                <View style={styles.vehicleIcon}>
+                  <Icon name={vehicle.icon} size={40} color={colors.text} />
+                </View>
+                <Text variant="tiny" style={styles.vehicleLabel}>
+                  {t(vehicle.label)}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.line} />
+        </View>
+        <View style={styles.footer}>
+          <ButtonCustom
+            label={t('getStartedScreen.getStaredButton')}
+            onPress={onStart}
+            width="100%"
+            variant="primary"
+          />
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 

@@ -42,6 +42,13 @@ export function GetStartedStateScreen({ route }: ScreenProps<'SelectState'>) {
       navigateTo="SelectType"
       locationFrom={params.locationFrom}
       locationTo={params.locationTo}
+      filter={{
+        label: t('getStartedStateScreen.filter.label'),
+        placeholder: t('getStartedStateScreen.filter.placeholder'),
+        clear: t('getStartedStateScreen.filter.clear'),
+        shown: t('getStartedStateScreen.filter.shown'),
+        none: t('getStartedStateScreen.filter.none'),
+      }}
     />
   );
 }

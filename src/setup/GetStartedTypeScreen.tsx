@@ -68,6 +68,7 @@ export function GetStartedTypeScreen({ route }: ScreenProps<'SelectType'>) {
       isConfiguring={isConfiguring}
       items={variants.value}
       currentKey={created.initial}
+      previousKey={created.currentType}
       nextState={created.nextState}
       title={t('getStartedTypeScreen.selectionListType.title')}
       titleText={t('getStartedTypeScreen.selectionListType.titleText')}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../app/useTexts';
 import { onSpaceKey } from '../ui/keys';
+import { RadioMark } from '../ui/RadioMark';
 import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
 import { ROW_HEIGHT } from './selection';
@@ -38,9 +39,7 @@ export function RadioRow({ label, state, onPress, testID }: RadioRowProps) {
       onKeyDown={onSpaceKey(action)}
       style={({ pressed }) => [styles.row, pressed && action ? styles.rowPressed : null]}
     >
-      <View style={[styles.ring, checked ? styles.ringActive : null, disabled ? styles.ringDisabled : null]}>
-        {checked ? <View style={styles.dot} /> : null}
-      </View>
+      <RadioMark checked={checked} disabled={disabled} />
       <View aria-hidden>
         <Text variant={checked ? 'subtitle' : 'bodyLarge'} color={disabled ? 'textMuted' : 'text'}>
           {label}
@@ -66,17 +65,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   rowPressed: { backgroundColor: colors.pressed },
-  ring: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.dark,
-    marginRight: spacing.m,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringActive: { borderColor: colors.accent },
-  ringDisabled: { borderColor: colors.ring },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
 });

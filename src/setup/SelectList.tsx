@@ -1,14 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import type { AppType } from '../catalogue/AppTypeService';
 import { useServices } from '../app/ServicesContext';
 import { useWindowSize } from '../app/useWindowSize';
+import { IconButton } from '../ui/Screen';
+import { Text } from '../ui/Text';
+import { colors, radius, spacing, type as scale } from '../ui/theme';
 import { RadioRow } from './RadioButtons';
 import { SelectListFrame } from './SelectListFrame';
 import { useListFrame, type ListFrameInputs } from './useListFrame';
 import {
   createListWithUppercaseNames,
+  filterEntries,
   isEntrySelected,
   ROW_HEIGHT,
   scrollTargetIndex,
@@ -24,6 +28,17 @@ export interface SelectListProps extends ListFrameInputs {
   items: readonly Record<string, unknown>[] | null;
   currentKey: unknown;
   setApp?: (selection: Record<string, unknown>) => Promise<unknown>;
+  /** A field above the rows that narrows them by name, with its texts. */
+  filter?: FilterTexts;
+}
+
+export interface FilterTexts {
+  label: string;
+  placeholder: string;
+  clear: string;
+  /** What is announced; "{count}" stands for the number of rows left. */
+  shown: string;
+  none: string;
 }
 
 /** A single-choice list of radio rows (the states). */
@@ -42,11 +57,13 @@ export function SelectList(props: SelectListProps) {
   }
 
   const items = useMemo(() => props.items ?? [], [props.items]);
-  const entries = useMemo(() => createListWithUppercaseNames(items), [items]);
+  const allEntries = useMemo(() => createListWithUppercaseNames(items), [items]);
+  const [query, setQuery] = useState('');
+  const entries = useMemo(() => filterEntries(allEntries, query), [allEntries, query]);
   const scrollIndex = useMemo(() => selectedIndex(items, props.currentKey), [items, props.currentKey]);
 
   useEffect(() => {
-    if (!laidOut || scrollIndex === null || scrollIndex === 0) return;
+    if (!laidOut || scrollIndex === null || scrollIndex === 0 || query) return;
     const index = scrollTargetIndex(scrollIndex, items.length, config.PLATFORM, height);
     list.current?.scrollToIndex({ index, animated: true });
     // Scrolled once the list is laid out, not again when the window is resized.
@@ -81,6 +98,9 @@ export function SelectList(props: SelectListProps) {
       onBack={onBack}
       onConfirm={onConfirm}
     >
+      {props.filter ? (
+        <FilterField texts={props.filter} query={query} onChange={setQuery} count={entries.length} />
+      ) : null}
       <View style={{ flex: 1 }} role="radiogroup" aria-label={fixed.titleText}>
         <FlatList
           ref={list}
@@ -102,3 +122,63 @@ export function SelectList(props: SelectListProps) {
     </SelectListFrame>
   );
 }
+
+function FilterField({
+  texts,
+  query,
+  onChange,
+  count,
+}: {
+  texts: FilterTexts;
+  query: string;
+  onChange(query: string): void;
+  count: number;
+}) {
+  const filtering = query.trim() !== '';
+  const status = count === 0 ? texts.none : texts.shown.replace('{count}', String(count));
+  return (
+    <View style={styles.filter}>
+      <View style={styles.field}>
+        <TextInput
+          value={query}
+          onChangeText={onChange}
+          placeholder={texts.placeholder}
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel={texts.label}
+          role="searchbox"
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="off"
+          inputMode="search"
+          enterKeyHint="search"
+          style={styles.input}
+          testID="list-filter"
+        />
+        {query ? <IconButton icon="close" label={texts.clear} onPress={() => onChange('')} /> : null}
+      </View>
+      {/* Announced as the rows change; drawn only while the rows are narrowed. */}
+      <View aria-live="polite" role="status">
+        {filtering ? (
+          <Text variant="caption" color="textMuted" style={styles.status}>
+            {status}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filter: { paddingHorizontal: spacing.m, paddingBottom: spacing.s },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.ring,
+    borderRadius: radius.m,
+    minHeight: 48,
+    paddingLeft: spacing.m,
+  },
+  input: { ...scale.bodyLarge, color: colors.text, flex: 1, minHeight: 46, paddingVertical: spacing.s },
+  status: { marginTop: spacing.xs },
+});

@@ -28,6 +28,8 @@ export interface SelectListMultiChoiceProps extends ListFrameInputs {
   isConfiguring: boolean;
   items: readonly AppType[] | null;
   currentKey: AppType | null;
+  /** The variant the learner leaves for another state; its type is kept when offered there. */
+  previousKey?: AppType | null;
   nextState: string;
   /** Runs before the confirm navigation; false keeps the learner on the list. */
   setApp: (selection: AppType) => Promise<boolean>;
@@ -58,8 +60,8 @@ export function SelectListMultiChoice(props: SelectListMultiChoiceProps) {
   const { fixed, onBack, navigation } = useListFrame(props);
   const items = useMemo(() => props.items ?? [], [props.items]);
   const derived = useMemo(
-    () => deriveMultiChoice(items, props.nextState, props.currentKey),
-    [items, props.nextState, props.currentKey],
+    () => deriveMultiChoice(items, props.nextState, props.currentKey, props.previousKey),
+    [items, props.nextState, props.currentKey, props.previousKey],
   );
   const [selection, setSelection] = useState<AppType | null>(derived.selection);
   // New inputs from the screen derive the selection again.
@@ -76,7 +78,7 @@ export function SelectListMultiChoice(props: SelectListMultiChoiceProps) {
     if (configured) navigation.navigate('Home', { currentKey: selection });
   };
 
-  const _onSelectType = (type: string) => setSelection(selectType(items, type));
+  const _onSelectType = (type: string) => setSelection(selectType(items, type, state));
   const _onSelectLang = (lang: string) => setSelection(selectLanguage(items, selection, lang));
 
   return (

@@ -37,23 +37,37 @@ export interface ConfigureRequest {
 }
 
 /**
+ * Whether the interface language follows the variant's question language: at the first set-up,
+ * and when the learner picks questions in another language than English. A change of state or
+ * type alone, or English questions, keep the language the learner reads the app in.
+ */
+export function interfaceFollows(variant: AppType, currentType: AppType | null): boolean {
+  if (!currentType) return true;
+  return variant.lang !== 'eng' && variant.lang !== currentType.lang;
+}
+
+/**
  * Configures the app for a chosen variant: provisions it in place of the previous one, records
- * it and lets the interface language follow it. Answers whether the selection was
+ * it and lets the interface language follow it where `interfaceFollows` says so. Answers whether
+ * the selection was
  * recorded; steps already done stay done when a later one fails.
  */
 export async function configureVariant(deps: ConfigureDeps, request: ConfigureRequest): Promise<boolean> {
   const { variant, nextState, currentState, currentType } = request;
   try {
     // Known before anything is replaced: a variant the interface cannot follow changes nothing.
+    const follows = interfaceFollows(variant, currentType);
     const language = AvailableLanguagesTranslations.find((l) => l.name === variant.lang);
-    if (!language) throw new Error(`no interface language for "${String(variant.lang)}"`);
+    if (follows && !language) throw new Error(`no interface language for "${String(variant.lang)}"`);
     // Fetched and stored in full before anything of the current variant goes; provisioning
     // writes the app info record itself, as the one write that switches to the new bank.
     const info = await deps.appInfoService.provision(variant._id, currentState, currentType);
     if (!info) return false;
-    await deps.appLanguageService.setAppCurrentLanguage(language);
-    deps.translator.setLocale(language.name);
-    deps.analytics.logEvent('AppLanguage', { item: 'App Lang ' + language.appLanguage });
+    if (follows && language) {
+      await deps.appLanguageService.setAppCurrentLanguage(language);
+      deps.translator.setLocale(language.name);
+      deps.analytics.logEvent('AppLanguage', { item: 'App Lang ' + language.appLanguage });
+    }
     await deps.appTypeService.setAppCurrentType(variant);
     if (nextState !== currentState) deps.statesService.setStateByName(nextState);
     request.setAppTypeAndState(nextState, variant);

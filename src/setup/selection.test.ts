@@ -1,10 +1,12 @@
 import type { AppType } from '../catalogue/AppTypeService';
+import { interfaceFollows } from './configure';
 import { _nameFormat } from './nameFormat';
 import {
   backTarget,
   buildVariantList,
   createListWithUppercaseNames,
   deriveMultiChoice,
+  filterEntries,
   EXTRA_VARIANTS,
   isEntrySelected,
   languageRowState,
@@ -77,6 +79,36 @@ describe('SelectList entries and rows', () => {
   });
 });
 
+describe('filterEntries', () => {
+  const entries = createListWithUppercaseNames(
+    ['wyoming', 'new york', 'west virginia', 'virginia', 'district of columbia', 'iowa'].map((full_name) => ({
+      name: full_name === 'new york' ? 'ny' : full_name.slice(0, 2),
+      full_name,
+    })),
+  );
+  const labels = (query: string) => filterEntries(entries, query).map((e) => e.label);
+
+  it.each([
+    ['wy', ['Wyoming']],
+    ['  WY ', ['Wyoming']],
+    ['york', ['New York']],
+    ['new y', ['New York']],
+    ['ny', ['New York']],
+    ['vir', ['West Virginia', 'Virginia']],
+    ['col', ['District of Columbia']],
+    // Inside a word is not a match: "wa" is not in "Iowa" for a learner typing a name.
+    ['wa', []],
+    ['zz', []],
+  ])('%p leaves %p', (query, expected) => {
+    expect(labels(query)).toEqual(expected);
+  });
+
+  it('an empty or blank filter leaves every row, the same list', () => {
+    expect(filterEntries(entries, '')).toBe(entries);
+    expect(filterEntries(entries, '   ')).toBe(entries);
+  });
+});
+
 describe('SelectListMultiChoice', () => {
   const paItems = buildVariantList([
     v('motorcycle', 'lanevo usa motorcycle', 'eng'),
@@ -123,6 +155,42 @@ describe('SelectListMultiChoice', () => {
     const cdl = { ...car, selection: selectType(caItems, 'cdl') };
     expect(languageRowState('rus', cdl)).toBe('notselected');
     expect(languageRowState('esp', cdl)).toBe('notavailable');
+  });
+
+  it.each([
+    // [previous variant in the old state, what the new state "ca" preselects]
+    [
+      'a motorcycle learner keeps motorcycle',
+      v('motorcycle', 'lanevo usa motorcycle', 'eng'),
+      'lanevo usa motorcycle',
+    ],
+    [
+      'a Spanish motorcycle learner keeps Spanish motorcycle',
+      v('motorcycle', 'x', 'esp'),
+      'lanevo motorcycle usa es',
+    ],
+    ['a Russian CDL learner keeps Russian CDL', v('cdl', 'x', 'rus'), 'lanevo usa cdl ru'],
+    [
+      'a Russian car learner gets English car where Russian car is not offered',
+      v('car', 'x', 'rus'),
+      'lanevo ca car',
+    ],
+    ['no previous variant: English car', null, 'lanevo ca car'],
+  ])('changing the state: %s', (_, previous, expected) => {
+    const withMoto = buildVariantList([
+      v('car', 'lanevo ca car', 'eng'),
+      v('cdl', 'lanevo usa cdl', 'eng'),
+      v('motorcycle', 'lanevo usa motorcycle', 'eng'),
+    ]);
+    expect(deriveMultiChoice(withMoto, 'ca', null, previous).selection?.name).toBe(expected);
+  });
+
+  it('changing the type keeps the question language where the state offers it for that type', () => {
+    const pa = deriveMultiChoice(paItems, 'pa', null);
+    const russianCar = { ...pa, selection: selectLanguage(paItems, pa.selection, 'rus') };
+    expect(selectType(paItems, 'cdl', russianCar)?.name).toBe('lanevo usa cdl ru');
+    // Motorcycle has no Russian bank: its English one.
+    expect(selectType(paItems, 'motorcycle', russianCar)?.name).toBe('lanevo usa motorcycle');
   });
 
   it('leaves nothing selected when a type has no English variant', () => {
@@ -183,5 +251,17 @@ describe('back arrow', () => {
     ],
   ])('from %s (back route %s, from %s, to %s)', (current, back, from, to, expected) => {
     expect(backTarget(current, back, from, to)).toEqual(expected);
+  });
+});
+
+describe('interfaceFollows', () => {
+  it.each([
+    ['the first set-up follows the variant', v('car', 'a', 'esp'), null, true],
+    ['a change of type in the same language keeps it', v('cdl', 'a', 'eng'), v('car', 'b', 'eng'), false],
+    ['English questions keep a Spanish interface', v('cdl', 'a', 'eng'), v('car', 'b', 'esp'), false],
+    ['picking Russian questions switches it', v('cdl', 'a', 'rus'), v('cdl', 'b', 'eng'), true],
+    ['keeping Russian questions changes nothing', v('car', 'a', 'rus'), v('cdl', 'b', 'rus'), false],
+  ])('%s', (_, variant, current, expected) => {
+    expect(interfaceFollows(variant, current)).toBe(expected);
   });
 });

@@ -49,6 +49,20 @@ export function createListWithUppercaseNames(items: readonly RawItem[]): ListEnt
   });
 }
 
+/**
+ * The rows a filter text leaves: those where a word of the label starts with it ("wy" →
+ * Wyoming, "york" → New York) or whose key is it ("ny"). Case and surrounding spaces do not count.
+ */
+export function filterEntries(entries: readonly ListEntry[], query: string): readonly ListEntry[] {
+  const q = query.trim().toLocaleLowerCase();
+  if (!q) return entries;
+  return entries.filter((entry) => {
+    const label = entry.label.toLocaleLowerCase();
+    if (String(entry.key).toLocaleLowerCase() === q || label.startsWith(q)) return true;
+    return label.split(/[\s-]+/).some((word) => word.startsWith(q));
+  });
+}
+
 /** Whether a row of SelectList is the selected one. */
 export function isEntrySelected(entry: ListEntry, selection: unknown): boolean {
   if (selection === null || selection === undefined || selection === '') return false;
@@ -110,6 +124,8 @@ export function deriveMultiChoice(
   items: readonly AppType[],
   nextState: string,
   given: AppType | null | undefined,
+  /** The learner's variant in the state they leave: its type, and language, are kept when offered. */
+  previous?: AppType | null,
 ): MultiChoiceState {
   const availableTypes = new Set<string>();
   const languagesByType = new Map<string, string[]>();
@@ -127,9 +143,30 @@ export function deriveMultiChoice(
   } else if (given) {
     selection = given;
   } else {
-    selection = items.find((v) => v.appType === 'car' && v.lang === 'eng') ?? null;
+    const kept = previous ? keptVariant(items, languagesByType, previous) : null;
+    selection = kept ?? items.find((v) => v.appType === 'car' && v.lang === 'eng') ?? null;
   }
   return { availableTypes, languagesByType, selection };
+}
+
+/** The variant of `previous`'s type in its language, else in English, among those offered here. */
+function keptVariant(
+  items: readonly AppType[],
+  languagesByType: Map<string, string[]>,
+  previous: AppType,
+): AppType | null {
+  const type =
+    typeof previous.appType === 'string'
+      ? (TYPE_NAMES_WITH_LANGUAGE[previous.appType]?.appType ?? previous.appType)
+      : null;
+  if (!type || !languagesByType.has(type)) return null;
+  const offered = languagesByType.get(type) ?? [];
+  const lang = String(previous.lang ?? '');
+  return (
+    (offered.includes(lang) ? items.find((v) => v.appType === type && v.lang === lang) : undefined) ??
+    items.find((v) => v.appType === type && v.lang === 'eng') ??
+    null
+  );
 }
 
 export type TypeButtonState = 'notavailable' | 'checked' | 'notchecked';
@@ -149,9 +186,22 @@ export function languageRowState(lang: string, state: MultiChoiceState): Languag
   return 'notselected';
 }
 
-/** `_onSelectType`: the type's English variant, or nothing. */
-export function selectType(items: readonly AppType[], type: string): AppType | null {
-  return items.find((v) => v.appType === type && v.lang === 'eng') ?? null;
+/**
+ * `_onSelectType`: the type's variant in the language already chosen when this state offers it
+ * for that type, otherwise the type's English variant, or nothing.
+ */
+export function selectType(
+  items: readonly AppType[],
+  type: string,
+  state?: Pick<MultiChoiceState, 'languagesByType' | 'selection'>,
+): AppType | null {
+  const lang = state?.selection?.lang;
+  const offered = state?.languagesByType.get(type) ?? [];
+  const same =
+    lang && lang !== 'eng' && offered.includes(String(lang))
+      ? items.find((v) => v.appType === type && v.lang === lang)
+      : undefined;
+  return same ?? items.find((v) => v.appType === type && v.lang === 'eng') ?? null;
 }
 
 /** `_onSelectLang`: the variant of the selected type (car without one) in that language. */

@@ -1,9 +1,9 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppServices } from '../app/appServices';
 import { GetCurrentRouteName } from '../app/navigation/GetCurrentRouteName';
-import { webLinking } from '../app/navigation/linking';
+import { createWebLinking } from '../app/navigation/linking';
 import { OverlayHost, type IssueReportFormProps } from '../app/overlays';
 import {
   isConfigured,
@@ -13,6 +13,7 @@ import {
   type Selection,
 } from '../app/selection';
 import { ServicesProvider } from '../app/ServicesContext';
+import { useTexts } from '../app/useTexts';
 import { DialogHost } from '../platform/deviceDialogs';
 import { pageDocument } from '../platform/devicePage';
 import { NavigationContainer, type NavigationState } from '../platform/navigation';
@@ -22,17 +23,51 @@ import type { TranslationKey } from '../texts/types';
 import { Screen } from '../ui/Screen';
 import { colors } from '../ui/theme';
 import { APPNAVIGATOR } from './navigation/APPNAVIGATOR';
+import { chunk } from './navigation/chunks';
+import { onDemand } from './navigation/onDemand';
+import { ErrorBoundary, ScreenFailureNotice } from './navigation/ScreenFailure';
 
-// The issue form opens rarely: its code loads the first time it is asked for.
-const IssuesForm = lazy(() =>
-  import('../screens/education/issues/Issues').then((m) => ({ default: m.Issues })),
+// The issue form opens rarely: its code loads the first time it is asked for. Until it is there
+// nothing is drawn; code that does not arrive, or a form that throws, shows its notice in the
+// form's place, with the form's close control.
+const IssuesForm = onDemand(
+  chunk(() => import('../screens/education/issues/Issues')),
+  (m) => m.Issues,
+  {
+    Loading: () => null,
+    Failed: ({ close, onRetry }) => (
+      <IssuesOverlay close={close}>
+        <ScreenFailureNotice kind="load" onRetry={onRetry} />
+      </IssuesOverlay>
+    ),
+  },
 );
 
 function Issues(props: IssueReportFormProps) {
   return (
-    <Suspense fallback={null}>
+    <ErrorBoundary
+      name="the issue form"
+      frame={(notice) => <IssuesOverlay close={props.close}>{notice}</IssuesOverlay>}
+    >
       <IssuesForm {...props} />
-    </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+function IssuesOverlay({ close, children }: { close(): void; children: ReactNode }) {
+  const t = useTexts();
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.overlay]}
+      role="dialog"
+      aria-modal
+      aria-label={t('issueComponent.headerTitle')}
+    >
+      <Screen>
+        <Screen.Header title={t('issueComponent.headerTitle')} onBack={close} />
+        {children}
+      </Screen>
+    </View>
   );
 }
 
@@ -92,6 +127,15 @@ export function App({ services }: { services: AppServices }) {
   const { navigation } = services;
   const lastRouteName = useRef<string | null>(null);
   const showRouteInPage = usePageDocument(services);
+  // Read when an address is followed: at start, once the selection is restored, and on Back.
+  const webLinking = useMemo(
+    () =>
+      createWebLinking(() => {
+        const { appState, appType } = store.get();
+        return isConfigured(appState, appType);
+      }),
+    [store],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -151,7 +195,9 @@ export function App({ services }: { services: AppServices }) {
                   linking={services.config.PLATFORM === 'web' ? webLinking : undefined}
                   documentTitle={{ enabled: false }}
                 >
-                  <APPNAVIGATOR />
+                  <ErrorBoundary name="the navigator">
+                    <APPNAVIGATOR />
+                  </ErrorBoundary>
                 </NavigationContainer>
               </OverlayHost>
               <DialogHost />
@@ -174,4 +220,5 @@ function Reminders() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
+  overlay: { zIndex: 100, backgroundColor: colors.white },
 });

@@ -48,6 +48,6 @@ export function createDeviceServices(replaced: Partial<PlatformFacilities> = {})
       lifecycle: deviceAppLifecycle,
       ...replaced,
     },
-    readAppConfig(),
+    readAppConfig(consoleLog),
   );
 }

@@ -1,3 +1,4 @@
+import { StudyReminders } from '../store/StudyReminders';
 import { AppInfoService } from '../catalogue/AppInfoService';
 import { AppLanguageService } from '../catalogue/AppLanguageService';
 import { AppTypeService } from '../catalogue/AppTypeService';
@@ -11,6 +12,8 @@ import { createPracticeServices } from '../practice/practiceServices';
 import { IssuesApi } from '../catalogue/IssuesApi';
 import { RatingRequestor } from '../practice/RatingRequestor';
 import { StatisticsService } from '../practice/StatisticsService';
+import { StudyService } from '../practice/StudyService';
+import { AnswerHistory } from '../store/AnswerHistory';
 import { openStoreRating } from '../practice/storeRating';
 import { RatingsData } from '../store/RatingsData';
 import { ManualPageMemory } from '../store/ManualPageMemory';
@@ -58,6 +61,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     appInfo: appInfoService,
   });
   const articles = new ArticlesService(catalogue, log);
+  const answerHistory = new AnswerHistory(kv, log, timers);
   return {
     ...platform,
     config,
@@ -82,8 +86,19 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
       groupQuestions: bank.groupQuestions,
       questionStats: practice.questionStats,
     }),
+    answerHistory,
+    study: new StudyService({
+      history: answerHistory,
+      clock,
+      random,
+      kv,
+      groupAll: bank.groupAll,
+      groups: bank.groups,
+      log,
+    }),
     articles,
     launchLinks: new LaunchLinks(platform.links, articles, log),
+    studyReminders: new StudyReminders(kv, log, config.PLATFORM !== 'web'),
   };
 }
 

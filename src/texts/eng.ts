@@ -14,6 +14,7 @@ export const eng = {
     marathonTabBarLabel: 'MARATHON',
     manualTabBarLabel: 'MANUAL',
     statisticsTabBarLabel: 'STATISTICS',
+    reviewTabBarLabel: 'REVIEW',
   },
   getStartedScreen: {
     subheader1: 'Your personal guide to pass',
@@ -28,6 +29,13 @@ export const eng = {
       buttonText: 'Continue',
       titleText: 'Select your state:',
       title: 'State',
+    },
+    filter: {
+      label: 'Filter states',
+      placeholder: "Type a state's name",
+      clear: 'Clear the filter',
+      shown: 'States shown: {count}',
+      none: 'No state matches',
     },
   },
   getStartedTypeScreen: {
@@ -139,6 +147,8 @@ export const eng = {
     rateApp: 'Rate',
     reviewAnswers: 'Review your incorrect answer',
     score: 'Score',
+    scoreSummaryTest: '{right} of {answered} right, pass mark {mark}',
+    scoreSummaryMarathon: '{right} of {answered} right',
   },
   reviewAnswersComponent: {
     headerPart1: 'Question',
@@ -201,6 +211,7 @@ export const eng = {
     subtitle2: 'will help you in preparation for',
     subtitle3: "the driver's license knowledge test.",
     openPdfButtonLabel: 'Open PDF Manual',
+    downloadFailed: "The manual didn't download. Check your connection and press the button to try again.",
   },
   settingsScreen: {
     shareDialog: {
@@ -212,6 +223,14 @@ export const eng = {
       changeLanguageTitle: "Change App's language",
       shareAppTitle: 'Share App Link',
       privacyPolicy: 'Privacy Policy',
+    },
+    // Ours: the language choice and the study reminders switch.
+    extra: {
+      languageNote: 'The questions stay in the language of your question bank.',
+      studyReminders: 'Study reminders',
+      remindersWebNote: 'In the browser, reminders only arrive while this tab stays open.',
+      remindersBlocked:
+        "Notifications are blocked for this site. Allow them in the browser's site settings, then try again.",
     },
   },
   socialScreen: {
@@ -226,6 +245,49 @@ export const eng = {
   catalogueUnreachable: {
     title: "We can't reach the Lanevo catalogue",
     description: 'Check your connection. We keep trying, and the list appears as soon as it answers.',
+    retry: 'Try again now',
+  },
+  // Ours: the review queue and readiness.
+  study: {
+    dueTitle: 'Due for review',
+    dueLabel: 'due now',
+    dueNone: 'Nothing to review right now',
+    waiting: '{n} waiting until tomorrow',
+    retired: '{n} learned',
+    howItWorks:
+      'A question you miss comes back here. Answer it right today and again on a later day, and it leaves the queue. A miss brings it back.',
+    start: 'Start review',
+    sessionCap: 'Up to 30 questions a session.',
+    empty: 'Questions you miss in tests and marathons come here for review.',
+    cardTitle: 'READINESS',
+    chanceLabel: 'Chance to pass today',
+    chanceValue: '{n}%',
+    range: 'from {low}% to {high}%',
+    more: '{n} more answers to estimate',
+    sectionRules: "Your state's test also has section rules this estimate does not include.",
+    seeWorkings: 'How this is worked out',
+    detailTitle: 'Readiness',
+    fresh: 'Answers counted',
+    freshHint: 'Only the first answer to a question within 24 hours counts.',
+    accuracy: 'Weighted accuracy',
+    rule: 'Test rule',
+    ruleValue: '{m} questions, at most {k} wrong',
+    methodTitle: 'How it is worked out',
+    method:
+      'Each answer counts, but older ones count less: an answer loses half its weight every 14 days. From the right and wrong answers we estimate how likely you are to answer a question right, with how sure we can be, and from that how likely you are to get no more than {k} of {m} questions wrong. The range shows the same chance for a weaker and a stronger estimate of your accuracy (10th and 90th percentile).',
+    categoriesTitle: 'Accuracy by category',
+    suggestions: 'What to do next',
+    reviewDue: 'Review {n} due questions',
+    practise: 'Practise {label}',
+    noRules: "The test rules for your state aren't available yet.",
+  },
+  // Ours: a screen that failed to draw, or whose code did not arrive.
+  screenFailure: {
+    drawTitle: 'Something went wrong on this screen',
+    drawDescription: 'It stopped while being shown. Try again, or go back and open it anew.',
+    loadTitle: "This screen didn't load",
+    loadDescription: 'Part of the app could not be downloaded. Check your connection and try again.',
+    tryAgain: 'Try again',
   },
   // Ours: screen names for the browser's title and screen readers.
   screenTitles: {
@@ -248,6 +310,9 @@ export const eng = {
     ManualView: 'Driver manual',
     TestView: 'Practice test',
     MarathonView: 'Marathon',
+    ReviewQueue: 'Review queue',
+    StudyRun: 'Review',
+    Readiness: 'Readiness',
   },
   // Ours: the manual viewer's controls and the download's progress, for screen readers.
   manualView: {
@@ -277,6 +342,11 @@ export const eng = {
     empty: 'Empty...',
     linkViewer: 'Linked page',
     openInBrowser: 'Open in browser',
+    pdfUnavailable: "The document can't be shown",
+    pdfUnavailableDescription: 'Check the connection, or open it in the browser.',
+    cutNote: 'The rest of this article is too long to show here.',
+    unreadable: "This article can't be shown",
+    unreadableDescription: "Something in it can't be displayed. Other articles are not affected.",
   },
   // Ours: body of a screen that is not built yet.
   placeholder: {

@@ -18,6 +18,7 @@ export const esp: SpanishTranslations = {
     marathonTabBarLabel: 'MARATÓN',
     manualTabBarLabel: 'MANUAL',
     statisticsTabBarLabel: 'ESTADÍSTICAS',
+    reviewTabBarLabel: 'REPASO',
   },
   getStartedScreen: {
     subheader1: 'Su guía personal para aprobar',
@@ -32,6 +33,13 @@ export const esp: SpanishTranslations = {
       buttonText: 'Continuar',
       titleText: 'Seleccione su estado:',
       title: 'Estado',
+    },
+    filter: {
+      label: 'Filtrar estados',
+      placeholder: 'Escribe el nombre del estado',
+      clear: 'Borrar el filtro',
+      shown: 'Estados mostrados: {count}',
+      none: 'Ningún estado coincide',
     },
   },
   getStartedTypeScreen: {
@@ -140,6 +148,8 @@ export const esp: SpanishTranslations = {
     rateApp: 'Calificar',
     reviewAnswers: 'Revisa tu respuesta incorrecta',
     score: 'Puntuación',
+    scoreSummaryTest: '{right} de {answered} correctas, se aprueba con {mark}',
+    scoreSummaryMarathon: '{right} de {answered} correctas',
   },
   reviewAnswersComponent: {
     headerPart1: 'Pregunta',
@@ -196,6 +206,8 @@ export const esp: SpanishTranslations = {
     subtitle2: 'le ayudará a prepararse para',
     subtitle3: 'la prueba de conocimientos para la licencia de conducir.',
     openPdfButtonLabel: 'Abrir el manual en PDF',
+    downloadFailed:
+      'El manual no se descargó. Comprueba tu conexión y pulsa el botón para intentarlo de nuevo.',
   },
   settingsScreen: {
     shareDialog: {
@@ -207,6 +219,14 @@ export const esp: SpanishTranslations = {
       changeLanguageTitle: 'Cambiar el idioma de la aplicación',
       shareAppTitle: 'Compartir enlace de la aplicación',
       privacyPolicy: 'Política de privacidad',
+    },
+    // Ours: the language choice and the study reminders switch.
+    extra: {
+      languageNote: 'Las preguntas siguen en el idioma de tu banco de preguntas.',
+      studyReminders: 'Recordatorios de estudio',
+      remindersWebNote: 'En el navegador, los recordatorios solo llegan mientras esta pestaña siga abierta.',
+      remindersBlocked:
+        'Las notificaciones están bloqueadas para este sitio. Permítelas en la configuración del sitio del navegador y vuelve a intentarlo.',
     },
   },
   socialScreen: {
@@ -220,6 +240,49 @@ export const esp: SpanishTranslations = {
   catalogueUnreachable: {
     title: 'No podemos conectar con el catálogo de Lanevo',
     description: 'Revisa tu conexión. Seguimos intentándolo y la lista aparecerá en cuanto responda.',
+    retry: 'Reintentar ahora',
+  },
+  // Ours: the review queue and readiness.
+  study: {
+    dueTitle: 'Para repasar',
+    dueLabel: 'para repasar ahora',
+    dueNone: 'No hay nada que repasar por ahora',
+    waiting: 'En espera hasta mañana: {n}',
+    retired: 'Aprendidas: {n}',
+    howItWorks:
+      'Las preguntas que fallas vuelven aquí. Si la respondes bien hoy y otra vez otro día, sale de la cola. Si la fallas, vuelve.',
+    start: 'Empezar repaso',
+    sessionCap: 'Hasta 30 preguntas por sesión.',
+    empty: 'Las preguntas que falles en los exámenes y maratones aparecerán aquí para repasarlas.',
+    cardTitle: 'PREPARACIÓN',
+    chanceLabel: 'Probabilidad de aprobar hoy',
+    chanceValue: '{n} %',
+    range: 'entre el {low} % y el {high} %',
+    more: 'Faltan respuestas para calcularla: {n}',
+    sectionRules: 'El examen de tu estado también tiene reglas por secciones que este cálculo no incluye.',
+    seeWorkings: 'Cómo se calcula',
+    detailTitle: 'Preparación',
+    fresh: 'Respuestas contadas',
+    freshHint: 'Solo cuenta la primera respuesta a una pregunta en 24 horas.',
+    accuracy: 'Acierto ponderado',
+    rule: 'Regla del examen',
+    ruleValue: '{m} preguntas; errores permitidos: {k}',
+    methodTitle: 'Cómo se calcula',
+    method:
+      'Todas las respuestas cuentan, pero las antiguas pesan menos: una respuesta pierde la mitad de su peso cada 14 días. Con los aciertos y los errores estimamos la probabilidad de que aciertes una pregunta, y con qué seguridad, y de ahí la probabilidad de que no falles más de {k} de {m} preguntas. El rango muestra esa misma probabilidad con una estimación más baja y otra más alta de tu acierto (percentiles 10 y 90).',
+    categoriesTitle: 'Acierto por categoría',
+    suggestions: 'Qué hacer ahora',
+    reviewDue: 'Repasar las pendientes ({n})',
+    practise: 'Practicar «{label}»',
+    noRules: 'Las reglas del examen de tu estado aún no están disponibles.',
+  },
+  screenFailure: {
+    drawTitle: 'Algo salió mal en esta pantalla',
+    drawDescription: 'Se detuvo al mostrarse. Vuelve a intentarlo o regresa y ábrela de nuevo.',
+    loadTitle: 'No se pudo cargar esta pantalla',
+    loadDescription:
+      'No se pudo descargar una parte de la aplicación. Revisa tu conexión y vuelve a intentarlo.',
+    tryAgain: 'Volver a intentar',
   },
   screenTitles: {
     GetStarted: 'Bienvenida',
@@ -241,6 +304,9 @@ export const esp: SpanishTranslations = {
     ManualView: 'Manual del conductor',
     TestView: 'Examen de práctica',
     MarathonView: 'Maratón',
+    ReviewQueue: 'Cola de repaso',
+    StudyRun: 'Repaso',
+    Readiness: 'Preparación',
   },
   // Ours: the manual viewer's controls and the download's progress, for screen readers.
   manualView: {
@@ -268,6 +334,12 @@ export const esp: SpanishTranslations = {
     empty: 'Vacío...',
     linkViewer: 'Página enlazada',
     openInBrowser: 'Abrir en el navegador',
+    pdfUnavailable: 'No se puede mostrar el documento',
+    pdfUnavailableDescription: 'Comprueba la conexión o ábrelo en el navegador.',
+    cutNote: 'El resto de este artículo es demasiado largo para mostrarlo aquí.',
+    unreadable: 'No se puede mostrar este artículo',
+    unreadableDescription:
+      'Algo en su contenido no se puede mostrar. Los demás artículos no se ven afectados.',
   },
   placeholder: {
     comingSoon: 'Esta sección llegará pronto.',

@@ -17,6 +17,7 @@ export const rus: Translations = {
     marathonTabBarLabel: 'МАРАФОН',
     manualTabBarLabel: 'УЧЕБНИК',
     statisticsTabBarLabel: 'СТАТИСТИКА',
+    reviewTabBarLabel: 'ПОВТОР',
   },
   getStartedScreen: {
     subheader1: 'Ваш личный помощник для сдачи',
@@ -31,6 +32,13 @@ export const rus: Translations = {
       buttonText: 'Продолжить',
       titleText: 'Выберите ваш штат:',
       title: 'Штат',
+    },
+    filter: {
+      label: 'Фильтр штатов',
+      placeholder: 'Введите название штата',
+      clear: 'Очистить фильтр',
+      shown: 'Показано штатов: {count}',
+      none: 'Нет подходящих штатов',
     },
   },
   getStartedTypeScreen: {
@@ -139,6 +147,8 @@ export const rus: Translations = {
     rateApp: 'Оценить',
     reviewAnswers: 'Просмотрите неверные ответы',
     score: 'Результат',
+    scoreSummaryTest: 'Верно {right} из {answered}, проходной балл {mark}',
+    scoreSummaryMarathon: 'Верно {right} из {answered}',
   },
   reviewAnswersComponent: {
     headerPart1: 'Вопрос',
@@ -201,6 +211,7 @@ export const rus: Translations = {
     subtitle2: 'поможет вам подготовиться к',
     subtitle3: 'теоретическому экзамену на водительские права.',
     openPdfButtonLabel: 'Открыть учебник в PDF',
+    downloadFailed: 'Учебник не загрузился. Проверьте подключение и нажмите кнопку, чтобы попробовать снова.',
   },
   settingsScreen: {
     shareDialog: {
@@ -212,6 +223,14 @@ export const rus: Translations = {
       changeLanguageTitle: 'Изменить язык приложения',
       shareAppTitle: 'Поделиться ссылкой на приложение',
       privacyPolicy: 'Политика конфиденциальности',
+    },
+    // Ours: the language choice and the study reminders switch.
+    extra: {
+      languageNote: 'Вопросы остаются на языке вашего банка вопросов.',
+      studyReminders: 'Напоминания о занятиях',
+      remindersWebNote: 'В браузере напоминания приходят, только пока эта вкладка открыта.',
+      remindersBlocked:
+        'Уведомления для этого сайта заблокированы. Разрешите их в настройках сайта в браузере и попробуйте снова.',
     },
   },
   socialScreen: {
@@ -226,6 +245,49 @@ export const rus: Translations = {
     title: 'Не удаётся связаться с каталогом Lanevo',
     description:
       'Проверьте подключение. Мы продолжаем попытки, и список появится, как только каталог ответит.',
+    retry: 'Повторить сейчас',
+  },
+  // Ours: the review queue and readiness.
+  study: {
+    dueTitle: 'Пора повторить',
+    dueLabel: 'к повторению сейчас',
+    dueNone: 'Сейчас повторять нечего',
+    waiting: 'Ждут до завтра: {n}',
+    retired: 'Выучено: {n}',
+    howItWorks:
+      'Вопросы, в которых вы ошиблись, возвращаются сюда. Ответьте правильно сегодня и ещё раз в другой день — и вопрос уйдёт из очереди. Ошибка вернёт его обратно.',
+    start: 'Начать повторение',
+    sessionCap: 'До 30 вопросов за раз.',
+    empty: 'Сюда попадают вопросы, в которых вы ошиблись в тестах и марафонах.',
+    cardTitle: 'ГОТОВНОСТЬ',
+    chanceLabel: 'Шанс сдать сегодня',
+    chanceValue: '{n}%',
+    range: 'от {low}% до {high}%',
+    more: 'Для оценки нужно ещё ответов: {n}',
+    sectionRules: 'В экзамене вашего штата есть ещё правила по разделам, которые эта оценка не учитывает.',
+    seeWorkings: 'Как это считается',
+    detailTitle: 'Готовность',
+    fresh: 'Учтено ответов',
+    freshHint: 'Из ответов на один вопрос за 24 часа учитывается только первый.',
+    accuracy: 'Взвешенная точность',
+    rule: 'Правило экзамена',
+    ruleValue: 'Вопросов: {m}, допустимо ошибок: {k}',
+    methodTitle: 'Как это считается',
+    method:
+      'Учитывается каждый ответ, но старые весят меньше: каждые 14 дней вес ответа уменьшается вдвое. По правильным и неправильным ответам мы оцениваем, с какой вероятностью вы отвечаете на вопрос верно и насколько мы в этом уверены, а из этого — вероятность ошибиться не больше чем в {k} из {m} вопросов. Диапазон показывает тот же шанс при более низкой и более высокой оценке вашей точности (10-й и 90-й процентили).',
+    categoriesTitle: 'Точность по категориям',
+    suggestions: 'Что делать дальше',
+    reviewDue: 'Повторить вопросы ({n})',
+    practise: 'Потренировать: {label}',
+    noRules: 'Правила экзамена вашего штата пока недоступны.',
+  },
+  screenFailure: {
+    drawTitle: 'На этом экране что-то пошло не так',
+    drawDescription:
+      'Экран не удалось показать. Попробуйте ещё раз или вернитесь назад и откройте его заново.',
+    loadTitle: 'Экран не загрузился',
+    loadDescription: 'Не удалось скачать часть приложения. Проверьте подключение и попробуйте ещё раз.',
+    tryAgain: 'Попробовать ещё раз',
   },
   screenTitles: {
     GetStarted: 'Добро пожаловать',
@@ -247,6 +309,9 @@ export const rus: Translations = {
     ManualView: 'Руководство водителя',
     TestView: 'Пробный тест',
     MarathonView: 'Марафон',
+    ReviewQueue: 'Очередь повторения',
+    StudyRun: 'Повторение',
+    Readiness: 'Готовность',
   },
   // Ours: the manual viewer's controls and the download's progress, for screen readers.
   manualView: {
@@ -274,6 +339,11 @@ export const rus: Translations = {
     empty: 'Пусто...',
     linkViewer: 'Страница по ссылке',
     openInBrowser: 'Открыть в браузере',
+    pdfUnavailable: 'Не удалось показать документ',
+    pdfUnavailableDescription: 'Проверьте подключение или откройте его в браузере.',
+    cutNote: 'Оставшаяся часть статьи слишком длинная, чтобы показать её здесь.',
+    unreadable: 'Не удалось показать эту статью',
+    unreadableDescription: 'Часть её содержимого не отображается. Другие статьи это не затрагивает.',
   },
   placeholder: {
     comingSoon: 'Этот раздел скоро появится.',

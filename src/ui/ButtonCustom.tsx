@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Text } from './Text';
@@ -23,7 +24,11 @@ export interface ButtonCustomProps {
   disabled?: boolean;
   /** Read after the label by screen readers, e.g. what the press will do. */
   accessibilityHint?: string;
+  /** Lines the label may take: a long label in a full-width button, or one naming a category. */
+  lines?: number;
   testID?: string;
+  /** For screens that move focus to the button. */
+  ref?: Ref<View>;
 }
 
 /** The app's standard button: rounded rectangle, centred semi-bold label, darkened while pressed. */
@@ -35,11 +40,14 @@ export function ButtonCustom({
   height = 55,
   disabled = false,
   accessibilityHint,
+  lines = 1,
   testID,
+  ref,
 }: ButtonCustomProps) {
   const look = LOOKS[variant];
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       role="button"
       aria-label={label}
@@ -62,7 +70,12 @@ export function ButtonCustom({
       {({ pressed }) => (
         <>
           {pressed && !disabled ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
-          <Text variant="button" color={disabled ? 'textMuted' : look.text} numberOfLines={1}>
+          <Text
+            variant="button"
+            color={disabled ? 'textMuted' : look.text}
+            numberOfLines={lines}
+            align="center"
+          >
             {label}
           </Text>
         </>

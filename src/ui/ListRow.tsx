@@ -20,6 +20,8 @@ export interface ListRowProps {
   onPress?: () => void;
   /** Read instead of title + subtitle + value. */
   accessibilityLabel?: string;
+  /** For a row that shows or hides what follows it. */
+  expanded?: boolean;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ export function ListRow({
   chevron,
   onPress,
   accessibilityLabel,
+  expanded,
   testID,
 }: ListRowProps) {
   const label = accessibilityLabel ?? [title, subtitle, value].filter(Boolean).join(', ');
@@ -73,6 +76,7 @@ export function ListRow({
       onPress={onPress}
       role="button"
       aria-label={label}
+      aria-expanded={expanded}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       {body}

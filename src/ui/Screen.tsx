@@ -98,7 +98,16 @@ function Content({ scroll = true, padded = true, style, children }: ContentProps
 }
 
 /** A centred busy indicator, announced as loading in the interface language. */
-function Loading({ label, tone = 'light' }: { label?: string; tone?: 'light' | 'dark' }) {
+function Loading({
+  label,
+  description,
+  tone = 'light',
+}: {
+  label?: string;
+  /** A second, quieter line; the label then reads as the title above it. */
+  description?: string;
+  tone?: 'light' | 'dark';
+}) {
   const t = useTexts();
   const text = label ?? t('accessibility.loading');
   return (
@@ -110,12 +119,17 @@ function Loading({ label, tone = 'light' }: { label?: string; tone?: 'light' | '
       />
       {label ? (
         <Text
-          variant="body"
-          color={tone === 'dark' ? 'textOnDarkMuted' : 'textMuted'}
+          variant={description ? 'bodyStrong' : 'body'}
+          color={description ? 'text' : tone === 'dark' ? 'textOnDarkMuted' : 'textMuted'}
           align="center"
           style={styles.loadingLabel}
         >
           {label}
+        </Text>
+      ) : null}
+      {description ? (
+        <Text variant="body" color="textMuted" align="center">
+          {description}
         </Text>
       ) : null}
     </View>

@@ -1,11 +1,14 @@
 import {
   CommonActions,
+  StackActions,
   createNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
   type PartialState,
 } from '../../platform/navigation';
-import { planNavigation } from './navigateByName';
+import { rewindHistory } from '../../platform/browserHistory';
+import { nestedParams, planNavigation } from './navigateByName';
+import { routePath } from './routes';
 import type { RouteParams } from './routeParams';
 import type { RouteName } from './routes';
 
@@ -57,13 +60,63 @@ export class AppNavigation {
 
   private navigateUntyped(name: RouteName, params: Params): boolean {
     if (!this.container.isReady()) return false;
-    const plan = planNavigation(name, params, this.shownBranch());
+    const shown = this.shownBranch();
+    const plan = planNavigation(name, params, shown);
     if (!plan) return false;
-    if (plan.reset) this.container.dispatch(CommonActions.reset(plan.reset as unknown as NavigationState));
+    if (plan.reset) this.switchBranch(shown, plan.reset);
     else if (plan.navigate)
       this.container.dispatch(
         CommonActions.navigate(plan.navigate.name, plan.navigate.params, { pop: true }),
       );
+    return true;
+  }
+
+  /**
+   * Shows another branch. Two switches keep the browser's history true to what a learner did:
+   * set-up opened from the main branch goes on top of it, so Back returns to the screen it was
+   * opened from; leaving set-up gives its history entries back, so Back from Home does not walk
+   * through set-up screens that would only forward to Home again.
+   */
+  private switchBranch(shown: string | undefined, reset: PartialState<NavigationState>): void {
+    const root = this.container.getRootState();
+    const target = reset.routes[0]?.name;
+    const current = root?.routes[root.index ?? 0];
+    if (shown === 'App' && target === 'Initialization' && current) {
+      // The root and the main branch keep their keys (and screens), so this is a history step;
+      // the set-up screen is alone in its stack, so Back leaves set-up rather than stepping to
+      // the welcome screen.
+      const setUp = reset.routes[0] as { name: string; state?: { routes: unknown[] } };
+      const opened = setUp.state?.routes.slice(-1) ?? [];
+      const branch = { name: setUp.name, state: { index: 0, routes: opened } };
+      const state = { ...root, index: 1, routes: [current, branch] };
+      this.container.dispatch(CommonActions.reset(state as unknown as NavigationState));
+      return;
+    }
+    const apply = () => this.container.dispatch(CommonActions.reset(reset as unknown as NavigationState));
+    // Each set-up screen is one history entry, except the first one of a first set-up (it
+    // replaced the landing entry): stepping back over them lands on where set-up was entered.
+    const setUpSteps = (current?.state?.index ?? 0) + (root ? root.routes.length - 1 : 0);
+    if (shown === 'Initialization' && target === 'App' && setUpSteps > 0) rewindHistory(setUpSteps, apply);
+    else apply();
+  }
+
+  /**
+   * Shows a route in place of the screen on top of the shown branch's stack, so Back skips what
+   * it replaces (a finished answering view gives way to its result). Elsewhere it navigates.
+   */
+  replace<N extends RouteName>(name: N, ...args: NavigateArgs<N>): boolean {
+    const params = args[0] as Params;
+    const path = routePath(name);
+    const root = this.container.isReady() ? this.container.getRootState() : undefined;
+    const branch = root?.routes[root.index ?? 0];
+    const stack = branch?.state as NavigationState | undefined;
+    if (!path || path.length < 2 || !stack?.key || path[0].name !== branch?.name || stack.index < 1)
+      return this.navigate(name, ...args);
+    const [, top, ...rest] = path;
+    this.container.dispatch({
+      ...StackActions.replace(top.name, nestedParams(rest, params)),
+      target: stack.key,
+    });
     return true;
   }
 

@@ -1,4 +1,5 @@
 import { GetCurrentRouteName } from './GetCurrentRouteName';
+import { planNavigation } from './navigateByName';
 import type { RouteName } from './routes';
 
 /** The web address of each screen; navigators take their focused screen's address. */
@@ -13,6 +14,7 @@ export const ROUTE_PATHS: Partial<Record<RouteName, string>> = {
   Marathon: 'education/marathons',
   Manual: 'education/manual',
   Statistics: 'education/statistics',
+  ReviewQueue: 'education/review',
   BlogArticlesScreen: 'blog',
   ArticleScreen: 'blog/article',
   Social: 'social',
@@ -23,6 +25,8 @@ export const ROUTE_PATHS: Partial<Record<RouteName, string>> = {
   ManualView: 'manual',
   TestView: 'test',
   MarathonView: 'marathon',
+  StudyRun: 'review-run',
+  Readiness: 'readiness',
 };
 
 interface StateLike {
@@ -38,10 +42,9 @@ function focusedRoute(state: StateLike): { name: string; params?: object } | nul
 
 /** An article's own address, so that it can be shared and opened again. */
 function articlePath(params: object | undefined): string | null {
-  const article = (params as { article?: { url_name?: unknown } } | undefined)?.article;
-  return typeof article?.url_name === 'string' && article.url_name
-    ? 'blog/' + encodeURIComponent(article.url_name)
-    : null;
+  const given = params as { article?: { url_name?: unknown }; name?: unknown } | undefined;
+  const name = typeof given?.article?.url_name === 'string' ? given.article.url_name : given?.name;
+  return typeof name === 'string' && name ? 'blog/' + encodeURIComponent(name) : null;
 }
 
 /** The address of a navigation state: its focused screen's path. */
@@ -57,12 +60,75 @@ export function pathForState(state: StateLike): string {
 }
 
 /**
- * The web linking of the navigation container: every screen change writes the address, and
- * the browser's Back and Forward move through the app's own history. An address never decides
- * the first screen (the landing decision does; blog addresses go to the launch-link handling).
+ * The screen a full-screen address shows after a reload: the view itself when it needs nothing
+ * but the selection, else the list it is opened from (its record went with the page).
  */
-export const webLinking = {
-  prefixes: [] as string[],
-  getStateFromPath: () => undefined,
-  getPathFromState: (state: object) => pathForState(state as StateLike),
+const FALLBACKS: Partial<Record<RouteName, RouteName>> = {
+  TestView: 'Test',
+  Result: 'Test',
+  Review: 'Test',
+  MarathonView: 'Marathon',
+  ManualView: 'Manual',
 };
+
+/** Addresses that are the landing decision's to answer (set-up, and the root). */
+const LANDING: readonly RouteName[] = ['ReRouting', 'GetStarted', 'SelectState', 'SelectType'];
+
+const BY_PATH = new Map(
+  Object.entries(ROUTE_PATHS).map(([name, path]) => [path, name as RouteName] as const),
+);
+
+type Route = { name: string; params?: object; state?: PartialState };
+interface PartialState {
+  index: number;
+  routes: Route[];
+}
+
+/** The root state that shows `name` in a freshly built branch, as navigation by name builds it. */
+function built(name: RouteName, params?: object): PartialState | undefined {
+  const plan = planNavigation(name, params as Record<string, unknown> | undefined, undefined);
+  return plan?.reset as PartialState | undefined;
+}
+
+/**
+ * The navigation state an address stands for, for a configured learner: the screen at that
+ * address, on the list it is opened from. Set-up addresses, unknown ones and everyone who is not
+ * set up get nothing, so the landing decision answers.
+ */
+export function stateForPath(path: string, configured: boolean): PartialState | undefined {
+  if (!configured) return undefined;
+  const bare = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  let name = BY_PATH.get(bare);
+  let params: object | undefined;
+  if (!name && bare.startsWith('blog/') && bare.length > 5 && !bare.slice(5).includes('/')) {
+    try {
+      params = { name: decodeURIComponent(bare.slice(5)) };
+    } catch {
+      return undefined;
+    }
+    name = 'ArticleScreen';
+  }
+  if (!name || LANDING.includes(name)) return undefined;
+  // "blog/article" is an article without its name: the blog itself.
+  if (name === 'ArticleScreen' && !params) name = 'BlogArticlesScreen';
+  name = FALLBACKS[name] ?? name;
+  if (name !== 'FlashCardsView') return built(name, params);
+  // Above the tab it is opened from.
+  const tabs = built('FlashCards')?.routes[0]?.state?.routes[0];
+  if (!tabs) return undefined;
+  const study: Route = { name: 'EDUCATIONALVIEWS_FULL_SCREEN', state: { index: 0, routes: [{ name }] } };
+  return { index: 0, routes: [{ name: 'App', state: { index: 1, routes: [tabs, study] } }] };
+}
+
+/**
+ * The web linking of the navigation container: every screen change writes the address, the
+ * browser's Back and Forward move through the app's own history, and a reload shows the screen
+ * at the address to a configured learner (everyone else meets the landing decision).
+ */
+export function createWebLinking(configured: () => boolean) {
+  return {
+    prefixes: [] as string[],
+    getStateFromPath: (path: string) => stateForPath(path, configured()),
+    getPathFromState: (state: object) => pathForState(state as StateLike),
+  };
+}

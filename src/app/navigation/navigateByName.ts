@@ -47,7 +47,7 @@ function routeFor(node: RouteNode, rest: readonly RouteNode[], params: Params): 
  * The nested-navigation parameters that React Navigation follows down to the target; `pop`
  * makes a stack go back to a route it already holds instead of stacking a second one.
  */
-function nestedParams(rest: readonly RouteNode[], params: Params): Params {
+export function nestedParams(rest: readonly RouteNode[], params: Params): Params {
   if (rest.length === 0) return params;
   const [next, ...below] = rest;
   return { screen: next.name, params: nestedParams(below, params), pop: true };

@@ -1,5 +1,6 @@
 import type { AppType } from '../../catalogue/AppTypeService';
 import type { BlogArticle } from '../../catalogue/ArticlesService';
+import type { QuestionId } from '../../store/bankTypes';
 import type { AnswerEntry, MarathonRecord, TestRecord } from '../../store/records';
 import type { RouteName } from './routes';
 
@@ -29,6 +30,13 @@ export interface ResultParams {
   appState: string;
 }
 
+export interface StudyRunParams {
+  kind: 'review' | 'category';
+  questionIds: QuestionId[];
+  appType: string;
+  appState: string;
+}
+
 export interface AnsweringParams<R> {
   info: R | null;
   appType: string;
@@ -51,10 +59,11 @@ export interface RouteParams {
   Marathon: (ListRequest & { numUnfinishedMarathons?: number }) | undefined;
   Manual: undefined;
   Statistics: undefined;
+  ReviewQueue: undefined;
   Blog: undefined;
   BlogArticlesScreen: undefined;
-  /** The article record as the catalogue answered it; absent shows "Empty...". */
-  ArticleScreen: { article?: BlogArticle } | undefined;
+  /** The article record as the catalogue answered it, or its name to fetch it by; neither shows "Empty...". */
+  ArticleScreen: { article?: BlogArticle; name?: string } | undefined;
   Social: undefined;
   Settings: undefined;
   RESULTROUTES: ResultParams;
@@ -65,6 +74,9 @@ export interface RouteParams {
   ManualView: { source: { uri: string }; appType: string; state: string };
   TestView: AnsweringParams<TestRecord> & { testType: 'test' };
   MarathonView: AnsweringParams<MarathonRecord> & { testType: 'marathon' };
+  /** Due questions of the review queue, or a category's practice, answered without a stored record. */
+  StudyRun: StudyRunParams | undefined;
+  Readiness: undefined;
 }
 
 /** Routes that show a screen (the others hold a navigator). */
@@ -89,6 +101,8 @@ export interface ScreenRoute<N extends ScreenRouteName> {
 /** A screen's own navigation handle: only what screens use of it. */
 export interface ScreenNavigation<N extends ScreenRouteName> {
   setParams(params: Partial<NonNullable<RouteParams[N]>>): void;
+  /** Another instance of this screen on top, so Back returns here (an article linked from one). */
+  push(name: N, params: RouteParams[N]): void;
   goBack(): void;
   canGoBack(): boolean;
   isFocused(): boolean;

@@ -40,6 +40,7 @@ export const ROUTE_TREE = {
                 screen('Marathon'),
                 screen('Manual'),
                 screen('Statistics'),
+                screen('ReviewQueue'),
               ],
             },
             {
@@ -60,6 +61,8 @@ export const ROUTE_TREE = {
             screen('ManualView'),
             screen('TestView'),
             screen('MarathonView'),
+            screen('StudyRun'),
+            screen('Readiness'),
           ],
         },
       ],

@@ -8,6 +8,13 @@ export class FakeNotifications implements LocalNotifications {
   /** What is scheduled and not cancelled, by id. */
   readonly scheduled = new Map<string, ScheduledNotification>();
   cancellations = 0;
+  /** The answer the next permission request gets, and how many were made. */
+  permission: 'granted' | 'denied' = 'granted';
+  permissionRequests = 0;
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests += 1;
+    return this.permission === 'granted';
+  }
   configureHandler(): void {
     this.handlerConfigured = true;
   }

@@ -4,6 +4,7 @@ import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import * as pdfjsWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 
+import { colors as theme } from '../../tokens/theme';
 import { fromBase64 } from './base64';
 import {
   clampPage,
@@ -249,8 +250,8 @@ export default function PdfDocument({
                 left: (spread - size.width * scale) / 2,
                 width: size.width * scale,
                 height: heights[i],
-                backgroundColor: '#ffffff',
-                boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+                backgroundColor: theme.white,
+                boxShadow: `0 1px 3px ${theme.pageShadow}`,
               }}
             />
           ))}

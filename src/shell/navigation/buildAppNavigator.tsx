@@ -8,6 +8,7 @@ import { setInert } from '../../platform/inert';
 import { navigatorOptions, screenOptions } from './navigatorOptions';
 import { bottomTabs, picked, topTabs, type Chunk } from './chunks';
 import { onDemand } from './onDemand';
+import { contained } from './ScreenFailure';
 import type { ScreenRegistry } from './screens';
 
 type NavigatorFactory = () => {
@@ -90,10 +91,11 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
   ): ComponentType {
     const inTabs = node.kind === 'bottomTabs' || node.kind === 'topTabs';
     const children = (node.children ?? []).map((child) => {
-      const component = (
+      const screen = (
         child.kind ? build(child) : screens[child.name as keyof ScreenRegistry]
       ) as ComponentType<Record<string, unknown>>;
-      if (!component) throw new Error(`No screen registered for route "${child.name}"`);
+      if (!screen) throw new Error(`No screen registered for route "${child.name}"`);
+      const component = child.kind ? screen : contained(child.name, screen);
       return { name: child.name, component: inTabs ? gated(child.name, component) : component };
     });
     function RouteNavigator() {

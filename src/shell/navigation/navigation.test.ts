@@ -1,5 +1,6 @@
 import { badgeCount, educationCount, topTabLabelSize } from './tabBar';
 import { GetCurrentRouteName } from '../../app/navigation/GetCurrentRouteName';
+import { pathForState, stateForPath } from '../../app/navigation/linking';
 import { planNavigation } from '../../app/navigation/navigateByName';
 import { routePath } from '../../app/navigation/routes';
 
@@ -95,6 +96,58 @@ describe('navigation by route name', () => {
         },
       },
     });
+  });
+});
+
+describe('web addresses', () => {
+  const shown = (path: string) => {
+    const state = stateForPath(path, true);
+    return state ? [GetCurrentRouteName(state), pathForState(state)] : null;
+  };
+
+  it.each([
+    ['/home', 'Home', '/home'],
+    ['/education/tests', 'Test', '/education/tests'],
+    ['/education/statistics/', 'Statistics', '/education/statistics'],
+    ['/settings?x=1', 'Settings', '/settings'],
+    ['/blog', 'BlogArticlesScreen', '/blog'],
+    ['/blog/stop%20signs', 'ArticleScreen', '/blog/stop%20signs'],
+    ['/blog/article', 'BlogArticlesScreen', '/blog'],
+    ['/flash-cards', 'FlashCardsView', '/flash-cards'],
+    // Views whose record went with the page show the list they are opened from.
+    ['/test', 'Test', '/education/tests'],
+    ['/result', 'Test', '/education/tests'],
+    ['/marathon', 'Marathon', '/education/marathons'],
+    ['/manual', 'Manual', '/education/manual'],
+  ])('a reload at %s shows %s at %s', (path, name, address) => {
+    expect(shown(path)).toEqual([name, address]);
+  });
+
+  it.each(['/', '/welcome', '/state', '/vehicle-type', '/nowhere', '/blog/a/b', '/blog/%E0%A4%A'])(
+    'leaves %s to the landing decision',
+    (path) => {
+      expect(stateForPath(path, true)).toBeUndefined();
+    },
+  );
+
+  it('leaves every address to the landing decision for a learner who is not set up', () => {
+    expect(stateForPath('/settings', false)).toBeUndefined();
+  });
+
+  it('puts a reloaded article above the blog list and a full-screen view above its tab', () => {
+    const article = stateForPath('/blog/x', true)!.routes[0].state!.routes[0].state!.routes[2];
+    expect(article).toEqual({
+      name: 'Blog',
+      state: {
+        index: 1,
+        routes: [{ name: 'BlogArticlesScreen' }, { name: 'ArticleScreen', params: { name: 'x' } }],
+      },
+    });
+    const study = stateForPath('/flash-cards', true)!.routes[0].state!;
+    expect(study.routes.map((r) => GetCurrentRouteName({ index: 0, routes: [r] }))).toEqual([
+      'FlashCards',
+      'FlashCardsView',
+    ]);
   });
 });
 

@@ -79,4 +79,71 @@ describe('code fetched on demand', () => {
     await render(withServices(<Early label="early" />));
     expect(screen.getByText('early 0')).toBeTruthy();
   });
+
+  it('shows a notice when the code does not arrive, and "Try again" fetches it for every screen of it', async () => {
+    const answers = [deferred<{ Counter: typeof Counter }>(), deferred<{ Counter: typeof Counter }>()];
+    let calls = 0;
+    const code = chunk(() => answers[calls++]!.promise);
+    // Two screens of one chunk, as the tabs of a group are.
+    const First = onDemand(code, (m) => m.Counter);
+    const Second = onDemand(
+      code,
+      (m) =>
+        function Other() {
+          return <m.Counter label="second" />;
+        },
+    );
+    const linesBefore = services.log.lines.length;
+    await render(
+      withServices(
+        <>
+          <First label="first" />
+          <Second />
+        </>,
+      ),
+    );
+    await act(async () => answers[0]!.reject(new Error('HTTP 500')));
+
+    expect(screen.getAllByText("This screen didn't load")).toHaveLength(2);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(services.log.lines.slice(linesBefore)).toContainEqual({
+      level: 'error',
+      text: 'Loading the code of a screen failed: HTTP 500',
+    });
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]!);
+    expect(calls).toBe(2);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => answers[1]!.resolve({ Counter }));
+    expect(screen.getByText('first 0')).toBeTruthy();
+    expect(screen.getByText('second 0')).toBeTruthy();
+    expect(screen.queryByText("This screen didn't load")).toBeNull();
+  });
+
+  it('draws the stand-ins it is given, with the props, for a part that is not a route screen', async () => {
+    const answer = deferred<{ Counter: typeof Counter }>();
+    let retried = 0;
+    const Overlay = onDemand(
+      chunk(() => (retried ? Promise.resolve({ Counter }) : answer.promise)),
+      (m) => m.Counter,
+      {
+        Loading: () => null,
+        Failed: ({ label, onRetry }) => (
+          <Pressable
+            role="button"
+            aria-label={`${label} failed`}
+            onPress={() => {
+              retried += 1;
+              onRetry();
+            }}
+          />
+        ),
+      },
+    );
+    await render(withServices(<Overlay label="form" />));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => answer.reject(new Error('offline')));
+    await fireEvent.press(screen.getByRole('button', { name: 'form failed' }));
+    expect(await screen.findByText('form 0')).toBeTruthy();
+  });
 });

@@ -19,6 +19,9 @@ const FlashCardsView = onDemand(study, (m) => m.FlashCardsView);
 const MarathonScreen = onDemand(study, (m) => m.MarathonScreen);
 const TestScreen = onDemand(study, (m) => m.TestScreen);
 const ManualScreen = onDemand(study, (m) => m.ManualScreen);
+const ReviewQueueScreen = onDemand(study, (m) => m.ReviewQueueScreen);
+const StudyRunView = onDemand(study, (m) => m.StudyRunView);
+const ReadinessScreen = onDemand(study, (m) => m.ReadinessScreen);
 const ArticleScreen = onDemand(main, (m) => m.ArticleScreen);
 const SettingsScreen = onDemand(main, (m) => m.SettingsScreen);
 const SocialScreen = onDemand(main, (m) => m.SocialScreen);
@@ -39,6 +42,7 @@ export const SCREENS = {
   Marathon: MarathonScreen,
   Manual: ManualScreen,
   Statistics: StatisticsScreen,
+  ReviewQueue: ReviewQueueScreen,
   BlogArticlesScreen,
   ArticleScreen,
   Social: SocialScreen,
@@ -49,4 +53,6 @@ export const SCREENS = {
   ManualView,
   TestView,
   MarathonView,
+  StudyRun: StudyRunView,
+  Readiness: ReadinessScreen,
 } satisfies ScreenRegistry;

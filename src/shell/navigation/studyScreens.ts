@@ -1,11 +1,14 @@
 // The study screens, fetched together the first time one of them opens.
-export { MarathonView } from '../../practice/answering/MarathonView';
-export { TestView } from '../../practice/answering/TestView';
-export { ResultScreen } from '../../practice/result/ResultScreen';
-export { ReviewScreen } from '../../practice/review/ReviewScreen';
+export { MarathonView } from '../../screens/practice/answering/MarathonView';
+export { StudyRunView } from '../../screens/practice/answering/StudyRunView';
+export { TestView } from '../../screens/practice/answering/TestView';
+export { ResultScreen } from '../../screens/practice/result/ResultScreen';
+export { ReviewScreen } from '../../screens/practice/review/ReviewScreen';
 export { FlashCardsScreen } from '../../screens/education/flashcards/FlashCardsScreen';
 export { FlashCardsView } from '../../screens/education/flashcards/FlashCardsView';
 export { MarathonScreen } from '../../screens/education/marathon/MarathonScreen';
+export { ReviewQueueScreen } from '../../screens/education/review/ReviewQueueScreen';
+export { ReadinessScreen } from '../../screens/main/readiness/ReadinessScreen';
 export { StatisticsScreen } from '../../screens/education/statistics/StatisticsScreen';
 export { TestScreen } from '../../screens/education/test/TestScreen';
 export { ManualScreen } from '../../screens/main/manual/ManualScreen';

@@ -1,8 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../app/ServicesContext';
+import { useDueCount } from '../../app/useStudy';
 import { useWindowSize } from '../../app/useWindowSize';
+import { Gradient } from '../../platform/gradient';
 import { Icon, type IconName } from '../../platform/icons';
 import { CommonActions } from '../../platform/navigation';
 import { useSafeAreaInsets } from '../../platform/safeArea';
@@ -25,6 +27,7 @@ export const TOP_TABS: Record<string, TranslationKey> = {
   Marathon: 'topTabs.marathonTabBarLabel',
   Manual: 'topTabs.manualTabBarLabel',
   Statistics: 'topTabs.statisticsTabBarLabel',
+  ReviewQueue: 'topTabs.reviewTabBarLabel',
 };
 
 /** The parameter of a tab badge: a number other than 0, or nothing. */
@@ -133,6 +136,10 @@ const styles = StyleSheet.create({
   topItem: { paddingHorizontal: spacing.s + 6, minHeight: 48, justifyContent: 'center' },
   focusBar: { height: 2, borderRadius: 1, marginTop: spacing.s - 2, alignSelf: 'stretch' },
   focusBarOn: { backgroundColor: colors.accent },
+  edge: { position: 'absolute', top: 0, bottom: 1, width: 48, justifyContent: 'center' },
+  edgeLeft: { left: 0, alignItems: 'flex-start', paddingLeft: 2 },
+  edgeRight: { right: 0, alignItems: 'flex-end', paddingRight: 2 },
+  edgeFade: { opacity: 1 },
 });
 
 interface TabRoute {
@@ -192,6 +199,11 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
   const scroller = useRef<ScrollView>(null);
   const offsets = useRef<Record<string, { x: number; width: number }>>({});
   const focusedKey = state.routes[state.index]?.key;
+  // Derived from the answer history, not carried in route parameters; read again on every tab change.
+  const reviewDue = useDueCount(state.index);
+  // Where the row is scrolled and how wide it is: an edge with more tabs behind it shows so.
+  const [scroll, setScroll] = useState({ x: 0, content: 0, frame: 0 });
+  const more = { left: scroll.x > 1, right: scroll.x + scroll.frame < scroll.content - 1 };
   useEffect(() => {
     const box = focusedKey ? offsets.current[focusedKey] : undefined;
     if (box)
@@ -199,15 +211,32 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
   }, [focusedKey, width]);
   return (
     <View style={styles.topBar} role="tablist">
-      <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={(e) => {
+          const x = e.nativeEvent.contentOffset.x;
+          setScroll((s) => (Math.abs(s.x - x) < 1 ? s : { ...s, x }));
+        }}
+        onContentSizeChange={(content) => setScroll((s) => ({ ...s, content }))}
+        onLayout={(e) => {
+          const frame = e.nativeEvent.layout.width;
+          setScroll((s) => ({ ...s, frame }));
+        }}
+      >
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           const label = labels[route.name] ?? route.name;
           const param = TOP_TAB_BADGES[route.name];
-          const count =
-            focused || !param
-              ? 0
-              : badgeCount((route.params as Record<string, unknown> | undefined)?.[param]);
+          const count = focused
+            ? 0
+            : route.name === 'ReviewQueue'
+              ? reviewDue
+              : param
+                ? badgeCount((route.params as Record<string, unknown> | undefined)?.[param])
+                : 0;
           const onPress = () => pressTab({ state, navigation }, route, focused);
           return (
             <Pressable
@@ -233,6 +262,28 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
           );
         })}
       </ScrollView>
+      {more.left ? <MoreTabsEdge side="left" /> : null}
+      {more.right ? <MoreTabsEdge side="right" /> : null}
+    </View>
+  );
+}
+
+/** A fade and an arrow over an edge of the tab row that has more tabs behind it. Seen, not heard. */
+function MoreTabsEdge({ side }: { side: 'left' | 'right' }) {
+  const fade = [colors.whiteTransparent, colors.white] as const;
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      testID={`more-tabs-${side}`}
+      style={[styles.edge, side === 'left' ? styles.edgeLeft : styles.edgeRight]}
+    >
+      <Gradient
+        horizontal
+        colors={side === 'left' ? [fade[1], fade[0]] : fade}
+        style={[StyleSheet.absoluteFill, styles.edgeFade]}
+      />
+      <Icon name={side === 'left' ? 'back' : 'forward'} size={20} color={colors.text} />
     </View>
   );
 }

@@ -146,6 +146,9 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: radius.m,
     paddingHorizontal: spacing.m,
+    // A label on two lines keeps its space above and below.
+    paddingVertical: spacing.s,
+    gap: spacing.s,
     marginBottom: spacing.s,
   },
   rowOn: { backgroundColor: colors.accent },

@@ -6,8 +6,9 @@ import { useTexts } from '../../../app/useTexts';
 import { Icon } from '../../../platform/icons';
 import { setInert } from '../../../platform/inert';
 import { useNativeAnimationDriver } from '../../../platform/motion';
-import { useQuestionPicture } from '../../../ui/QuestionView';
+import { useQuestionPicture } from '../../../practiceUi/QuestionView';
 import type { Question, QuestionId } from '../../../store/bankTypes';
+import { onSpaceKey } from '../../../ui/keys';
 import { IconButton } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -229,6 +230,8 @@ export function FlashCard({
           aria-busy={saving}
           aria-label={t('flashCardsScreen.markLearned')}
           onPress={() => void toggleLearned()}
+          // @ts-expect-error onKeyDown is a web-only prop of react-native-web's Pressable.
+          onKeyDown={onSpaceKey(() => void toggleLearned())}
           style={({ pressed }) => [styles.toggle, pressed ? styles.pressed : null]}
           testID={`learned-toggle-${id}`}
         >

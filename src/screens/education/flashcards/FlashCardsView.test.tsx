@@ -106,6 +106,18 @@ describe('the flash-card list', () => {
     expect(JSON.parse(kv.peek(LEARNED_KEY)!)).toEqual([11, 12]);
   });
 
+  it('marks a card learned with Space, as a keyboard learner toggles a checkbox', async () => {
+    const { kv } = await open(bankRecords(GROUPS));
+    await press(/^Question: Question 11\?/);
+    const preventDefault = jest.fn();
+    await act(async () => {
+      fireEvent(screen.getByTestId('learned-toggle-11'), 'keyDown', { key: ' ', preventDefault });
+    });
+    await act(() => kv.settle());
+    expect(preventDefault).toHaveBeenCalled();
+    expect(JSON.parse(kv.peek(LEARNED_KEY)!)).toEqual([11]);
+  });
+
   it('shows the mark only once the store took it', async () => {
     const { kv } = await open(bankRecords(GROUPS));
     await press(/^Question: Question 11\?/);

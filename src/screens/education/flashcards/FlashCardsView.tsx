@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -109,11 +108,7 @@ export function FlashCardsView(_props: ScreenProps<'FlashCardsView'>) {
     return (
       <Screen testID="screen-FlashCardsView" background="canvas">
         <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={colors.tabInactive}
-            aria-label={t('accessibility.loading')}
-          />
+          <Screen.Loading />
         </View>
       </Screen>
     );
@@ -246,7 +241,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderRadius: radius.m,
     paddingHorizontal: spacing.s + 2,
-    minHeight: 36,
+    minHeight: 44,
+    minWidth: 44,
     backgroundColor: colors.white,
   },
   filterOn: { borderColor: colors.filterOnBorder },

@@ -8,7 +8,8 @@ import { issueData } from '../../../catalogue/IssuesApi';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { Screen } from '../../../ui/Screen';
 import { Heading, Text } from '../../../ui/Text';
-import { colors, radius, spacing, type as scale } from '../../../ui/theme';
+import { TextField } from '../../../ui/TextField';
+import { colors, spacing } from '../../../ui/theme';
 
 const ISSUE_PICTURE = require('../../../../assets/img/app/issue.png');
 const PASS_PICTURE = require('../../../../assets/img/app/pass.png');
@@ -77,42 +78,26 @@ export function Issues({ questionId, appType, appState, close }: IssueReportForm
                   <Text variant="body" color="textMuted" align="center">
                     {t('issueComponent.issueBody.subtitle2')}
                   </Text>
-                  <View style={styles.field}>
-                    <Text variant="overline" color="textMuted" nativeID="issue-title-label">
-                      {t('issueComponent.issueBody.issueTitleText')}
-                    </Text>
-                    <TextInput
-                      value={inputTitle}
-                      onChangeText={setInputTitle}
-                      placeholder={t('issueComponent.issueBody.issueInputPlaceholder')}
-                      placeholderTextColor={colors.textMuted}
-                      aria-labelledby="issue-title-label"
-                      accessibilityLabel={t('issueComponent.issueBody.issueTitleText')}
-                      returnKeyType="next"
-                      submitBehavior="submit"
-                      onSubmitEditing={() => description.current?.focus()}
-                      style={styles.input}
-                      testID="issue-title"
-                    />
-                  </View>
-                  <View style={styles.field}>
-                    <Text variant="overline" color="textMuted" nativeID="issue-description-label">
-                      {t('issueComponent.issueBody.issueTitleDescriptionText')}
-                    </Text>
-                    <TextInput
-                      ref={description}
-                      value={inputDescription}
-                      onChangeText={setInputDescription}
-                      placeholder={t('issueComponent.issueBody.issueInputPlaceholder')}
-                      placeholderTextColor={colors.textMuted}
-                      aria-labelledby="issue-description-label"
-                      accessibilityLabel={t('issueComponent.issueBody.issueTitleDescriptionText')}
-                      multiline
-                      returnKeyType="done"
-                      style={[styles.input, styles.multiline]}
-                      testID="issue-description"
-                    />
-                  </View>
+                  <TextField
+                    id="issue-title"
+                    label={t('issueComponent.issueBody.issueTitleText')}
+                    value={inputTitle}
+                    onChangeText={setInputTitle}
+                    placeholder={t('issueComponent.issueBody.issueInputPlaceholder')}
+                    returnKeyType="next"
+                    submitBehavior="submit"
+                    onSubmitEditing={() => description.current?.focus()}
+                  />
+                  <TextField
+                    id="issue-description"
+                    ref={description}
+                    label={t('issueComponent.issueBody.issueTitleDescriptionText')}
+                    value={inputDescription}
+                    onChangeText={setInputDescription}
+                    placeholder={t('issueComponent.issueBody.issueInputPlaceholder')}
+                    multiline
+                    returnKeyType="done"
+                  />
                   {inputTitle.length > 0 && inputDescription.length > 0 ? (
                     <View style={styles.gap}>
                       <ButtonCustom
@@ -188,17 +173,4 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 120, marginBottom: spacing.m },
   gap: { marginTop: spacing.m },
   row: { flexDirection: 'row', gap: spacing.m },
-  field: { alignSelf: 'stretch', marginTop: spacing.m },
-  input: {
-    ...scale.bodyLarge,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.ring,
-    borderRadius: radius.m,
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.s,
-    marginTop: spacing.xs,
-    minHeight: 44,
-  },
-  multiline: { height: 110, textAlignVertical: 'top' },
 });

@@ -3,7 +3,7 @@ import type { MarathonList as MarathonListObject } from '../../../practice/Marat
 import { marathonStatus } from '../../../practice/recordStatus';
 import { formatUpdateTime } from '../../../practice/updateTime';
 import type { MarathonRecord } from '../../../store/records';
-import type { PracticeRow } from '../../../ui/PracticeList';
+import type { PracticeRow } from '../../../practiceUi/PracticeList';
 
 export interface MarathonListProps {
   testList: MarathonListObject | null | undefined;

@@ -15,7 +15,7 @@ import {
   readUnfinishedCounts,
 } from '../../../practice/unfinishedCounts';
 import type { MarathonRecord } from '../../../store/records';
-import { PracticeList } from '../../../ui/PracticeList';
+import { PracticeList } from '../../../practiceUi/PracticeList';
 import { Screen } from '../../../ui/Screen';
 import { marathonRowKey, useMarathonListRows } from './MarathonList';
 
@@ -74,6 +74,15 @@ export function MarathonScreen({ route, navigation }: ScreenProps<'Marathon'>) {
       .catch((error) => log.error('MarathonScreen load', error));
   }, [appId, typeCode, appState, loadList, loadSize, log]);
 
+  // Shown again (the browser's Back from a test, another tab): the stored list may have moved on.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        loadList().catch((error) => log.error('MarathonScreen reload', error));
+      }),
+    [navigation, loadList, log],
+  );
+
   const openMarathonView = (info: MarathonRecord | null) => {
     const { typeCode: type, appState: state } = selection.current;
     appNavigation.navigate('MarathonView', {
@@ -100,7 +109,7 @@ export function MarathonScreen({ route, navigation }: ScreenProps<'Marathon'>) {
     action().catch((error) => log.error('MarathonScreen', error));
   };
 
-  useListRequest(route.params, async (mode) => {
+  useListRequest(route.name, route.params, async (mode) => {
     if (mode === 'close') {
       navigation.setParams({ mode: undefined });
       await loadList();

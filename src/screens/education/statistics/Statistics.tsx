@@ -1,10 +1,11 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../../app/ServicesContext';
 import { useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
+import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 import { StackedChart } from './StackedChart';
 
 /** One computation of the statistics, shown as waiting text, error text or the chart. */
@@ -18,20 +19,10 @@ export function Statistics({ appType, appState }: { appType: string | null; appS
   });
   if (data.status === 'loading')
     return (
-      <View
-        style={styles.centre}
-        role="progressbar"
-        aria-busy
-        aria-label={t('statisticsScreenChart.processingYourData')}
-      >
-        <ActivityIndicator size="large" color={colors.tabInactive} aria-hidden />
-        <Text variant="bodyStrong" align="center" style={styles.line}>
-          {t('statisticsScreenChart.processingYourData')}
-        </Text>
-        <Text variant="body" color="textMuted" align="center">
-          {t('statisticsScreenChart.pleaseWait')}
-        </Text>
-      </View>
+      <Screen.Loading
+        label={t('statisticsScreenChart.processingYourData')}
+        description={t('statisticsScreenChart.pleaseWait')}
+      />
     );
   if (data.status === 'failed')
     return (

@@ -5,7 +5,7 @@ import { formatUpdateTime } from '../../../practice/updateTime';
 import type { TestRecord } from '../../../store/records';
 import type { TranslationKey } from '../../../texts/types';
 import type { Status } from '../../../ui/Badge';
-import type { PracticeRow } from '../../../ui/PracticeList';
+import type { PracticeRow } from '../../../practiceUi/PracticeList';
 
 const LABELS: Record<Status, TranslationKey> = {
   failed: 'testListComponent.labelFail',

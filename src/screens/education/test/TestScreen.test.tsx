@@ -271,3 +271,24 @@ describe('TestScreen requests', () => {
     );
   });
 });
+
+describe('TestScreen built again', () => {
+  const ratingOnce = (services: TestServices) => {
+    const handle = jest.fn((reply: (shown: boolean) => void) => reply(false));
+    services.ratingRequestor = { handlePositiveEvent: handle };
+    return handle;
+  };
+
+  it("built again with its route's last request (its navigator rebuilt), does not count the pass again", async () => {
+    const services = seeded();
+    const handle = ratingOnce(services);
+    const request = { mode: 'close' as const, result: false, requestId: 'r1' };
+    const first = await show(services, request);
+    await waitFor(() => expect(handle).toHaveBeenCalledTimes(1));
+    first.unmount();
+    await show(services, request);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await act(async () => undefined);
+    expect(handle).toHaveBeenCalledTimes(1);
+  });
+});

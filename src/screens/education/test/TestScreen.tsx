@@ -17,7 +17,7 @@ import {
   readUnfinishedCounts,
 } from '../../../practice/unfinishedCounts';
 import type { TestRecord } from '../../../store/records';
-import { PracticeList } from '../../../ui/PracticeList';
+import { PracticeList } from '../../../practiceUi/PracticeList';
 import { Screen } from '../../../ui/Screen';
 import { testRowKey, useTestListRows } from './TestList';
 
@@ -79,6 +79,15 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
       .catch((error) => log.error('TestScreen load', error));
   }, [appId, typeCode, appState, loadList, loadSize, log]);
 
+  // Shown again (the browser's Back from a test, another tab): the stored list may have moved on.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        loadList().catch((error) => log.error('TestScreen reload', error));
+      }),
+    [navigation, loadList, log],
+  );
+
   const openTestView = (info: TestRecord | null) => {
     const { typeCode: type, appState: state } = selection.current;
     appNavigation.navigate('TestView', {
@@ -122,7 +131,7 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
   };
   const nothing = () => undefined;
 
-  useListRequest(route.params, async (mode, result) => {
+  useListRequest(route.name, route.params, async (mode, result) => {
     if (mode === 'close') {
       // A passed test left through "Done"; the reload does not wait for the rating dialogs.
       if (result === false) reportPositiveEvent(nothing, nothing);

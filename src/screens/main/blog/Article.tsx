@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { siteTarget } from '../../../app/navigation/siteLinks';
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
 import { useWindowSize } from '../../../app/useWindowSize';
@@ -8,18 +10,30 @@ import type { BlogArticle } from '../../../catalogue/ArticlesService';
 import { formatArticleDate, resolveArticleLink } from '../../../catalogue/blogLinks';
 import { SafeHtml, type HtmlStyles } from '../../../platform/html';
 import { setInert } from '../../../platform/inert';
-import { IconButton } from '../../../ui/Screen';
-import { SocialShare } from '../../../ui/SocialShare';
+import { IconButton, Screen } from '../../../ui/Screen';
+import { SocialShare } from '../../../practiceUi/SocialShare';
 import { Heading, Text } from '../../../ui/Text';
 import { colors, spacing, type as scale } from '../../../ui/theme';
 import { ArticleWebView } from './ArticleWebView';
 
 const PICTURE_RATIO = 1.6;
 
-/** One article: picture, caption, date and body; its links open in the in-app viewer. */
-export function Article({ article, close }: { article: BlogArticle; close(): void }) {
+/**
+ * One article: picture, caption, date and body. Its links to the app's own site open the app's
+ * screens (`openArticle` for another article); other links open in the in-app viewer.
+ */
+export function Article({
+  article,
+  close,
+  openArticle,
+}: {
+  article: BlogArticle;
+  close(): void;
+  openArticle(article: BlogArticle): void;
+}) {
   const t = useTexts();
-  const { config, log } = useServices();
+  const { config, log, articles } = useServices();
+  const navigation = useAppNavigation();
   const { width } = useWindowSize();
   const [link, setLink] = useState<string | null>(null);
   const content = useRef<View>(null);
@@ -30,10 +44,20 @@ export function Article({ article, close }: { article: BlogArticle; close(): voi
     (href: string) => {
       const url = resolveArticleLink(href, config.WEB);
       // Only http(s) opens; anything else ("javascript:", "data:", "file:") does nothing.
-      if (url) setLink(url);
-      else log.log('Article link not opened:', href.slice(0, 80));
+      if (!url) {
+        log.log('Article link not opened:', href.slice(0, 80));
+        return;
+      }
+      // The website's own addresses are the app's screens: framed, they would be a second app.
+      const target = siteTarget(url, config.WEB);
+      if (target?.kind === 'screen') navigation.navigate(target.name as 'Home');
+      else if (target?.kind === 'article')
+        void articles.fetchExclusiveArticle(target.name).then((found) => {
+          if (found) openArticle(found);
+        });
+      else setLink(url);
     },
-    [config.WEB, log],
+    [config.WEB, log, articles, navigation, openArticle],
   );
 
   const bodyWidth = width - 2 * spacing.m;
@@ -79,6 +103,13 @@ export function Article({ article, close }: { article: BlogArticle; close(): voi
               classesStyles={CLASSES_STYLES}
               loadingColor={colors.tabInactive}
               loadingLabel={t('accessibility.loading')}
+              cutNote={t('articleScreen.cutNote')}
+              fallback={
+                <Screen.Notice
+                  title={t('articleScreen.unreadable')}
+                  description={t('articleScreen.unreadableDescription')}
+                />
+              }
             />
           </View>
         </ScrollView>

@@ -23,12 +23,26 @@ export function ArticleList() {
   const { articles, analytics } = useServices();
   const navigation = useAppNavigation();
   const { isLowResolution } = useWindowSize();
-  const { items, reload } = useRetryWhileEmpty<BlogArticle>(async () => articles.getArticles());
+  const [unreachable, setUnreachable] = useState(false);
+  const { items, retrying, reload } = useRetryWhileEmpty<BlogArticle>(async () => {
+    setUnreachable(articles.unreachable);
+    return articles.getArticles();
+  });
+  // A look of its own at the catalogue while the tab is shown with nothing held.
+  const [checking, setChecking] = useState(false);
   const [more, setMore] = useState<readonly BlogArticle[] | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
   // One request for more at a time: the list may report its end twice for one scroll.
   const asking = useRef(false);
   const rows = more && items && more.length >= items.length ? more : items;
+
+  const check = useCallback(() => {
+    setChecking(true);
+    void articles.getReceentArticles().finally(() => {
+      setChecking(false);
+      reload();
+    });
+  }, [articles, reload]);
 
   useFocusEffect(
     useCallback(() => {
@@ -52,6 +66,17 @@ export function ArticleList() {
     }, done);
   };
 
+  // Nothing held and the catalogue did not answer the last ask: say so, and offer to ask now.
+  if (!rows && retrying && !checking && unreachable)
+    return (
+      <Screen.Notice
+        layout="centre"
+        busy
+        title={t('catalogueUnreachable.title')}
+        description={t('catalogueUnreachable.description')}
+        action={{ label: t('catalogueUnreachable.retry'), onPress: check }}
+      />
+    );
   if (!rows) return <Screen.Loading />;
   return (
     <FlatList

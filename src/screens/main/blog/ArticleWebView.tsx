@@ -1,21 +1,87 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
+import { isPdfAddress } from '../../../catalogue/blogLinks';
+import { PdfViewer } from '../../../platform/pdf';
 import { WebPage } from '../../../platform/webView';
 import { IconButton, Screen } from '../../../ui/Screen';
 import { colors } from '../../../ui/theme';
 
+/** Where a linked PDF is kept while it is shown; the next one replaces it. */
+const LINKED_PDF = 'linked-document.pdf';
+
+type Fetched = Uint8Array | 'failed' | null;
+
+/** A PDF linked from an article, fetched into the app's files and shown in the app's viewer. */
+function LinkedPdf({ url }: { url: string }) {
+  const t = useTexts();
+  const { files, log } = useServices();
+  const [data, setData] = useState<Fetched>(null);
+  useEffect(() => {
+    let open = true;
+    const path = files.documentsDirectory() + '/' + LINKED_PDF;
+    files
+      .downloadToFile(url, path)
+      .then(({ status }) => {
+        if (status !== 200) throw new Error('status ' + status);
+        return files.readFile(path);
+      })
+      .then(
+        (bytes) => open && setData(bytes),
+        (error: unknown) => {
+          log.log('Linked PDF not shown: ' + String(error));
+          if (open) setData('failed');
+        },
+      );
+    return () => {
+      open = false;
+    };
+  }, [url, files, log]);
+  if (data === null) return <Screen.Loading />;
+  if (data === 'failed')
+    return (
+      <Screen.Notice
+        layout="centre"
+        title={t('articleScreen.pdfUnavailable')}
+        description={t('articleScreen.pdfUnavailableDescription')}
+      />
+    );
+  return (
+    <PdfViewer
+      data={data}
+      startPage={0}
+      onPageChange={() => undefined}
+      onFailure={(reason) => {
+        log.log('Linked PDF not shown: ' + reason);
+        setData('failed');
+      }}
+      labels={{
+        document: t('articleScreen.linkViewer'),
+        zoomIn: t('manualView.zoomIn'),
+        zoomOut: t('manualView.zoomOut'),
+        loading: t('accessibility.loading'),
+      }}
+      colors={{
+        canvas: colors.canvas,
+        control: colors.button,
+        controlText: colors.textOnDark,
+        busy: colors.tabInactive,
+      }}
+    />
+  );
+}
+
 /**
  * A page linked from an article, shown over the article so that closing it keeps the reading
- * position. Addresses ending in ".pdf" are meant for the PDF viewer; until it is part of the
- * app they show in the web view like any other page.
+ * position. Addresses ending in ".pdf" open in the app's PDF viewer.
  */
 export function ArticleWebView({ url, onClose }: { url: string; onClose(): void }) {
   const t = useTexts();
   const { links } = useServices();
   const [loading, setLoading] = useState(true);
+  const pdf = isPdfAddress(url);
   return (
     <View style={[StyleSheet.absoluteFill, styles.viewer]} testID="article-link-viewer">
       <Screen.Header
@@ -32,8 +98,12 @@ export function ArticleWebView({ url, onClose }: { url: string; onClose(): void 
         }
       />
       <View style={styles.page}>
-        <WebPage url={url} title={t('articleScreen.linkViewer')} onLoaded={() => setLoading(false)} />
-        {loading ? (
+        {pdf ? (
+          <LinkedPdf url={url} />
+        ) : (
+          <WebPage url={url} title={t('articleScreen.linkViewer')} onLoaded={() => setLoading(false)} />
+        )}
+        {loading && !pdf ? (
           <View style={[StyleSheet.absoluteFill, styles.busy]} pointerEvents="none">
             <ActivityIndicator
               size="large"

@@ -58,6 +58,17 @@ describe('BlogArticlesScreen', () => {
     });
   });
 
+  it("offline, says the catalogue cannot be reached and asks again on the learner's press", async () => {
+    const services = createTestServices();
+    services.http.on('GET', RECENT, { status: 503, body: {} }, { status: 200, body: range(1, 3) });
+    await services.articles.getReceentArticles();
+    await renderScreen('BlogArticlesScreen', BlogArticlesScreen, { services });
+    expect(await screen.findByText("We can't reach the Lanevo catalogue")).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again now' }));
+    expect(await screen.findByRole('link', { name: /^Article 1 / })).toBeTruthy();
+    expect(services.http.requestsTo(RECENT)).toHaveLength(2);
+  });
+
   it('makes no request of its own while nothing is held', async () => {
     const services = createTestServices();
     await renderScreen('BlogArticlesScreen', BlogArticlesScreen, { services });
@@ -71,7 +82,8 @@ const HOSTILE = [
   '<img src="x" onerror="window.ran = true">',
   '<p><a href="javascript:window.ran=true">js link</a> <a href="data:text/html,<b>x</b>">data link</a>',
   ' <a href="file:///etc/passwd">file link</a> <a href="/blog/night-driving">site link</a>',
-  ' <a href="https://lanevo.test/manuals/car.pdf">pdf link</a></p>',
+  ' <a href="https://lanevo.test/manuals/car.pdf">pdf link</a>',
+  ' <a href="https://example.org/rules">outside link</a> <a href="/settings">settings link</a></p>',
   '<iframe src="https://evil.test/">IFRAME TEXT</iframe><style>p { color: red }</style>',
   '<marquee>unknown tag text</marquee>',
   '<div class="divTable"><div class="divTableRow"><div class="divTableCell firstCellInRow">Offence</div>',
@@ -85,6 +97,16 @@ describe('ArticleScreen', () => {
   it('without an article shows only "Empty..."', async () => {
     await renderScreen('ArticleScreen', ArticleScreen);
     expect(screen.getByText('Empty...')).toBeTruthy();
+  });
+
+  it.each([
+    ['the article it fetched by name', 200, [article(7, { caption: 'Night driving' })], 'Night driving'],
+    ['"Empty..." when it cannot be fetched', 500, [], 'Empty...'],
+  ])('with only a name (a reload at its address) shows %s', async (_, status, body, text) => {
+    const services = createTestServices();
+    services.http.on('GET', TEST_API_URL + 'blog/articles/exclusive/night%20driving', { status, body });
+    await renderScreen('ArticleScreen', ArticleScreen, { services, params: { name: 'night driving' } });
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('renders untrusted HTML as text, opens only http(s) links, and in the app', async () => {
@@ -104,17 +126,54 @@ describe('ArticleScreen', () => {
     for (const name of ['js link', 'data link', 'file link']) await fireEvent.press(screen.getByText(name));
     expect(screen.queryByTestId('article-link-viewer')).toBeNull();
 
-    await fireEvent.press(screen.getByText('site link'));
-    const viewer = await screen.findByTestId('article-link-viewer');
-    expect(viewer).toBeTruthy();
-    expect(shownPage()).toBe('https://lanevo.test/blog/night-driving');
+    // Another site shows in the viewer.
+    await fireEvent.press(screen.getByText('outside link'));
+    expect(await screen.findByTestId('article-link-viewer')).toBeTruthy();
+    expect(shownPage()).toBe('https://example.org/rules');
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('article-link-viewer')).toBeNull();
 
-    // Until the PDF viewer is part of the app, a ".pdf" link shows in the web view too.
+    // The app's own site opens the app: a screen by its address, an article on top of this one.
+    const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
+    await fireEvent.press(screen.getByText('settings link'));
+    expect(navigate).toHaveBeenCalledWith('Settings');
+    services.http.on('GET', TEST_API_URL + 'blog/articles/exclusive/night-driving', {
+      status: 200,
+      body: [article(9, { caption: 'Night driving', url_name: 'night-driving' })],
+    });
+    await fireEvent.press(screen.getByText('site link'));
+    expect(await screen.findByRole('heading', { name: 'Night driving' })).toBeTruthy();
+    expect(screen.queryByTestId('article-link-viewer')).toBeNull();
+
+    // A ".pdf" link opens the app's PDF viewer, not a web view.
+    const backs = screen.getAllByRole('button', { name: 'Back' });
+    await fireEvent.press(backs[backs.length - 1]!);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Night driving' })).toBeNull());
     await fireEvent.press(screen.getByText('pdf link'));
-    await waitFor(() => expect(shownPage()).toBe('https://lanevo.test/manuals/car.pdf'));
+    expect(await screen.findByTestId('article-link-viewer')).toBeTruthy();
+    expect(screen.queryByLabelText('Linked page')?.props.source).toBeUndefined();
     expect(services.links.opened).toEqual([]);
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+  });
+});
+
+describe('ArticleScreen bounds', () => {
+  it('shows an article of 2,000 nested elements, a huge picture as its words, and a cut note', async () => {
+    const full_text =
+      '<div>'.repeat(2_000) +
+      'deep text' +
+      '</div>'.repeat(2_000) +
+      '<img src="https://lanevo.test/huge.png" width="40000" height="40000" alt="a huge picture">' +
+      `<p title="${'x'.repeat(2_000_000)}">after the attribute</p>` +
+      '<p>' +
+      'long '.repeat(70_000) +
+      '</p>';
+    await renderScreen('ArticleScreen', ArticleScreen, {
+      params: { article: article(1, { caption: 'Bounds', full_text }) },
+    });
+    expect(await screen.findByText('deep text')).toBeTruthy();
+    expect(screen.getByText('a huge picture')).toBeTruthy();
+    expect(screen.getByText('after the attribute')).toBeTruthy();
+    expect(screen.getByText('The rest of this article is too long to show here.')).toBeTruthy();
   });
 });

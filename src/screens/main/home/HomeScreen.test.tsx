@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { TEST_API_URL, createTestServices } from '../../../testing/testServices';
 import { renderScreen } from '../../../testing/renderScreen';
-import { homeFigures } from './homeFigures';
+import { EMPTY_FIGURES, homeFigures, regulationsTitle } from './homeFigures';
 import { HomeScreen } from './HomeScreen';
 
 const CAR = { _id: 'pa-car', appType: 'car', name: 'lanevo pa car', lang: 'eng' };
@@ -71,9 +71,16 @@ describe('HomeScreen', () => {
     const services = seeded();
     const setParams = jest.spyOn(services.navigation, 'setParams');
     await renderScreen('Home', HomeScreen, { services, selection: { appType: CAR, appState: 'pa' } });
-    await screen.findByText('PENNSYLVANIA PennDOT PERMIT TEST REGULATIONS');
+    // The state's name is the title, the licensing authority its subtitle.
+    await screen.findByRole('heading', { name: 'Pennsylvania' });
+    expect(within(screen.getByTestId('home-regulations')).getByText('PennDOT')).toBeTruthy();
     expect(rules()).toEqual([20, 15, 5]);
     expect(counters('Test')).toEqual(['Pass 2', 'Unfinished 2', 'Fail 0']);
+    // Each counter also carries its label in sight.
+    for (const label of ['Pass', 'Unfinished', 'Fail'])
+      expect(
+        within(screen.getByTestId('home-Test')).getByText(label, { includeHiddenElements: true }),
+      ).toBeTruthy();
     // A marathon has no fail counter.
     expect(counters('Marathon')).toEqual(['Pass 1', 'Unfinished 1']);
     expect(setParams).toHaveBeenLastCalledWith('Education', {
@@ -99,7 +106,7 @@ describe('HomeScreen', () => {
     expect(counters('Test')).toEqual(['Pass 0', 'Unfinished 1', 'Fail 0']);
     await fireEvent.press(screen.getByRole('button', { name: /^TEST/ }));
     await fireEvent.press(screen.getByRole('button', { name: /^MARATHON/ }));
-    await fireEvent.press(screen.getByRole('button', { name: /PERMIT TEST REGULATIONS/ }));
+    await fireEvent.press(screen.getByTestId('home-regulations'));
     await fireEvent.press(screen.getByRole('link', { name: 'See all' }));
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(['Test', 'Marathon', 'FlashCards', 'Blog']);
   });
@@ -176,7 +183,7 @@ describe('HomeScreen', () => {
     });
     const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
     await renderScreen('Home', HomeScreen, { services, selection: { appType: CAR, appState: 'pa' } });
-    await screen.findByText('PENNSYLVANIA PennDOT PERMIT TEST REGULATIONS');
+    await screen.findByRole('heading', { name: 'Pennsylvania' });
     await waitFor(() => expect(services.http.requests.length).toBeGreaterThan(0));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -201,6 +208,15 @@ describe('homeFigures', () => {
     ['6 incorrect of its own 6 is unfinished', test('a', 2, 6, 6), { pass: 0, unfinished: 1, fail: 0 }],
   ])('%s', (_, record, expected) => {
     expect(homeFigures(list(record), marathons, state, null).testData).toEqual(expected);
+  });
+
+  it.each([
+    ['pennsylvania', 'Pennsylvania'],
+    ['district of columbia', 'District of Columbia'],
+    ['new  york ', 'New York'],
+    ['', ''],
+  ])('the regulations title of %p is %p', (full, title) => {
+    expect(regulationsTitle({ ...EMPTY_FIGURES.appInfo, stateFullName: full })).toBe(title);
   });
 
   it('has a DMV-less title part, 20 / 15 / 5 from the rules, and no marathons without tests', () => {

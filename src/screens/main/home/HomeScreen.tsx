@@ -10,6 +10,7 @@ import { spacing } from '../../../ui/theme';
 import { ArticleListHorizontal } from './ArticleListHorizontal';
 import { HomeStatistics } from './HomeStatistics';
 import { QuestionsUpdatedNotice } from './QuestionsUpdatedNotice';
+import { ReadinessCard } from './ReadinessCard';
 
 /** Home: the test rules and progress for the chosen state and vehicle, then the latest articles. */
 export function HomeScreen(_props: ScreenProps<'Home'>) {
@@ -21,6 +22,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
       <Screen.Content padded={false}>
         <QuestionsUpdatedNotice />
         <View style={styles.statistics}>
+          <ReadinessCard />
           <HomeStatistics appType={appType} appState={appState} />
         </View>
         <View style={styles.articlesHeader}>
@@ -31,7 +33,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
             role="link"
             aria-label={t('homeScreen.articlesArea.seeAll')}
             onPress={() => navigation.navigate('Blog')}
-            hitSlop={8}
+            style={styles.seeAll}
           >
             <Text variant="bodyStrong" color="textAccent">
               {t('homeScreen.articlesArea.seeAll')}
@@ -46,12 +48,21 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   statistics: { padding: spacing.m, paddingBottom: spacing.s },
+  // A full-size target, however short the word is in the language.
+  seeAll: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: spacing.s,
+    marginRight: -spacing.s,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   articlesHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: spacing.m,
-    paddingTop: spacing.m,
-    paddingBottom: spacing.s,
+    paddingTop: spacing.s,
+    paddingBottom: spacing.xs,
   },
 });

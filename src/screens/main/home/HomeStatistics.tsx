@@ -50,7 +50,7 @@ export function HomeStatistics({ appType, appState }: { appType: AppType | null;
   );
 
   const rules = figures.appInfo;
-  const title = regulationsTitle(rules, t('homeScreen.homeStatistics.testRegulations'));
+  const title = regulationsTitle(rules);
   const rows = [
     [rules.numQuestion, t('homeScreen.homeStatistics.numQuestions')],
     [rules.minCorrect, t('homeScreen.homeStatistics.minCorrQuestions')],
@@ -66,9 +66,15 @@ export function HomeStatistics({ appType, appState }: { appType: AppType | null;
         style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
       >
         <View style={styles.cardBody}>
-          <Heading level={2} variant="overline" style={styles.cardTitle}>
+          <Heading level={2} variant="subtitle">
             {title}
           </Heading>
+          {rules.stateDMVName ? (
+            <Text variant="caption" color="textMuted">
+              {rules.stateDMVName}
+            </Text>
+          ) : null}
+          <View style={styles.cardTitle} />
           {rows.map(([number, label]) => (
             <View key={label} style={styles.rule}>
               <Text variant="title" style={styles.ruleNumber}>

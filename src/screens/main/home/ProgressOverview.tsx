@@ -38,33 +38,48 @@ export function ProgressOverview({
       onPress={() => navigate(type)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Text variant="overline" style={styles.title}>
-        {title}
-      </Text>
-      {ORDER.map((status) => {
-        const count = data[status];
-        return isCount(count) ? (
-          <TestStatusIndicator key={status} type={status} number={count} label={names[status]} />
-        ) : (
-          <View key={status} style={INDICATOR_SIZE} />
-        );
-      })}
-      <Icon name="forward" size={18} color={colors.tabInactive} />
+      <View style={styles.header}>
+        <Text variant="overline" style={styles.title}>
+          {title}
+        </Text>
+        <Icon name="forward" size={18} color={colors.tabInactive} />
+      </View>
+      <View style={styles.counters}>
+        {ORDER.map((status) => {
+          const count = data[status];
+          return (
+            <View key={status} style={styles.counter}>
+              {isCount(count) ? (
+                <>
+                  <TestStatusIndicator type={status} number={count} label={names[status]} />
+                  {/* Seen, not heard: the counter itself says what it counts. */}
+                  <Text variant="small" color="textMuted" align="center" aria-hidden>
+                    {names[status]}
+                  </Text>
+                </>
+              ) : (
+                <View style={INDICATOR_SIZE} />
+              )}
+            </View>
+          );
+        })}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: radius.card,
     paddingLeft: spacing.m,
     paddingRight: spacing.s,
-    paddingVertical: spacing.xs,
+    paddingVertical: spacing.s,
     marginTop: spacing.s,
   },
   pressed: { backgroundColor: colors.pressed },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   title: { flex: 1 },
+  counters: { flexDirection: 'row', marginTop: spacing.xs },
+  counter: { flex: 1, alignItems: 'center' },
 });

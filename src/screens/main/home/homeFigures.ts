@@ -70,7 +70,13 @@ export function homeFigures(
   return { appInfo, testData, marathonData };
 }
 
-/** The regulations card's title: "OHIO BMV PERMIT TEST REGULATIONS", two spaces when empty. */
-export function regulationsTitle(regulations: Regulations, suffix: string): string {
-  return `${regulations.stateFullName.toUpperCase()} ${regulations.stateDMVName} ${suffix}`;
+/** The regulations card's title, the state's name as written: "district of columbia" → "District of Columbia". */
+export function regulationsTitle(regulations: Regulations): string {
+  return regulations.stateFullName
+    .trim()
+    .split(/\s+/)
+    .map((word, i) => (i > 0 && SMALL_WORDS.has(word) ? word : word.charAt(0).toUpperCase() + word.slice(1)))
+    .join(' ');
 }
+
+const SMALL_WORDS = new Set(['of', 'and', 'the']);

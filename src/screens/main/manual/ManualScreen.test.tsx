@@ -77,9 +77,12 @@ describe('ManualScreen', () => {
     await waitFor(() => expect(button()).toBeTruthy());
     expect(services.files.has(FILE)).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
+    // Said, not silent: the catalogue notice over the button.
+    expect(await screen.findByText("We can't reach the Lanevo catalogue")).toBeTruthy();
     services.files.serve(PDF, { status: 200, body: new Uint8Array(400) });
     await fireEvent.press(button());
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('ManualView', VIEW_PARAMS));
+    expect(screen.queryByText("We can't reach the Lanevo catalogue")).toBeNull();
     expect(services.files.downloads).toHaveLength(2);
   });
 });

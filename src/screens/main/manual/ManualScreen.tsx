@@ -29,6 +29,8 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
   const pictureHeight = Math.min(200, height * 0.22);
   const [pdfIsAvailable, setPdfIsAvailable] = useState(false);
   const [manualLoading, setManualLoading] = useState(false);
+  // The last download failed: said so, with the button to try again under it.
+  const [failed, setFailed] = useState(false);
   // Null while the download has not announced its size.
   const [percent, setPercent] = useState<string | null>(null);
   const appID = useRef<string | null>(null);
@@ -72,6 +74,7 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
       return;
     }
     setPercent(null);
+    setFailed(false);
     setManualLoading(true);
     const loaded = await manual.loadManual(
       appType._id,
@@ -83,6 +86,7 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
     );
     if (!mounted.current) return;
     setManualLoading(false);
+    setFailed(!loaded);
     await check();
     if (loaded && mounted.current) {
       open();
@@ -113,6 +117,14 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
             {t('manualScreen.subtitle3')}
           </Text>
         </View>
+        {failed && !manualLoading ? (
+          <View style={styles.notice}>
+            <Screen.Notice
+              title={t('catalogueUnreachable.title')}
+              description={t('manualScreen.downloadFailed')}
+            />
+          </View>
+        ) : null}
         {manualLoading ? (
           <DownloadProgress percent={percent} label={t('manualView.downloading')} />
         ) : (
@@ -158,6 +170,7 @@ function DownloadProgress({ percent, label }: { percent: string | null; label: s
 }
 
 const styles = StyleSheet.create({
+  notice: { alignSelf: 'stretch' },
   content: { alignItems: 'center', justifyContent: 'center', gap: spacing.m },
   lines: { marginBottom: spacing.m },
   progress: { alignItems: 'center', gap: spacing.s, minHeight: 55 },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../testing/renderScreen';
 import { createTestServices } from '../../../testing/testServices';
-import { ManualView } from './ManualView';
+import { ManualView, PAGE_SAVE_DELAY_MS } from './ManualView';
 
 // The viewer runs pdf.js in a web view; here a stand-in shows where it opened and turns pages.
 jest.mock('../../../platform/pdf', () => {
@@ -48,6 +48,33 @@ describe('ManualView', () => {
     await act(async () => unmount());
     await waitFor(() => expect(services.kv.peek('@manual_page:car:pa')).toBe('15'));
     expect(services.manualPage.getCurrPage()).toBe('15');
+  });
+
+  it('saves a page change after a pause, and at once when the page goes to the background', async () => {
+    const { services } = await open('12');
+    await waitFor(() => expect(screen.getByText('opened at 12')).toBeTruthy());
+    await fireEvent.press(screen.getByRole('button', { name: 'turn' }));
+    await act(async () => services.timers.advance(PAGE_SAVE_DELAY_MS - 1));
+    expect(services.kv.peek('@manual_page:car:pa')).toBe('12');
+    await act(async () => services.timers.advance(1));
+    await waitFor(() => expect(services.kv.peek('@manual_page:car:pa')).toBe('15'));
+
+    services.kv.seed({ '@manual_page:car:pa': '3' });
+    await fireEvent.press(screen.getByRole('button', { name: 'turn' }));
+    services.manualPage.resetCurrPage();
+    // Same page as already saved: nothing to write on leaving.
+    await act(async () => services.lifecycle.emit('background'));
+    expect(services.kv.peek('@manual_page:car:pa')).toBe('3');
+    expect(services.timers.count()).toBe(0);
+  });
+
+  it('a page turned just before the page is hidden is saved without waiting', async () => {
+    const { services } = await open();
+    await waitFor(() => expect(screen.getByText('opened at 0')).toBeTruthy());
+    await fireEvent.press(screen.getByRole('button', { name: 'turn' }));
+    await act(async () => services.lifecycle.emit('background'));
+    await waitFor(() => expect(services.kv.peek('@manual_page:car:pa')).toBe('15'));
+    expect(services.timers.count()).toBe(0);
   });
 
   it('closes to the Manual tab', async () => {

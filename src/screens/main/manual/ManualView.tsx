@@ -12,25 +12,35 @@ import { useManual } from './useManual';
 
 type Opened = { data: Uint8Array; page: number } | 'failed' | null;
 
-/** The manual full screen, opened at the page last read; the page is saved on closing. */
+/** Quick page turns while scrolling make one write. */
+export const PAGE_SAVE_DELAY_MS = 800;
+
+/**
+ * The manual full screen, opened at the page last read. The page is saved shortly after each
+ * change, and at once when the view closes or the page goes away (a reload, a closed tab).
+ */
 export function ManualView({ route }: ScreenProps<'ManualView'>) {
   const t = useTexts();
-  const { files, log } = useServices();
+  const { files, log, timers, lifecycle } = useServices();
   const navigation = useAppNavigation();
   const manual = useManual();
   const { source, appType, state } = route.params ?? ({} as Partial<typeof route.params>);
   const uri = source?.uri;
   const [opened, setOpened] = useState<Opened>(null);
-  // Follows the viewer without redrawing; saved when the view goes.
+  // Follows the viewer without redrawing.
   const page = useRef(0);
+  // The page last written, and the write waiting for the page turns to pause.
+  const saved = useRef(0);
+  const pending = useRef<unknown>(null);
 
   useEffect(() => {
     if (!uri || !appType || !state) return;
     let open = true;
     // The saved page is known before the viewer starts, so it opens there directly.
     Promise.all([files.readFile(pathOfAddress(uri)), manual.getPage(appType, state)]).then(
-      ([data, saved]) => {
-        page.current = pageNumber(saved);
+      ([data, stored]) => {
+        page.current = pageNumber(stored);
+        saved.current = page.current;
         if (open) setOpened({ data, page: page.current });
       },
       (error: unknown) => {
@@ -43,16 +53,32 @@ export function ManualView({ route }: ScreenProps<'ManualView'>) {
     };
   }, [uri, appType, state, files, manual, log]);
 
-  useEffect(
-    () => () => {
-      if (appType && state && page.current > 0) void manual.addNewPage(String(page.current), appType, state);
-    },
-    [manual, appType, state],
-  );
+  const saveNow = useCallback(() => {
+    if (pending.current !== null) timers.clearTimeout(pending.current);
+    pending.current = null;
+    if (!appType || !state || page.current <= 0 || page.current === saved.current) return;
+    saved.current = page.current;
+    void manual.addNewPage(String(page.current), appType, state);
+  }, [manual, appType, state, timers]);
 
-  const onPageChange = useCallback((n: number) => {
-    page.current = n;
-  }, []);
+  useEffect(() => {
+    const off = lifecycle.onChange((now) => {
+      if (now === 'background') saveNow();
+    });
+    return () => {
+      off();
+      saveNow();
+    };
+  }, [lifecycle, saveNow]);
+
+  const onPageChange = useCallback(
+    (n: number) => {
+      page.current = n;
+      if (pending.current !== null) timers.clearTimeout(pending.current);
+      pending.current = timers.setTimeout(saveNow, PAGE_SAVE_DELAY_MS);
+    },
+    [timers, saveNow],
+  );
   const onFailure = useCallback(
     (reason: string) => {
       log.log('ManualView: the manual could not be shown: ' + reason);

@@ -8,7 +8,8 @@ import { pickReminder, reminderFor } from './reminders';
  * when a test or marathon is unfinished, coming back cancels every reminder. Draws nothing.
  */
 export function PushNotificationComp({ typeCode, appState }: { typeCode: string; appState: string }) {
-  const { lifecycle, notifications, push, clock, testService, marathonService } = useServices();
+  const { lifecycle, notifications, push, clock, testService, marathonService, studyReminders } =
+    useServices();
   // Read at the moment of the change, so a change of selection needs no new subscription.
   const selection = useRef({ typeCode, appState });
   useEffect(() => {
@@ -29,6 +30,7 @@ export function PushNotificationComp({ typeCode, appState }: { typeCode: string;
         return;
       }
       if (state !== 'background') return;
+      if (!(await studyReminders.isOn())) return;
       const { typeCode: type, appState: stateName } = selection.current;
       const marathonId = await marathonService.checkForIncompletedMarathon(type, stateName);
       const testId = await testService.checkForIncompletedTest(type, stateName);
@@ -42,7 +44,7 @@ export function PushNotificationComp({ typeCode, appState }: { typeCode: string;
       transition += 1;
       unsubscribe();
     };
-  }, [lifecycle, notifications, clock, testService, marathonService]);
+  }, [lifecycle, notifications, clock, testService, marathonService, studyReminders]);
 
   return null;
 }

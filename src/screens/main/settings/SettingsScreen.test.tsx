@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestServices, testConfig } from '../../../testing/testServices';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -6,9 +6,10 @@ import { SettingsScreen, typeLabel } from './SettingsScreen';
 
 const PA_CDL = { _id: 'pa-cdl', appType: 'cdl', name: 'lanevo pa cdl', lang: 'eng' };
 
-async function open(os = 'ios', locale = 'eng') {
+async function open(os = 'ios', locale = 'eng', state?: object) {
   const services = createTestServices({ config: testConfig(undefined, os) });
   services.translator.setLocale(locale);
+  if (state) services.statesService.setCurrentState(state as never);
   const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
   const view = await renderScreen('Settings', SettingsScreen, {
     services,
@@ -36,6 +37,12 @@ describe('SettingsScreen', () => {
     expect(row(/^Change App's language, English$/)).toBeTruthy();
   });
 
+  it("shows the state by its name and the type in the interface's language", async () => {
+    await open('ios', 'esp', { name: 'pa', full_name: 'pennsylvania', appTypes: [], dmv_name: '' });
+    expect(screen.getByRole('button', { name: /, Pennsylvania$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /, Licencia comercial \(CDL\)$|, CDL$/ })).toBeTruthy();
+  });
+
   it.each([
     ['rus', /, Русский$/],
     ['en-US', /^Change App's language$/],
@@ -57,20 +64,52 @@ describe('SettingsScreen', () => {
     ]);
   });
 
-  it.each([
-    [/^Change type of vehicle/, 'ChangeType'],
-    [/^Change App's language/, 'ChangeLanguage'],
-  ])('%s opens the type screen for the current state', async (name, event) => {
+  it('chooses the interface language on its own, keeping the variant', async () => {
     const { navigate, selection, services } = await open();
-    await fireEvent.press(row(name));
-    expect(selection.get().change).toBe(true);
-    expect(navigate).toHaveBeenCalledWith('SelectType', {
-      currentKey: 'pa',
-      locationFrom: 'Settings',
-      locationTo: 'SelectType',
+    await fireEvent.press(row(/^Change App's language/));
+    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Español' }));
+    await waitFor(() => expect(services.translator.getLocale()).toBe('esp'));
+    expect(JSON.parse(services.kv.peek('@userApp:appLanguage') ?? 'null')).toEqual({
+      appLanguage: 'Español',
+      name: 'esp',
     });
-    expect(services.analytics.named(event)).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(selection.get().appType).toEqual(PA_CDL);
+    expect(selection.get().change).not.toBe(true);
   });
+
+  it.each([
+    ['granted', true, 'true'],
+    ['denied', false, undefined],
+  ] as const)('turning reminders on asks for the permission then: %s', async (answer, on, stored) => {
+    const { services } = await open('web');
+    services.notifications.permission = answer;
+    const toggle = await screen.findByRole('switch', { name: 'Study reminders' });
+    expect(toggle.props.value).toBe(false);
+    expect(services.notifications.permissionRequests).toBe(0);
+    expect(screen.getByText(/only arrive while this tab stays open/)).toBeTruthy();
+    await act(async () => fireEvent(toggle, 'valueChange', true));
+    expect(services.notifications.permissionRequests).toBe(1);
+    expect(services.kv.peek('@settings:studyReminders')).toBe(stored);
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Study reminders' }).props.value).toBe(on));
+    if (!on) expect(screen.getByText(/blocked for this site/)).toBeTruthy();
+  });
+
+  it.each([[/^Change type of vehicle/, 'ChangeType']])(
+    '%s opens the type screen for the current state',
+    async (name, event) => {
+      const { navigate, selection, services } = await open();
+      await fireEvent.press(row(name));
+      expect(selection.get().change).toBe(true);
+      expect(navigate).toHaveBeenCalledWith('SelectType', {
+        currentKey: 'pa',
+        locationFrom: 'Settings',
+        locationTo: 'SelectType',
+      });
+      expect(services.analytics.named(event)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['android', 'https://play.test/store/apps/details?id=app.lanevo.test'],

@@ -90,7 +90,8 @@ export function SocialScreen(_props: ScreenProps<'Social'>) {
           onPress={_handleShop}
           style={({ pressed }) => [styles.shop, pressed ? styles.pressed : null]}
         >
-          <Image source={shopBanner} style={styles.shopImage} resizeMode="cover" aria-hidden />
+          {/* The whole banner in its own proportions: nothing of it is cut. */}
+          <Image source={shopBanner} style={styles.shopImage} resizeMode="contain" aria-hidden />
         </Pressable>
       </Screen.Content>
     </Screen>

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { fillIn, percent, useStudyOverview, useStudyVariant } from '../../../app/useStudy';
+import { useTexts } from '../../../app/useTexts';
+import { Icon } from '../../../platform/icons';
+import { hasUnmodelledSections } from '../../../practice/sectionRules';
+import { Heading, Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
+
+/** Home's readiness: the chance to pass today with its range, or how many answers it still needs. */
+export function ReadinessCard() {
+  const t = useTexts();
+  const navigation = useAppNavigation();
+  const reading = useStudyOverview();
+  const variant = useStudyVariant();
+  if (reading.status !== 'ready') return null;
+  const { readiness } = reading.overview;
+  const sections = variant ? hasUnmodelledSections(variant.state, variant.appType) : false;
+  return (
+    <Pressable
+      role="button"
+      testID="home-readiness"
+      onPress={() => navigation.navigate('Readiness')}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.body}>
+        <Heading level={2} variant="overline" style={styles.title}>
+          {t('study.cardTitle')}
+        </Heading>
+        {readiness.kind === 'estimate' ? (
+          <>
+            <Text variant="caption" color="textMuted">
+              {t('study.chanceLabel')}
+            </Text>
+            <Text variant="headline" color="textAccent" testID="readiness-chance">
+              {fillIn(t('study.chanceValue'), { n: percent(readiness.chance) })}
+            </Text>
+            <Text variant="body" color="textMuted" testID="readiness-range">
+              {fillIn(t('study.range'), { low: percent(readiness.low), high: percent(readiness.high) })}
+            </Text>
+            {sections ? (
+              <Text variant="caption" color="textUnfinished" style={styles.note} testID="readiness-sections">
+                {t('study.sectionRules')}
+              </Text>
+            ) : null}
+          </>
+        ) : (
+          <Text variant="bodyStrong" testID="readiness-more">
+            {fillIn(t('study.more'), { n: readiness.needed })}
+          </Text>
+        )}
+        <Text variant="caption" color="textAccent" style={styles.link}>
+          {t('study.seeWorkings')}
+        </Text>
+      </View>
+      <Icon name="forward" size={20} color={colors.tabInactive} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radius.card,
+    padding: spacing.m,
+    marginBottom: spacing.m,
+  },
+  pressed: { backgroundColor: colors.pressed },
+  body: { flex: 1 },
+  title: { marginBottom: spacing.s },
+  note: { marginTop: spacing.s },
+  link: { marginTop: spacing.s },
+});

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/navigation/routeParams';
+import { useServices } from '../../../app/ServicesContext';
+import { useTexts } from '../../../app/useTexts';
+import type { Question } from '../../../store/bankTypes';
+import type { AnswerEntry } from '../../../store/records';
+import { ButtonCustom } from '../../../ui/ButtonCustom';
+import { QuestionView } from '../../../practiceUi/QuestionView';
+import { Screen } from '../../../ui/Screen';
+import { spacing } from '../../../ui/theme';
+
+/** The entries answered wrongly, in record order; unanswered ones have both ids null and drop out. */
+export function reviewList(questions: readonly AnswerEntry[]): AnswerEntry[] {
+  return questions.filter((entry) => entry && entry.answer_id !== entry.correct_answer_id);
+}
+
+/** Steps through the incorrect answers of the record just finished; nothing is written. */
+export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
+  const [entries] = useState(() => reviewList(route.params?.questions ?? []));
+  return (
+    <Screen testID="screen-Review">
+      <ReviewAnswers entries={entries} onBack={() => navigation.goBack()} />
+    </Screen>
+  );
+}
+
+function ReviewAnswers({ entries, onBack }: { entries: AnswerEntry[]; onBack(): void }) {
+  const { bank } = useServices();
+  const t = useTexts();
+  const [position, setPosition] = useState(0);
+  const [question, setQuestion] = useState<Question | null | 'missing'>(null);
+  const entry = entries[position];
+
+  useEffect(() => {
+    let open = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setQuestion(null);
+    if (!entry) return;
+    void bank.questions.getQuestion(entry.id).then((found) => open && setQuestion(found || 'missing'));
+    return () => {
+      open = false;
+    };
+  }, [bank, entry]);
+
+  const last = position === entries.length - 1;
+  const title = `${t('reviewAnswersComponent.headerPart1')} ${position + 1} ${t('reviewAnswersComponent.headerPart2')} ${entries.length}`;
+
+  return (
+    <>
+      <Screen.Header title={entries.length ? title : t('screenTitles.Review')} onBack={onBack} />
+      {question === null && entry ? (
+        <Screen.Loading />
+      ) : (
+        <Screen.Content>
+          {question && question !== 'missing' ? (
+            <QuestionView question={question} selectedId={entry.answer_id} validated showExplanation />
+          ) : question === 'missing' ? (
+            <Screen.Notice tone="info" title={t('answering.questionMissing')} />
+          ) : null}
+          <View style={styles.buttons}>
+            {position > 0 ? (
+              <ButtonCustom
+                label={t('reviewAnswersComponent.buttonPrevLabel')}
+                onPress={() => setPosition((p) => p - 1)}
+                variant="outline"
+                width="48%"
+              />
+            ) : null}
+            {!last && entries.length > 0 ? (
+              <ButtonCustom
+                label={t('reviewAnswersComponent.buttonNextLabel')}
+                onPress={() => setPosition((p) => p + 1)}
+                width="48%"
+              />
+            ) : null}
+            {last && entries.length > 1 ? (
+              <ButtonCustom
+                label={t('reviewAnswersComponent.buttonReviewAgain')}
+                onPress={() => setPosition(0)}
+                width="48%"
+              />
+            ) : null}
+          </View>
+        </Screen.Content>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.l },
+});
