@@ -24,19 +24,19 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   isRunningInExpoGo: () => false,
 }));
 jest.mock(
-  'expo-notifications/src/NotificationScheduler',
+  'expo-notifications/build/NotificationScheduler.native',
   () => require('../src/shell/onDevice/nativeModules').notificationScheduler,
 );
 jest.mock(
-  'expo-notifications/src/BadgeModule',
+  'expo-notifications/build/BadgeModule.native',
   () => require('../src/shell/onDevice/nativeModules').badgeModule,
 );
 jest.mock(
-  'expo-notifications/src/NotificationPermissionsModule',
+  'expo-notifications/build/NotificationPermissionsModule.native',
   () => require('../src/shell/onDevice/nativeModules').notificationPermissions,
 );
 jest.mock(
-  'expo-notifications/src/PushTokenManager',
+  'expo-notifications/build/PushTokenManager.native',
   () => require('../src/shell/onDevice/nativeModules').pushTokenManager,
 );
 // jest-expo's crypto module answers undefined; a phone's answers a fresh UUID.
