@@ -111,4 +111,14 @@ describe('the app around the study screens, on the phone', () => {
     // The app's own address first: the system says it can open it.
     expect(openedUrls[0]).toMatch(/^fb:\/\/share\?link=/);
   });
+
+  it('draws an article with the native renderer and opens a link to another article in the app', async () => {
+    await openPhone();
+    await setUp();
+    await press(await screen.findByRole('link', { name: 'Emergency vehicles and move-over laws' }));
+    const article = await landedOn('ArticleScreen');
+    await press(await within(article).findByText('roundabout guide'));
+    expect(await screen.findByText('How to drive a roundabout, step by step')).toBeTruthy();
+    expect(openedUrls).toEqual([]);
+  });
 });
