@@ -8,6 +8,7 @@ import type { LaunchLinks } from '../catalogue/LaunchLinks';
 import type { StatesService } from '../catalogue/StatesService';
 import type { Analytics } from '../platform/analytics';
 import type { AppLifecycle } from '../platform/appLifecycle';
+import type { FileExchange } from '../platform/fileExchange';
 import type { DeviceFiles } from '../platform/files';
 import type { HttpClient } from '../platform/http';
 import type { KeyValueStore } from '../platform/keyValue';
@@ -26,6 +27,7 @@ import type { IssuesApi } from '../catalogue/IssuesApi';
 import type { RatingsData } from '../store/RatingsData';
 import type { StatisticsService } from '../practice/StatisticsService';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
+import type { ProgressTransfer } from '../practice/ProgressTransfer';
 import type { QuestionBank } from '../store/questionBank';
 import type { UserApp } from '../store/UserApp';
 import type { AppConfig } from './config';
@@ -36,6 +38,8 @@ export interface PlatformFacilities {
   kv: KeyValueStore;
   http: HttpClient;
   files: DeviceFiles;
+  /** Files carried out of the app and back in (the progress backup). */
+  fileExchange: FileExchange;
   clock: Clock;
   random: RandomSource;
   uuid: UuidSource;
@@ -84,4 +88,5 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   // The blog's held articles and the launch-link handling.
   articles: ArticlesService;
   launchLinks: LaunchLinks;
+  progressTransfer: ProgressTransfer;
 }

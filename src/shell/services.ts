@@ -15,6 +15,8 @@ import { RatingsData } from '../store/RatingsData';
 import { ManualPageMemory } from '../store/ManualPageMemory';
 import { bankKeyRemovers, createQuestionBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
+import { ProgressBackup } from '../store/ProgressBackup';
+import { ProgressTransfer } from '../practice/ProgressTransfer';
 import type { AppServices, PlatformFacilities } from '../app/appServices';
 import type { AppConfig } from '../app/config';
 import { AppNavigation } from '../app/navigation/AppNavigation';
@@ -79,6 +81,12 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     }),
     articles,
     launchLinks: new LaunchLinks(platform.links, articles, log),
+    progressTransfer: new ProgressTransfer({
+      backup: new ProgressBackup(kv, log, clock, userApp),
+      exchange: platform.fileExchange,
+      clock,
+      log,
+    }),
   };
 }
 
