@@ -52,7 +52,8 @@ export class ProgressTransfer {
       const file = await this.deps.exchange.choose([MIME_TYPE]);
       if (file === null) return { kind: 'cancelled' };
       // Refused unread: a huge file would be held in memory whole.
-      if (file.size !== null && file.size > MAX_PROGRESS_BYTES) return { kind: 'refused', reason: 'tooLarge' };
+      if (file.size !== null && file.size > MAX_PROGRESS_BYTES)
+        return { kind: 'refused', reason: 'tooLarge' };
       text = await file.text();
     } catch (error) {
       this.deps.log.log('progress restore:', errorText(error));

@@ -29,8 +29,7 @@ export interface ProgressDocument {
 export type ProgressRefusal = 'tooLarge' | 'notJson' | 'notProgress' | 'newerVersion' | 'damaged';
 
 export type ProgressRead =
-  | { ok: true; document: ProgressDocument }
-  | { ok: false; reason: ProgressRefusal; detail: string };
+  { ok: true; document: ProgressDocument } | { ok: false; reason: ProgressRefusal; detail: string };
 
 export type MergeOutcome = { ok: true; added: Record<string, number> } | { ok: false; detail: string };
 
@@ -111,7 +110,8 @@ export class ProgressBackup {
     } catch (error) {
       return refuse('notJson', errorText(error));
     }
-    if (!isRecordObject(value) || value.format !== PROGRESS_FORMAT) return refuse('notProgress', 'no progress format');
+    if (!isRecordObject(value) || value.format !== PROGRESS_FORMAT)
+      return refuse('notProgress', 'no progress format');
     const { version, created, selection, sections } = value;
     if (typeof version !== 'number' || !Number.isInteger(version) || version < 1)
       return refuse('notProgress', 'no version');

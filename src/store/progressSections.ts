@@ -50,7 +50,9 @@ const identity = (value: unknown) => JSON.stringify(value);
 
 function isIdList(value: unknown): value is string[] {
   return (
-    Array.isArray(value) && value.every((id) => typeof id === 'string') && new Set(value).size === value.length
+    Array.isArray(value) &&
+    value.every((id) => typeof id === 'string') &&
+    new Set(value).size === value.length
   );
 }
 
@@ -104,7 +106,7 @@ function recordKind(
         const inactiveKey = `${tables.inactive}:${pair}`;
         const active = [...((here.get(activeKey) as string[] | undefined) ?? [])];
         const inactive = [...((here.get(inactiveKey) as string[] | undefined) ?? [])];
-        const before = identity([active, inactive]);
+        const before = [identity(active), identity(inactive)];
         const place = (id: string, into: string[], out: string[]) => {
           const known = active.includes(id) || inactive.includes(id);
           if (known && !taken.has(id)) return;
@@ -114,9 +116,8 @@ function recordKind(
         };
         for (const id of (saved.get(activeKey) as string[] | undefined) ?? []) place(id, active, inactive);
         for (const id of (saved.get(inactiveKey) as string[] | undefined) ?? []) place(id, inactive, active);
-        if (identity([active, inactive]) === before) continue;
-        writes.set(activeKey, active);
-        writes.set(inactiveKey, inactive);
+        if (identity(active) !== before[0]) writes.set(activeKey, active);
+        if (identity(inactive) !== before[1]) writes.set(inactiveKey, inactive);
       }
       return { writes, added };
     },
@@ -200,7 +201,9 @@ const answers: ProgressSection = {
       // A full history has dropped its oldest answers: one older than what it keeps may be one
       // of them, so it is left out rather than counted again.
       const cutoff =
-        mine.length >= HISTORY_LIMIT ? mine.reduce((oldest, tuple) => Math.min(oldest, tuple[2]), Infinity) : -1;
+        mine.length >= HISTORY_LIMIT
+          ? mine.reduce((oldest, tuple) => Math.min(oldest, tuple[2]), Infinity)
+          : -1;
       const seen = new Set(mine.map(([id, , time]) => identity([id, time])));
       const fresh: HistoryTuple[] = [];
       for (const tuple of value as HistoryTuple[]) {
@@ -309,7 +312,11 @@ const rating: ProgressSection = {
 };
 
 export const PROGRESS_SECTIONS: readonly ProgressSection[] = [
-  recordKind('tests', { record: '@test', active: '@active_tests', inactive: '@inactive_tests' }, isTestRecord),
+  recordKind(
+    'tests',
+    { record: '@test', active: '@active_tests', inactive: '@inactive_tests' },
+    isTestRecord,
+  ),
   recordKind(
     'marathons',
     { record: '@marathon', active: '@active_marathons', inactive: '@inactive_marathons' },
