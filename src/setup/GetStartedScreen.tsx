@@ -1,15 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import type { ScreenProps } from '../app/navigation/routeParams';
 import { isConfigured, useSelectionActions, useSelection } from '../app/selection';
+import { useServices } from '../app/ServicesContext';
 import { useTexts } from '../app/useTexts';
+import { useProgressBackup } from '../app/useProgressBackup';
 import { Icon, type IconName } from '../platform/icons';
 import type { TranslationKey } from '../texts/types';
 import { ButtonCustom } from '../ui/ButtonCustom';
 import { Heading, Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
+import { configureVariant } from './configure';
+import { ConfiguringOverlay } from './SelectListFrame';
 
 const VEHICLES: { icon: IconName; label: TranslationKey }[] = [
   { icon: 'car', label: 'getStartedScreen.imageHeaderCar' },
@@ -34,10 +38,55 @@ export function GetStartedScreen({ navigation }: ScreenProps<'GetStarted'>) {
     // Read once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <GetStartedHello onStart={() => appNavigation.navigate('SelectState')} />;
+  const restore = useRestoreIntoFreshInstall();
+  if (restore.configuring) return <ConfiguringOverlay />;
+  return (
+    <GetStartedHello
+      onStart={() => appNavigation.navigate('SelectState')}
+      onRestore={restore.offered ? restore.run : undefined}
+    />
+  );
 }
 
-export function GetStartedHello({ onStart }: { onStart(): void }) {
+/**
+ * A fresh install restores a progress file by setting up the file's selection first (the bank
+ * is fetched under the usual overlay), then merging, then opening Home.
+ */
+function useRestoreIntoFreshInstall() {
+  const services = useServices();
+  const appNavigation = useAppNavigation();
+  const { setAppTypeAndState } = useSelectionActions();
+  const appState = useSelection((s) => s.appState);
+  const appType = useSelection((s) => s.appType);
+  const progress = useProgressBackup();
+  const [configuring, setConfiguring] = useState(false);
+  const run = () =>
+    progress.restore({
+      prepare: async (document) => {
+        const saved = document.selection;
+        if (!saved) return 'noSelection';
+        setConfiguring(true);
+        const done = await configureVariant(services, {
+          variant: saved.appType,
+          nextState: saved.state.name,
+          currentState: appState,
+          currentType: appType,
+          setAppTypeAndState,
+        });
+        if (!done) {
+          setConfiguring(false);
+          return 'setupFailed';
+        }
+        // Set-up records the state from the catalogue's list, which a fresh install has not fetched.
+        services.statesService.setCurrentState(saved.state);
+        return null;
+      },
+      merged: () => appNavigation.navigate('Home'),
+    });
+  return { configuring, offered: !isConfigured(appState, appType), run };
+}
+
+export function GetStartedHello({ onStart, onRestore }: { onStart(): void; onRestore?: () => void }) {
   const t = useTexts();
   return (
     <ScrollView contentContainerStyle={styles.container} testID="screen-GetStarted">
@@ -74,6 +123,17 @@ export function GetStartedHello({ onStart }: { onStart(): void }) {
           width="100%"
           variant="primary"
         />
+        {onRestore ? (
+          <View style={styles.restore}>
+            <ButtonCustom
+              testID="welcome-restore-progress"
+              label={t('progressBackup.restore')}
+              onPress={onRestore}
+              width="100%"
+              variant="outline"
+            />
+          </View>
+        ) : null}
       </View>
     </ScrollView>
   );
@@ -102,4 +162,5 @@ const styles = StyleSheet.create({
   vehicleLabel: { letterSpacing: 1 },
   line: { height: 1, backgroundColor: colors.divider, marginHorizontal: spacing.m },
   footer: { marginTop: spacing.xl },
+  restore: { marginTop: spacing.m },
 });

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useSelection, useSelectionActions } from '../../../app/selection';
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
+import { useProgressBackup } from '../../../app/useProgressBackup';
 import type { AppConfig } from '../../../app/config';
 import { ListRow } from '../../../ui/ListRow';
 import { Screen } from '../../../ui/Screen';
@@ -35,6 +36,7 @@ export function SettingsScreen(_props: ScreenProps<'Settings'>) {
   // Fixed when the screen is made: the main part of the app is rebuilt after every change.
   const [state] = useState(() => (appState ? appState.toUpperCase() : ''));
   const [type] = useState(() => typeLabel(typeCode));
+  const progress = useProgressBackup();
   const language = config.defaultLanguages.find((l) => l.key === translator.getLocale())?.label ?? '';
 
   const press = (nameGA: string, action: () => unknown) => () => {
@@ -94,6 +96,20 @@ export function SettingsScreen(_props: ScreenProps<'Settings'>) {
             title={t('settingsScreen.settingsButton.privacyPolicy')}
             chevron
             onPress={press('PrivacyPolicy', privacyPolicy)}
+          />
+        </View>
+        <View style={styles.group}>
+          <ListRow
+            title={t('progressBackup.save')}
+            chevron
+            testID="settings-save-progress"
+            onPress={press('SaveProgress', progress.save)}
+          />
+          <ListRow
+            title={t('progressBackup.restore')}
+            chevron
+            testID="settings-restore-progress"
+            onPress={press('RestoreProgress', () => progress.restore())}
           />
         </View>
       </Screen.Content>
