@@ -6,21 +6,28 @@ import type { DeviceFiles } from './files';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-// The share sheet takes a file, not text: the file is written among the app's files, shared, and
-// removed once the sheet has closed (the receiving app has its own copy by then).
+// The share sheet takes a file, not text: the file is written among the app's files and shared.
+// The receiving app may read it after the sheet has closed (Android hands over a content address),
+// so it stays until the next hand-over of the same kind replaces it.
 export function createDeviceFileExchange(files: DeviceFiles): FileExchange {
   return {
     async handOver(name, text, mimeType) {
-      const path = `${files.documentsDirectory()}/${name}`;
+      const directory = files.documentsDirectory();
       try {
         if (!(await Sharing.isAvailableAsync())) return { kind: 'failed', error: 'sharing is not available' };
-        await files.writeFile(path, text);
-        await Sharing.shareAsync('file://' + path, { mimeType, dialogTitle: name, UTI: 'public.json' });
+        const kind = name.replace(/[\d-]*\.[a-z]+$/, '');
+        for (const entry of await files.list(directory).catch(() => []))
+          if (!entry.isDirectory && entry.name !== name && entry.name.startsWith(kind))
+            await files.delete(`${directory}/${entry.name}`).catch(() => undefined);
+        await files.writeFile(`${directory}/${name}`, text);
+        await Sharing.shareAsync(`file://${directory}/${name}`, {
+          mimeType,
+          dialogTitle: name,
+          UTI: 'public.json',
+        });
         return { kind: 'handed' };
       } catch (error) {
         return { kind: 'failed', error: errorText(error) };
-      } finally {
-        await files.delete(path).catch(() => undefined);
       }
     },
 
