@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTestServices } from '../../../testing/testServices';
 import { renderScreen } from '../../../testing/renderScreen';
+import { progressFileName } from '../../../practice/ProgressTransfer';
 import { SettingsScreen } from './SettingsScreen';
 
 const PA_CAR = { _id: 'pa-car', appType: 'car', name: 'lanevo pa car', lang: 'eng' };
@@ -24,12 +25,19 @@ async function press(name: string, services: ReturnType<typeof createTestService
   return services.dialogs.current;
 }
 
+it('names the file by the local date, with two-digit month and day', () => {
+  expect(progressFileName(new Date(2026, 0, 5, 23, 59).getTime())).toBe('lanevo-progress-2026-01-05.json');
+});
+
 describe('Settings: save and restore progress', () => {
   it('hands over one dated file with the progress and says where to keep it', async () => {
     const services = await open({ '@learned_questions:car:pa:eng': [5], '@question:5': { id: 5 } });
     expect(await press('Save my progress', services)).toMatchObject({ title: 'Progress saved' });
     const [handed] = services.fileExchange.handed;
-    expect(handed).toMatchObject({ name: 'lanevo-progress-2026-12-07.json', mimeType: 'application/json' });
+    expect(handed).toMatchObject({
+      name: progressFileName(services.clock.now()),
+      mimeType: 'application/json',
+    });
     const document = JSON.parse(handed.text);
     expect(document).toMatchObject({ format: 'lanevo-progress', version: 1, created: services.clock.now() });
     expect(document.sections.learned).toEqual({ '@learned_questions:car:pa:eng': [5] });
