@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import type { ProgressDocument } from '../store/ProgressBackup';
 import { restoredMessage } from './progressReport';
@@ -16,7 +16,6 @@ export function useProgressBackup() {
   const { progressTransfer, dialogs, translator } = useServices();
   const t = useTexts();
   const running = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   const tell = (title: string, message: string) =>
     dialogs.alert(title, message, [{ text: t('progressBackup.ok') }]);
@@ -24,12 +23,10 @@ export function useProgressBackup() {
   const once = async (work: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
-    setBusy(true);
     try {
       await work();
     } finally {
       running.current = false;
-      setBusy(false);
     }
   };
 
@@ -65,5 +62,5 @@ export function useProgressBackup() {
       else tell(refused, t('progressBackup.writeFailed'));
     });
 
-  return { busy, save, restore };
+  return { save, restore };
 }
