@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, radioChecked, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
+import { TEXTS } from './lib/practice';
 import { PA_CAR_PROFILE } from './lib/profiles';
 import { testRecord } from './lib/seed';
 
@@ -181,7 +182,11 @@ export const journeys: Journey[] = [
           });
           const { page } = phone;
           try {
-            const start = page.getByRole('button').last();
+            // By its label: the welcome of a fresh install also offers "Restore progress" below it.
+            const start = page.getByRole('button', {
+              name: TEXTS[(language?.name ?? 'eng') as keyof typeof TEXTS].getStartedScreen.getStaredButton,
+              exact: true,
+            });
             await page.waitForTimeout(800);
             await screenshot(page, `setup-welcome-${tag}`);
             await start.click();
