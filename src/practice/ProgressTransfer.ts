@@ -1,13 +1,8 @@
 import type { FileExchange } from '../platform/fileExchange';
 import type { DebugLog } from '../platform/log';
-import type { Clock } from '../platform/system';
 import { errorText } from '../store/keyValueStore';
-import {
-  MAX_PROGRESS_BYTES,
-  type ProgressBackup,
-  type ProgressDocument,
-  type ProgressRefusal,
-} from '../store/ProgressBackup';
+import { MAX_PROGRESS_BYTES } from '../store/progressFormat';
+import type { ProgressBackup, ProgressDocument, ProgressRefusal } from '../store/ProgressBackup';
 
 export type SaveOutcome = { kind: 'saved' } | { kind: 'failed' };
 export type ChooseOutcome =
@@ -29,12 +24,27 @@ export function progressFileName(time: number): string {
 /** Carries the learner's progress out to a file and back in; never throws. */
 export class ProgressTransfer {
   constructor(
-    private readonly deps: { backup: ProgressBackup; exchange: FileExchange; clock: Clock; log: DebugLog },
+    private readonly deps: {
+      /** The backup store, whose code is fetched on first use. */
+      loadBackup: () => Promise<ProgressBackup>;
+      exchange: FileExchange;
+      log: DebugLog;
+    },
   ) {}
 
+  private async backup(): Promise<ProgressBackup | null> {
+    try {
+      return await this.deps.loadBackup();
+    } catch (error) {
+      // Offline before the code was cached.
+      this.deps.log.log('progress backup:', errorText(error));
+      return null;
+    }
+  }
+
   async save(): Promise<SaveOutcome> {
-    const document = await this.deps.backup.save();
-    if (document === null) return { kind: 'failed' };
+    const document = await (await this.backup())?.save();
+    if (!document) return { kind: 'failed' };
     const outcome = await this.deps.exchange.handOver(
       progressFileName(document.created),
       JSON.stringify(document),
@@ -59,14 +69,17 @@ export class ProgressTransfer {
       this.deps.log.log('progress restore:', errorText(error));
       return { kind: 'refused', reason: 'unreadable' };
     }
-    const read = this.deps.backup.read(text);
+    // Only now: the file chooser must open while the press that asked for it still counts.
+    const backup = await this.backup();
+    if (!backup) return { kind: 'refused', reason: 'unreadable' };
+    const read = backup.read(text);
     if (read.ok) return { kind: 'chosen', document: read.document };
     this.deps.log.log('progress restore: refused:', read.detail);
     return { kind: 'refused', reason: read.reason };
   }
 
   async restore(document: ProgressDocument): Promise<RestoreOutcome> {
-    const merged = await this.deps.backup.merge(document);
-    return merged.ok ? { kind: 'restored', added: merged.added } : { kind: 'failed' };
+    const merged = await (await this.backup())?.merge(document);
+    return merged?.ok ? { kind: 'restored', added: merged.added } : { kind: 'failed' };
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
@@ -12,8 +12,6 @@ import type { TranslationKey } from '../texts/types';
 import { ButtonCustom } from '../ui/ButtonCustom';
 import { Heading, Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
-import { configureVariant } from './configure';
-import { ConfiguringOverlay } from './SelectListFrame';
 
 const VEHICLES: { icon: IconName; label: TranslationKey }[] = [
   { icon: 'car', label: 'getStartedScreen.imageHeaderCar' },
@@ -39,13 +37,25 @@ export function GetStartedScreen({ navigation }: ScreenProps<'GetStarted'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const restore = useRestoreIntoFreshInstall();
-  if (restore.configuring) return <ConfiguringOverlay />;
+  if (restore.Overlay) return <restore.Overlay />;
   return (
     <GetStartedHello
       onStart={() => appNavigation.navigate('SelectState')}
       onRestore={restore.offered ? restore.run : undefined}
     />
   );
+}
+
+type RestoreCode = typeof import('./welcomeRestore');
+let restoreCode: Promise<RestoreCode> | null = null;
+
+/** The set-up part of a restore, fetched apart from the welcome's own code. */
+function loadRestoreCode(): Promise<RestoreCode> {
+  restoreCode ??= import('./welcomeRestore').catch((error: unknown) => {
+    restoreCode = null;
+    throw error;
+  });
+  return restoreCode;
 }
 
 /**
@@ -59,31 +69,33 @@ function useRestoreIntoFreshInstall() {
   const appState = useSelection((s) => s.appState);
   const appType = useSelection((s) => s.appType);
   const progress = useProgressBackup();
-  const [configuring, setConfiguring] = useState(false);
+  const [Overlay, setOverlay] = useState<ComponentType | null>(null);
+  const offered = !isConfigured(appState, appType);
   const run = () =>
     progress.restore({
       prepare: async (document) => {
         const saved = document.selection;
         if (!saved) return 'noSelection';
-        setConfiguring(true);
-        const done = await configureVariant(services, {
-          variant: saved.appType,
-          nextState: saved.state.name,
-          currentState: appState,
-          currentType: appType,
-          setAppTypeAndState,
-        });
-        if (!done) {
-          setConfiguring(false);
+        let code: RestoreCode;
+        try {
+          code = await loadRestoreCode();
+        } catch (error) {
+          services.log.error('restore: the set-up code did not arrive', error);
           return 'setupFailed';
         }
-        // Set-up records the state from the catalogue's list, which a fresh install has not fetched.
-        services.statesService.setCurrentState(saved.state);
-        return null;
+        setOverlay(() => code.ConfiguringOverlay);
+        const done = await code.setUpSavedSelection(services, saved, {
+          appState,
+          appType,
+          setAppTypeAndState,
+        });
+        if (done) return null;
+        setOverlay(null);
+        return 'setupFailed';
       },
       merged: () => appNavigation.navigate('Home'),
     });
-  return { configuring, offered: !isConfigured(appState, appType), run };
+  return { Overlay, offered, run };
 }
 
 export function GetStartedHello({ onStart, onRestore }: { onStart(): void; onRestore?: () => void }) {

@@ -15,7 +15,6 @@ import { RatingsData } from '../store/RatingsData';
 import { ManualPageMemory } from '../store/ManualPageMemory';
 import { bankKeyRemovers, createQuestionBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
-import { ProgressBackup } from '../store/ProgressBackup';
 import { ProgressTransfer } from '../practice/ProgressTransfer';
 import type { AppServices, PlatformFacilities } from '../app/appServices';
 import type { AppConfig } from '../app/config';
@@ -82,9 +81,11 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     articles,
     launchLinks: new LaunchLinks(platform.links, articles, log),
     progressTransfer: new ProgressTransfer({
-      backup: new ProgressBackup(kv, log, clock, userApp),
+      loadBackup: () =>
+        import('../store/ProgressBackup').then(
+          ({ ProgressBackup }) => new ProgressBackup(kv, log, clock, userApp),
+        ),
       exchange: platform.fileExchange,
-      clock,
       log,
     }),
   };

@@ -4,10 +4,9 @@ import { PROGRESS_SECTIONS, type KeyValues, type ProgressSection } from './progr
 import { isRecordObject } from './records';
 import type { UserApp } from './UserApp';
 
-export const PROGRESS_FORMAT = 'lanevo-progress';
-export const PROGRESS_VERSION = 1;
-/** Larger files are refused unread: no real progress comes near it. */
-export const MAX_PROGRESS_BYTES = 20 * 1024 * 1024;
+import { MAX_PROGRESS_BYTES, PROGRESS_FORMAT, PROGRESS_VERSION } from './progressFormat';
+
+export { MAX_PROGRESS_BYTES, PROGRESS_FORMAT, PROGRESS_VERSION };
 
 /** The learner's choice of state, variant and interface language when the file was saved. */
 export interface SavedSelection {
