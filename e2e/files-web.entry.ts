@@ -82,8 +82,19 @@ async function after() {
     removedAgain,
     removedNoLength,
     listingAtEnd: await names(docs),
+    rewritten: await rewrite(),
     log: lines,
   };
+}
+
+/** A text file written twice, the second time shorter, read back and removed. */
+async function rewrite(): Promise<string> {
+  const note = `${docs}/note.json`;
+  await files.writeFile(note, '{"text":"größer als der nächste"}');
+  await files.writeFile(note, '{"b":1}');
+  const text = new TextDecoder().decode(await files.readFile(note));
+  await files.delete(note);
+  return text;
 }
 
 (window as unknown as { filesCheck: unknown }).filesCheck = { before, after };

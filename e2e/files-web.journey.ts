@@ -107,6 +107,10 @@ async function checkWebFileStore(): Promise<void> {
     expect('removed', second.removed === true && second.existsAfterRemove === false);
     expect('second removal answers false', second.removedAgain === false);
     expect('listing empty at the end', second.removedNoLength === true && second.listingAtEnd.length === 0);
+    expect(
+      'a text file written over with a shorter one reads back as the shorter',
+      second.rewritten === '{"b":1}',
+    );
   } finally {
     await context.close();
     server.close();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, radioChecked, same, seeText, stillOnScreen } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
+import { TEXTS } from './lib/practice';
 import { PA_CAR_PROFILE } from './lib/profiles';
 import { testRecord } from './lib/seed';
 
@@ -170,7 +171,11 @@ export const journeys: Journey[] = [
               storage: language ? { '@userApp:appLanguage': language } : undefined,
             },
             async (page) => {
-              const start = page.getByRole('button').last();
+              // By its label: the welcome of a fresh install also offers "Restore progress" below it.
+              const start = page.getByRole('button', {
+                name: TEXTS[(language?.name ?? 'eng') as keyof typeof TEXTS].getStartedScreen.getStaredButton,
+                exact: true,
+              });
               await start.waitFor();
               await stillOnScreen(page);
               await screenshot(page, `setup-welcome-${tag}`);

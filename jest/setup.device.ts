@@ -13,8 +13,8 @@ jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   return { WebView: (props: object) => createElement('RNCWebView', props) };
 });
-jest.mock('expo-file-system', () => require('../src/shell/onDevice/nativeFiles').expoFileSystem);
-jest.mock('expo-file-system/legacy', () => require('../src/shell/onDevice/nativeFiles').expoFileSystemLegacy);
+jest.mock('expo-file-system', () => require('../src/testing/device/nativeFiles').expoFileSystem);
+jest.mock('expo-file-system/legacy', () => require('../src/testing/device/nativeFiles').expoFileSystemLegacy);
 jest.mock('../src/platform/htmlRenderer', () => ({
   loadHtmlRenderer: () => Promise.resolve(require('../src/platform/htmlBody')),
 }));
@@ -25,19 +25,19 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 }));
 jest.mock(
   'expo-notifications/build/NotificationScheduler.native',
-  () => require('../src/shell/onDevice/nativeModules').notificationScheduler,
+  () => require('../src/testing/device/nativeModules').notificationScheduler,
 );
 jest.mock(
   'expo-notifications/build/BadgeModule.native',
-  () => require('../src/shell/onDevice/nativeModules').badgeModule,
+  () => require('../src/testing/device/nativeModules').badgeModule,
 );
 jest.mock(
   'expo-notifications/build/NotificationPermissionsModule.native',
-  () => require('../src/shell/onDevice/nativeModules').notificationPermissions,
+  () => require('../src/testing/device/nativeModules').notificationPermissions,
 );
 jest.mock(
   'expo-notifications/build/PushTokenManager.native',
-  () => require('../src/shell/onDevice/nativeModules').pushTokenManager,
+  () => require('../src/testing/device/nativeModules').pushTokenManager,
 );
 // jest-expo's crypto module answers undefined; a phone's answers a fresh UUID.
 jest.mock('expo-crypto', () => ({
@@ -46,29 +46,29 @@ jest.mock('expo-crypto', () => ({
 }));
 jest.mock('react-native/Libraries/AppState/AppState', () => ({
   __esModule: true,
-  default: require('../src/shell/onDevice/nativeModules').phoneAppState,
+  default: require('../src/testing/device/nativeModules').phoneAppState,
 }));
 jest.mock(
   'react-native/Libraries/Linking/Linking',
-  () => require('../src/shell/onDevice/nativeModules').phoneLinking,
+  () => require('../src/testing/device/nativeModules').phoneLinking,
 );
 jest.mock(
   'react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid',
-  () => require('../src/shell/onDevice/nativeModules').dialogManagerAndroid,
+  () => require('../src/testing/device/nativeModules').dialogManagerAndroid,
 );
 jest.mock(
   'react-native/Libraries/Alert/NativeAlertManager',
-  () => require('../src/shell/onDevice/nativeModules').alertManagerIos,
+  () => require('../src/testing/device/nativeModules').alertManagerIos,
 );
 jest.mock(
   'react-native/Libraries/Share/NativeShareModule',
-  () => require('../src/shell/onDevice/nativeModules').shareModuleAndroid,
+  () => require('../src/testing/device/nativeModules').shareModuleAndroid,
 );
 jest.mock(
   'react-native/Libraries/ActionSheetIOS/NativeActionSheetManager',
-  () => require('../src/shell/onDevice/nativeModules').actionSheetManagerIos,
+  () => require('../src/testing/device/nativeModules').actionSheetManagerIos,
 );
-jest.mock('@expo/dom-webview', () => require('../src/shell/onDevice/nativeModules').domWebView());
+jest.mock('@expo/dom-webview', () => require('../src/testing/device/nativeModules').domWebView());
 // A development build loads its bundle from the packager; DOM components are served beside it.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeSourceCode', () => ({
   __esModule: true,
@@ -79,8 +79,8 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeSourceCode', () => (
 // Native modules newer than jest-expo's generated mocks.
 /* eslint-disable @typescript-eslint/no-require-imports */
 Object.assign((globalThis as unknown as { expo: { modules: object } }).expo.modules, {
-  ExpoTopicSubscriptionModule: require('../src/shell/onDevice/nativeModules').topicSubscription.default,
-  ExpoNotificationChannelManager: require('../src/shell/onDevice/nativeModules').channelManager.default,
+  ExpoTopicSubscriptionModule: require('../src/testing/device/nativeModules').topicSubscription.default,
+  ExpoNotificationChannelManager: require('../src/testing/device/nativeModules').channelManager.default,
   ExpoNotificationChannelGroupManager: {
     getNotificationChannelGroupsAsync: async () => [],
     getNotificationChannelGroupAsync: async () => null,

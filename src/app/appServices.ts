@@ -9,6 +9,7 @@ import type { LaunchLinks } from '../catalogue/LaunchLinks';
 import type { StatesService } from '../catalogue/StatesService';
 import type { Analytics } from '../platform/analytics';
 import type { AppLifecycle } from '../platform/appLifecycle';
+import type { FileExchange } from '../platform/fileExchange';
 import type { DeviceFiles } from '../platform/files';
 import type { HttpClient } from '../platform/http';
 import type { KeyValueStore } from '../platform/keyValue';
@@ -29,6 +30,7 @@ import type { StatisticsService } from '../practice/StatisticsService';
 import type { StudyService } from '../practice/StudyService';
 import type { AnswerHistory } from '../store/AnswerHistory';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
+import type { ProgressTransfer } from '../practice/ProgressTransfer';
 import type { QuestionBank } from '../store/questionBank';
 import type { StudyReminders } from '../store/StudyReminders';
 import type { UserApp } from '../store/UserApp';
@@ -40,6 +42,8 @@ export interface PlatformFacilities {
   kv: KeyValueStore;
   http: HttpClient;
   files: DeviceFiles;
+  /** Files carried out of the app and back in (the progress backup). */
+  fileExchange: FileExchange;
   clock: Clock;
   random: RandomSource;
   uuid: UuidSource;
@@ -95,4 +99,5 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   launchLinks: LaunchLinks;
   /** Whether the learner wants study reminders. */
   studyReminders: StudyReminders;
+  progressTransfer: ProgressTransfer;
 }

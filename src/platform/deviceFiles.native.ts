@@ -69,5 +69,11 @@ export function createDeviceFiles(): DeviceFiles {
     async readFile(path) {
       return new File(uriOf(path)).bytes();
     },
+
+    async writeFile(path, text) {
+      const file = new File(uriOf(path));
+      if (!file.exists) file.create({ intermediates: true });
+      file.write(text);
+    },
   };
 }

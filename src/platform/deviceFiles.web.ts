@@ -148,5 +148,17 @@ export function createDeviceFiles(): DeviceFiles {
       const file = await (await directory.getFileHandle(name)).getFile();
       return new Uint8Array(await file.arrayBuffer());
     },
+
+    async writeFile(path, text) {
+      const { directory, name } = await locate(path, true);
+      const writable = await (await directory.getFileHandle(name, { create: true })).createWritable();
+      try {
+        await writable.write(text);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    },
   };
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { mergedText, type KeyValueStore } from './keyValue';
+import { mergedText, setAllOrNothing, type KeyValueStore } from './keyValue';
 
 // On the web AsyncStorage runs each operation on localStorage synchronously when it is issued,
 // which keeps the issue order. Its merge concatenates arrays, though, which would double a
@@ -22,6 +22,14 @@ export function createDeviceKeyValueStore(): KeyValueStore {
     removeItem: (key) => AsyncStorage.removeItem(key),
     getAllKeys: () => AsyncStorage.getAllKeys(),
     multiGet: (keys) => AsyncStorage.multiGet(keys),
-    multiSet: (pairs) => AsyncStorage.multiSet(pairs.map(([k, v]) => [k, v])),
+    multiSet: (pairs) =>
+      new Promise<void>((resolve, reject) => {
+        try {
+          setAllOrNothing(window.localStorage, pairs);
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      }),
   };
 }

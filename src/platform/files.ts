@@ -35,6 +35,8 @@ export interface DeviceFiles {
   /** Rejects when there is no file at `path`. */
   delete(path: string): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
+  /** Writes the text as UTF-8 to `path`, replacing any file there. */
+  writeFile(path: string, text: string): Promise<void>;
 }
 
 /** The path's segments after `root`; refuses dot segments, so no path leads out of the root. */

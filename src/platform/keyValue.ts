@@ -47,3 +47,28 @@ export function mergedText(stored: string | null, patch: string): string {
   if (stored === null) return patch;
   return JSON.stringify(deepMerge(JSON.parse(stored), patchValue));
 }
+
+/**
+ * AsyncStorage's web multi-set writes key by key, so a full store (QuotaExceededError) would leave
+ * the first keys written. Here a failure puts back what each written key held before.
+ */
+export function setAllOrNothing(storage: Storage, pairs: readonly (readonly [string, string])[]): void {
+  const previous: [string, string | null][] = [];
+  try {
+    for (const [key, value] of pairs) {
+      previous.push([key, storage.getItem(key)]);
+      storage.setItem(key, value);
+    }
+  } catch (error) {
+    // New keys go first, so the space they took is free again for the old values.
+    const order = [
+      ...previous.filter(([, old]) => old === null),
+      ...previous.filter(([, old]) => old !== null),
+    ];
+    for (const [key, old] of order) {
+      if (old === null) storage.removeItem(key);
+      else storage.setItem(key, old);
+    }
+    throw error;
+  }
+}

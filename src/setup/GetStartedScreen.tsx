@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import type { ScreenProps } from '../app/navigation/routeParams';
 import { isConfigured, useSelectionActions, useSelection } from '../app/selection';
+import { useServices } from '../app/ServicesContext';
 import { useTexts } from '../app/useTexts';
+import { useProgressBackup } from '../app/useProgressBackup';
 import { Icon, type IconName } from '../platform/icons';
 import type { TranslationKey } from '../texts/types';
 import { ButtonCustom } from '../ui/ButtonCustom';
@@ -35,10 +37,69 @@ export function GetStartedScreen({ navigation }: ScreenProps<'GetStarted'>) {
     // Read once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <GetStartedHello onStart={() => appNavigation.navigate('SelectState')} />;
+  const restore = useRestoreIntoFreshInstall();
+  if (restore.Overlay) return <restore.Overlay />;
+  return (
+    <GetStartedHello
+      onStart={() => appNavigation.navigate('SelectState')}
+      onRestore={restore.offered ? restore.run : undefined}
+    />
+  );
 }
 
-export function GetStartedHello({ onStart }: { onStart(): void }) {
+type RestoreCode = typeof import('./welcomeRestore');
+let restoreCode: Promise<RestoreCode> | null = null;
+
+/** The set-up part of a restore, fetched apart from the welcome's own code. */
+function loadRestoreCode(): Promise<RestoreCode> {
+  restoreCode ??= import('./welcomeRestore').catch((error: unknown) => {
+    restoreCode = null;
+    throw error;
+  });
+  return restoreCode;
+}
+
+/**
+ * A fresh install restores a progress file by setting up the file's selection first (the bank
+ * is fetched under the usual overlay), then merging, then opening Home.
+ */
+function useRestoreIntoFreshInstall() {
+  const services = useServices();
+  const appNavigation = useAppNavigation();
+  const { setAppTypeAndState } = useSelectionActions();
+  const appState = useSelection((s) => s.appState);
+  const appType = useSelection((s) => s.appType);
+  const progress = useProgressBackup();
+  const [Overlay, setOverlay] = useState<ComponentType | null>(null);
+  const offered = !isConfigured(appState, appType);
+  const run = () =>
+    progress.restore({
+      prepare: async (document) => {
+        const saved = document.selection;
+        if (!saved) return 'noSelection';
+        let code: RestoreCode;
+        try {
+          code = await loadRestoreCode();
+        } catch (error) {
+          services.log.error('restore: the set-up code did not arrive', error);
+          return 'setupFailed';
+        }
+        setOverlay(() => code.ConfiguringOverlay);
+        const done = await code.setUpSavedSelection(services, saved, {
+          appState,
+          appType,
+          setAppTypeAndState,
+        });
+        if (done) return null;
+        setOverlay(null);
+        return 'setupFailed';
+      },
+      merged: () => appNavigation.navigate('Home'),
+    });
+  return { Overlay, offered, run };
+}
+
+export function GetStartedHello({ onStart, onRestore }: { onStart(): void; onRestore?: () => void }) {
   const t = useTexts();
   return (
     <Screen testID="screen-GetStarted">
@@ -76,6 +137,17 @@ export function GetStartedHello({ onStart }: { onStart(): void }) {
             width="100%"
             variant="primary"
           />
+          {onRestore ? (
+            <View style={styles.restore}>
+              <ButtonCustom
+                testID="welcome-restore-progress"
+                label={t('progressBackup.restore')}
+                onPress={onRestore}
+                width="100%"
+                variant="outline"
+              />
+            </View>
+          ) : null}
         </View>
       </ScrollView>
     </Screen>
@@ -105,4 +177,5 @@ const styles = StyleSheet.create({
   vehicleLabel: { letterSpacing: 1 },
   line: { height: 1, backgroundColor: colors.divider, marginHorizontal: spacing.m },
   footer: { marginTop: spacing.xl },
+  restore: { marginTop: spacing.m },
 });

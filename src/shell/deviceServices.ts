@@ -6,6 +6,7 @@ import { deviceShare } from '../platform/deviceShare';
 import { LinkSocialSharing } from '../platform/deviceSocialShare';
 import { createDeviceKeyValueStore } from '../platform/deviceKeyValue';
 import { createDeviceFiles } from '../platform/deviceFiles';
+import { createDeviceFileExchange } from '../platform/deviceFileExchange';
 import { deviceNotifications } from '../platform/deviceNotifications';
 import { devicePushMessaging } from '../platform/devicePush';
 import { fetchHttpClient } from '../platform/http';
@@ -24,11 +25,13 @@ import { createServices, type AppServices, type PlatformFacilities } from './ser
  * that reach outside the phone (the catalogue, the clock).
  */
 export function createDeviceServices(replaced: Partial<PlatformFacilities> = {}): AppServices {
+  const files = createDeviceFiles();
   return createServices(
     {
       kv: createDeviceKeyValueStore(),
       http: fetchHttpClient,
-      files: createDeviceFiles(),
+      files,
+      fileExchange: createDeviceFileExchange(files),
       clock: systemClock,
       random: mathRandom,
       uuid: cryptoUuid,

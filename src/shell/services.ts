@@ -19,6 +19,7 @@ import { RatingsData } from '../store/RatingsData';
 import { ManualPageMemory } from '../store/ManualPageMemory';
 import { bankKeyRemovers, createSlottedBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
+import { ProgressTransfer } from '../practice/ProgressTransfer';
 import type { AppServices, PlatformFacilities } from '../app/appServices';
 import type { AppConfig } from '../app/config';
 import { AppNavigation } from '../app/navigation/AppNavigation';
@@ -99,6 +100,14 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     articles,
     launchLinks: new LaunchLinks(platform.links, articles, log),
     studyReminders: new StudyReminders(kv, log, config.PLATFORM !== 'web'),
+    progressTransfer: new ProgressTransfer({
+      loadBackup: () =>
+        import('../store/ProgressBackup').then(
+          ({ ProgressBackup }) => new ProgressBackup(kv, log, clock, userApp),
+        ),
+      exchange: platform.fileExchange,
+      log,
+    }),
   };
 }
 

@@ -6,6 +6,7 @@ import { FakeTimers } from '../platform/doubles/FakeTimers';
 import { MemoryAnalytics } from '../platform/doubles/MemoryAnalytics';
 import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
 import { MemoryFileSystem } from '../platform/doubles/MemoryFileSystem';
+import { FakeFileExchange } from '../platform/doubles/FakeFileExchange';
 import { MemoryKeyValueStore } from '../platform/doubles/MemoryKeyValueStore';
 import { MemoryLog } from '../platform/doubles/MemoryLog';
 import {
@@ -47,6 +48,7 @@ export interface TestServices extends AppServices {
   kv: MemoryKeyValueStore;
   http: FakeHttpClient;
   files: MemoryFileSystem;
+  fileExchange: FakeFileExchange;
   log: MemoryLog;
   analytics: MemoryAnalytics;
   clock: FakeClock;
@@ -69,6 +71,7 @@ export function createTestServices(
       kv: options.kv ?? new MemoryKeyValueStore(),
       http: new FakeHttpClient(),
       files: new MemoryFileSystem(),
+      fileExchange: new FakeFileExchange(),
       clock: new FakeClock(),
       random: new SeededRandom(7),
       uuid: new SequentialUuid(),

@@ -233,6 +233,44 @@ export const eng = {
         "Notifications are blocked for this site. Allow them in the browser's site settings, then try again.",
     },
   },
+  // Ours: the progress file that carries tests, counts and marks to another phone.
+  progressBackup: {
+    save: 'Save my progress',
+    restore: 'Restore progress',
+    ok: 'OK',
+    savedTitle: 'Progress saved',
+    savedMessage:
+      'Keep the file somewhere safe, such as your email or cloud storage. On a new phone, choose Restore progress and pick the file.',
+    saveFailedTitle: 'Your progress could not be saved',
+    saveFailedMessage: 'Please try again.',
+    restoredTitle: 'Progress restored',
+    restoredAdded: 'Added: {list}.',
+    restoredNothing: 'Everything in this file is already here, so nothing was added.',
+    refusedTitle: 'Progress not restored',
+    tooLarge: 'This file is larger than 20 MB, so it is not a Lanevo progress file. Nothing was changed.',
+    notJson: 'This file is damaged or incomplete. Nothing was changed.',
+    notProgress: 'This is not a Lanevo progress file. Nothing was changed.',
+    newerVersion:
+      'This file was saved by a newer version of Lanevo. Update the app and try again. Nothing was changed.',
+    damaged: 'Part of this file is damaged, so none of it was used. Nothing was changed.',
+    unreadable: 'The file could not be opened. Nothing was changed.',
+    writeFailed:
+      'Your progress could not be written on this device, so nothing was changed. Please try again.',
+    noSelection:
+      'This file does not say which state and vehicle it belongs to. Tap Get started to choose them, then restore the file from Settings.',
+    setupFailed:
+      'The questions for the state and vehicle in this file could not be downloaded. Check your connection and try again.',
+    count: {
+      tests: { one: '{count} test', few: '{count} tests', many: '{count} tests' },
+      marathons: { one: '{count} marathon', few: '{count} marathons', many: '{count} marathons' },
+      answers: { one: '{count} answer', few: '{count} answers', many: '{count} answers' },
+      learned: {
+        one: '{count} learned question',
+        few: '{count} learned questions',
+        many: '{count} learned questions',
+      },
+    },
+  },
   socialScreen: {
     header: 'Meet us in social media',
     subheader1: 'Follow up our pages on',

@@ -229,6 +229,44 @@ export const esp: SpanishTranslations = {
         'Las notificaciones están bloqueadas para este sitio. Permítelas en la configuración del sitio del navegador y vuelve a intentarlo.',
     },
   },
+  progressBackup: {
+    save: 'Guardar mi progreso',
+    restore: 'Restaurar el progreso',
+    ok: 'Aceptar',
+    savedTitle: 'Progreso guardado',
+    savedMessage:
+      'Guarde el archivo en un lugar seguro, como su correo electrónico o la nube. En un teléfono nuevo, elija Restaurar el progreso y seleccione el archivo.',
+    saveFailedTitle: 'No se pudo guardar su progreso',
+    saveFailedMessage: 'Inténtelo de nuevo.',
+    restoredTitle: 'Progreso restaurado',
+    restoredAdded: 'Se añadieron: {list}.',
+    restoredNothing: 'Todo lo que contiene este archivo ya está aquí, así que no se añadió nada.',
+    refusedTitle: 'No se restauró el progreso',
+    tooLarge:
+      'Este archivo pesa más de 20 MB, así que no es un archivo de progreso de Lanevo. No se cambió nada.',
+    notJson: 'Este archivo está dañado o incompleto. No se cambió nada.',
+    notProgress: 'Este no es un archivo de progreso de Lanevo. No se cambió nada.',
+    newerVersion:
+      'Este archivo se guardó con una versión más reciente de Lanevo. Actualice la aplicación y vuelva a intentarlo. No se cambió nada.',
+    damaged: 'Una parte de este archivo está dañada, así que no se usó nada de él. No se cambió nada.',
+    unreadable: 'No se pudo abrir el archivo. No se cambió nada.',
+    writeFailed:
+      'No se pudo guardar su progreso en este dispositivo, así que no se cambió nada. Inténtelo de nuevo.',
+    noSelection:
+      'Este archivo no indica a qué estado y vehículo corresponde. Toque «Comience», elija el estado y el vehículo y luego restaure el archivo desde Configuración.',
+    setupFailed:
+      'No se pudieron descargar las preguntas del estado y el vehículo de este archivo. Compruebe su conexión y vuelva a intentarlo.',
+    count: {
+      tests: { one: '{count} prueba', few: '{count} pruebas', many: '{count} pruebas' },
+      marathons: { one: '{count} maratón', few: '{count} maratones', many: '{count} maratones' },
+      answers: { one: '{count} respuesta', few: '{count} respuestas', many: '{count} respuestas' },
+      learned: {
+        one: '{count} pregunta aprendida',
+        few: '{count} preguntas aprendidas',
+        many: '{count} preguntas aprendidas',
+      },
+    },
+  },
   socialScreen: {
     header: 'Encuéntrenos en las redes sociales',
     subheader1: 'Siga nuestras páginas en',

@@ -16,7 +16,7 @@ export type FakeDownload =
     }
   | { refuse: true };
 
-type Operation = 'list' | 'downloadToFile' | 'exists' | 'delete' | 'readFile';
+type Operation = 'list' | 'downloadToFile' | 'exists' | 'delete' | 'readFile' | 'writeFile';
 
 const ROOT = '/';
 
@@ -135,6 +135,12 @@ export class MemoryFileSystem implements DeviceFiles {
     const bytes = this.files.get(path);
     if (bytes === undefined) throw new Error(`no file at ${path}`);
     return bytes;
+  }
+
+  async writeFile(path: string, text: string): Promise<void> {
+    await this.turn('writeFile');
+    checkPath(path);
+    this.files.set(path, bytesOf(text));
   }
 
   private async turn(op: Operation): Promise<void> {

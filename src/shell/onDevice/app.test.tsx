@@ -13,9 +13,14 @@ import {
   settle,
   stored,
   t,
-} from './device';
-import { network } from './catalogue';
-import { openedUrls, phoneNotifications, sharedContent, shownDialogs } from './nativeModules';
+} from '../../testing/device/device';
+import { network } from '../../testing/device/catalogue';
+import {
+  openedUrls,
+  phoneNotifications,
+  sharedContent,
+  shownDialogs,
+} from '../../testing/device/nativeModules';
 
 phoneJourneys();
 

@@ -1,4 +1,4 @@
-import { openPhone, phoneJourneys, setUp, stored } from './device';
+import { openPhone, phoneJourneys, setUp, stored } from '../../testing/device/device';
 
 phoneJourneys();
 

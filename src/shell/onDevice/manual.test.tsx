@@ -11,9 +11,9 @@ import {
   storedKeys,
   stored,
   t,
-} from './device';
-import { network } from './catalogue';
-import { storedFiles } from './nativeFiles';
+} from '../../testing/device/device';
+import { network } from '../../testing/device/catalogue';
+import { storedFiles } from '../../testing/device/nativeFiles';
 
 phoneJourneys();
 

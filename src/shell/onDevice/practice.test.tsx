@@ -11,7 +11,7 @@ import {
   setUp,
   stored,
   t,
-} from './device';
+} from '../../testing/device/device';
 
 phoneJourneys();
 

@@ -13,7 +13,7 @@ import {
   settle,
   storedKeys,
   t,
-} from './device';
+} from '../../testing/device/device';
 
 phoneJourneys();
 

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useSelection, useSelectionActions } from '../../../app/selection';
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
+import { useProgressBackup } from '../../../app/useProgressBackup';
 import type { AppConfig } from '../../../app/config';
 import type { TranslationKey } from '../../../texts/types';
 import { AvailableLanguagesTranslations } from '../../../texts/languages';
@@ -71,6 +72,7 @@ export function SettingsScreen(_props: ScreenProps<'Settings'>) {
     analytics.logEvent('AppLanguage', { item: 'App Lang ' + chosen.appLanguage });
     setChoosingLanguage(false);
   };
+  const progress = useProgressBackup();
 
   const press = (nameGA: string, action: () => unknown) => () => {
     analytics.logEvent(nameGA, { item: nameGA });
@@ -149,6 +151,20 @@ export function SettingsScreen(_props: ScreenProps<'Settings'>) {
             title={t('settingsScreen.settingsButton.privacyPolicy')}
             chevron
             onPress={press('PrivacyPolicy', privacyPolicy)}
+          />
+        </View>
+        <View style={styles.group}>
+          <ListRow
+            title={t('progressBackup.save')}
+            chevron
+            testID="settings-save-progress"
+            onPress={press('SaveProgress', progress.save)}
+          />
+          <ListRow
+            title={t('progressBackup.restore')}
+            chevron
+            testID="settings-restore-progress"
+            onPress={press('RestoreProgress', () => progress.restore())}
           />
         </View>
       </Screen.Content>
