@@ -216,9 +216,10 @@ export const journeys: Journey[] = [
         await service.close();
         service = await startCatalogue({ apiKey: API_KEY, port });
 
-        // A start of the app, a day after set-up.
+        // A start of the app, a day after set-up, at its first address (a reload would stay on the
+        // screen the learner left).
         await page.evaluate(() => localStorage.removeItem('@bank_updates:checked'));
-        await page.reload();
+        await page.goto(service.url);
         await seeText(page, t.dataNotices.questionsUpdated.replace('{count}', '1'), 20_000);
         await expectAccessible(page, 'Home with the questions-updated notice');
         await screenshot(page, 'questions-updated');
