@@ -165,7 +165,8 @@ journeys.push(
           await expectAccessible(page, `Home, ${where}`);
           await page.getByRole('link', { name: 'See all' }).first().click();
           await page.getByTestId('screen-BlogArticlesScreen').first().waitFor();
-          await loading(page).first().waitFor();
+          // The list says the catalogue cannot be reached, and keeps asking.
+          await page.getByText(TEXTS.eng.catalogueUnreachable.title).first().waitFor();
           check(!(await page.getByTestId('blog-article').count()), `${where}: no rows in the list`);
           await expectAccessible(page, `blog list, ${where}`);
           await page.unroute(RECENT_ARTICLES);

@@ -263,7 +263,7 @@ export const journeys: Journey[] = [
             await screenshot(page, name('flashcards-turned'));
             await page.getByRole('checkbox').first().click();
             await page.waitForTimeout(300);
-            await page.locator('[aria-expanded]').first().click();
+            await page.getByTestId('screen-FlashCardsView').locator('[aria-expanded]').first().click();
             await panelShown(page);
             await screenshot(page, name('flashcards-filters'));
             await expectAccessible(page, `filter panel ${tag}`);

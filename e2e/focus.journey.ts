@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { check, same } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, type Journey } from './lib/harness';
-import { currentQuestion, rules, TEXTS } from './lib/practice';
+import { bankKey, currentQuestion, rules, TEXTS } from './lib/practice';
 import { setUpThroughScreens } from './lib/profiles';
 
 const t = TEXTS.eng;
@@ -35,7 +35,8 @@ async function tabTo(page: Page, matches: (f: Awaited<ReturnType<typeof focused>
 
 async function questionFocused(page: Page, what: string) {
   const { question } = await currentQuestion(page);
-  const stored = (await readStorage(page))[`@question:${question.id}`] as { text: string };
+  const all = await readStorage(page);
+  const stored = all[bankKey(all, '@question', question.id)] as { text: string };
   await page
     .waitForFunction(
       (text) => (document.activeElement as HTMLElement | null)?.innerText?.trim() === text,

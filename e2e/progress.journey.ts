@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { check, same, seeText } from './lib/expect';
 import { ARTIFACTS, expectAccessible, openPhone, readStorage, screenshot, type Journey } from './lib/harness';
-import { answer, configure, startTest, TEXTS } from './lib/practice';
+import { answer, bankKey, configure, startTest, TEXTS } from './lib/practice';
 import { VIEWPORTS } from './lib/profiles';
 import { configuredLearner, type LanguageCode } from './lib/seed';
 
@@ -145,7 +145,7 @@ export const journeys: Journey[] = [
           'the variant set up',
         );
         check(
-          Object.keys(stored).some((key) => key.startsWith('@question:')),
+          Object.keys(stored).some((key) => key.startsWith(bankKey(stored, '@question') + ':')),
           'the bank was fetched',
         );
 

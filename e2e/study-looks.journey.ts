@@ -36,7 +36,9 @@ async function seedHistory(page: Page, language: string) {
     ([key, value]) => localStorage.setItem(key, value),
     [`@answer_history:car:pa:${language}`, JSON.stringify(answers)],
   );
+  // A reload stays on the screen the learner was on; the card is on Home.
   await page.reload();
+  await page.getByTestId('tab-Home').first().click();
 }
 
 export const journeys: Journey[] = LANGUAGES.flatMap(([code, row]) =>
