@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -10,11 +11,14 @@ import Fastify, {
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { plainAddress, proxyTrust } from './clients';
+import { ConnectionGuard, defaultConnectionLimits, guardServer, type ConnectionLimits } from './connections';
 import { loadContent, type Article, type Variant } from './content';
 import { sendFile } from './files';
 import { originFor } from './hosts';
 import { openIssueStore, reportProblem, type IssueReport } from './issues';
 import { SITE_PAGES, sitePage } from './pages';
+import { CapLog, DEFAULT_REPORT_LIMITS, dailyCaps, reportKey, type ReportLimits } from './reportLimits';
 import { webExport } from './web';
 
 export interface Timeouts {
@@ -34,7 +38,6 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
   idleMs: 30_000,
   keepAliveMs: 5_000,
 };
-export const DEFAULT_MAX_CONNECTIONS = 10_000;
 
 export interface ServerOptions {
   contentDir: string;
@@ -52,6 +55,12 @@ export interface ServerOptions {
   timeouts?: Partial<Timeouts>;
   /** Connections beyond this are refused, so slow clients cannot use up the file descriptors. */
   maxConnections?: number;
+  maxConnectionsPerClient?: number;
+  /** The rest of the per-connection bounds (tests shorten them). */
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** Proxies (addresses, CIDR ranges) whose X-Forwarded-For names the client. */
+  trustProxy?: string[];
+  reportLimits?: Partial<ReportLimits>;
   logger?: boolean | { level: string };
 }
 
@@ -72,9 +81,14 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const expectedKey = digest(options.apiKey);
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const corsOrigins = options.corsOrigins ?? [];
+  const trusted = proxyTrust(options.trustProxy ?? []);
+  const reportLimits = { ...DEFAULT_REPORT_LIMITS, ...options.reportLimits };
+  const capLog = new CapLog();
 
   const app = Fastify({
     logger: options.logger ?? false,
+    // request.ip: the socket's address, or X-Forwarded-For's nearest untrusted one behind a named proxy.
+    trustProxy: (address: string) => trusted(address),
     bodyLimit: BODY_LIMIT,
     connectionTimeout: timeouts.idleMs,
     keepAliveTimeout: timeouts.keepAliveMs,
@@ -98,7 +112,10 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         .send({ error: STATUS_CODES[status] });
     },
   });
-  app.server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  const connectionLimits = { ...defaultConnectionLimits(), ...options.connectionLimits };
+  if (options.maxConnections !== undefined) connectionLimits.max = options.maxConnections;
+  if (options.maxConnectionsPerClient !== undefined) connectionLimits.perClient = options.maxConnectionsPerClient;
+  guardServer(app.server, new ConnectionGuard(connectionLimits, trusted));
   app.addHook('onClose', async () => issues.close());
 
   const origin = (request: FastifyRequest) =>
@@ -146,10 +163,12 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     await app.register(cors, {
       origin: corsOrigins,
       methods: ['GET', 'HEAD', 'POST'],
-      allowedHeaders: ['content-type', 'x-api-key'],
+      allowedHeaders: ['content-type', 'x-api-key', 'idempotency-key'],
       maxAge: 600,
     });
   }
+
+  await app.register(rateLimit, { global: false });
 
   const keyRefused = (request: FastifyRequest) => {
     const given = request.headers['x-api-key'];
@@ -182,9 +201,10 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     instance: FastifyInstance,
     url: string,
     handlers: Partial<Record<'GET' | 'POST', RouteHandlerMethod>>,
+    config?: Record<string, unknown>,
   ) => {
     const own = Object.keys(handlers) as ('GET' | 'POST')[];
-    for (const method of own) instance.route({ method, url, handler: handlers[method]! });
+    for (const method of own) instance.route({ method, url, handler: handlers[method]!, config });
     const allowed: HTTPMethods[] = own.flatMap((m) => (m === 'GET' ? ['GET', 'HEAD'] : [m])) as HTTPMethods[];
     instance.route({
       method: ALL_METHODS.filter((m) => !allowed.includes(m)),
@@ -218,11 +238,18 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         },
       });
 
+      // One serialised copy per variant and origin (a small set: see hosts.ts), shared by every
+      // connection that is sent it, so clients that read slowly do not each hold a copy.
+      const appInfos = new Map<string, Buffer>();
       route(api, '/apps/:id', {
         GET: async (request, reply) => {
           const v = content.variantsById.get((request.params as { id: string }).id);
           if (!v) return notFound(reply, 'App variant');
-          return {
+          const at = origin(request);
+          const cacheKey = `${v._id} ${at}`;
+          const cached = appInfos.get(cacheKey);
+          if (cached) return reply.type('application/json; charset=utf-8').send(cached);
+          const answer = Buffer.from(JSON.stringify({
             _id: v._id,
             appIds: [v._id],
             appState: v.states === 'all' ? 'usa' : v.states,
@@ -232,8 +259,10 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
             requestReview: v.requestReview,
             testRules: v.testRules,
             app_questions: content.banks.get(v.bank)!.groups,
-            materials: { pdf_manual: `${origin(request)}/files/manuals/${v.manual}` },
-          };
+            materials: { pdf_manual: `${at}/files/manuals/${v.manual}` },
+          }));
+          appInfos.set(cacheKey, answer);
+          return reply.type('application/json; charset=utf-8').send(answer);
         },
       });
 
@@ -259,15 +288,37 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         },
       });
 
-      route(api, '/issues/newIssue', {
-        POST: async (request, reply) => {
-          const problem = reportProblem(request.body);
-          if (problem) return reply.code(400).send({ error: `Not an issue report: ${problem}` });
-          const id = issues.add(request.body as IssueReport);
-          request.log.info({ issue: id }, 'issue report stored');
-          return reply.code(201).send({ ok: true, id });
+      route(
+        api,
+        '/issues/newIssue',
+        {
+          POST: async (request, reply) => {
+            const problem = reportProblem(request.body);
+            if (problem) return reply.code(400).send({ error: `Not an issue report: ${problem}` });
+            const key = reportKey(request.headers['idempotency-key']);
+            if (key === null)
+              return reply.code(400).send({ error: 'Idempotency-Key must be 1 to 128 visible ASCII characters' });
+            const client = plainAddress(request.ip);
+            const outcome = await issues.insert(request.body as IssueReport, { client, key }, dailyCaps(reportLimits));
+            if (outcome.kind === 'full') {
+              capLog.note(request.log, outcome.scope, client, reportLimits);
+              return reply.code(429).send({ error: 'Too many issue reports today; try again tomorrow' });
+            }
+            if (outcome.kind === 'stored') request.log.info({ issue: outcome.id }, 'issue report stored');
+            return reply.code(201).send({ ok: true, id: outcome.id });
+          },
         },
-      });
+        {
+          rateLimit: {
+            max: reportLimits.perMinute,
+            timeWindow: 60_000,
+            errorResponseBuilder: (_request: FastifyRequest, context: { after: string }) =>
+              Object.assign(new Error(`Too many issue reports; try again in ${context.after}`), {
+                statusCode: 429,
+              }),
+          },
+        },
+      );
     },
     { prefix: API_PREFIX.slice(0, -1) },
   );

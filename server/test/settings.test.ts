@@ -1,5 +1,6 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { defaultMaxConnections } from '../src/connections';
 import { readSettings } from '../src/settings';
 import { tempDir } from './helpers';
 
@@ -24,7 +25,10 @@ test('defaults: loopback, port 8080, the data folder git ignores, no CORS', () =
     publicUrl: undefined,
     corsOrigins: [],
     allowedHosts: [],
-    maxConnections: 10_000,
+    maxConnections: defaultMaxConnections(),
+    maxConnectionsPerClient: 256,
+    trustProxy: [],
+    reportLimits: { perMinute: 60, perClientPerDay: 100, perDay: 10_000 },
   });
 });
 
