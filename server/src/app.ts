@@ -114,7 +114,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   });
   const connectionLimits = { ...defaultConnectionLimits(), ...options.connectionLimits };
   if (options.maxConnections !== undefined) connectionLimits.max = options.maxConnections;
-  if (options.maxConnectionsPerClient !== undefined) connectionLimits.perClient = options.maxConnectionsPerClient;
+  if (options.maxConnectionsPerClient !== undefined)
+    connectionLimits.perClient = options.maxConnectionsPerClient;
   guardServer(app.server, new ConnectionGuard(connectionLimits, trusted));
   app.addHook('onClose', async () => issues.close());
 
@@ -249,18 +250,20 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
           const cacheKey = `${v._id} ${at}`;
           const cached = appInfos.get(cacheKey);
           if (cached) return reply.type('application/json; charset=utf-8').send(cached);
-          const answer = Buffer.from(JSON.stringify({
-            _id: v._id,
-            appIds: [v._id],
-            appState: v.states === 'all' ? 'usa' : v.states,
-            appType: v.appType,
-            name: v.name,
-            lang: v.lang,
-            requestReview: v.requestReview,
-            testRules: v.testRules,
-            app_questions: content.banks.get(v.bank)!.groups,
-            materials: { pdf_manual: `${at}/files/manuals/${v.manual}` },
-          }));
+          const answer = Buffer.from(
+            JSON.stringify({
+              _id: v._id,
+              appIds: [v._id],
+              appState: v.states === 'all' ? 'usa' : v.states,
+              appType: v.appType,
+              name: v.name,
+              lang: v.lang,
+              requestReview: v.requestReview,
+              testRules: v.testRules,
+              app_questions: content.banks.get(v.bank)!.groups,
+              materials: { pdf_manual: `${at}/files/manuals/${v.manual}` },
+            }),
+          );
           appInfos.set(cacheKey, answer);
           return reply.type('application/json; charset=utf-8').send(answer);
         },
@@ -297,9 +300,15 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
             if (problem) return reply.code(400).send({ error: `Not an issue report: ${problem}` });
             const key = reportKey(request.headers['idempotency-key']);
             if (key === null)
-              return reply.code(400).send({ error: 'Idempotency-Key must be 1 to 128 visible ASCII characters' });
+              return reply
+                .code(400)
+                .send({ error: 'Idempotency-Key must be 1 to 128 visible ASCII characters' });
             const client = plainAddress(request.ip);
-            const outcome = await issues.insert(request.body as IssueReport, { client, key }, dailyCaps(reportLimits));
+            const outcome = await issues.insert(
+              request.body as IssueReport,
+              { client, key },
+              dailyCaps(reportLimits),
+            );
             if (outcome.kind === 'full') {
               capLog.note(request.log, outcome.scope, client, reportLimits);
               return reply.code(429).send({ error: 'Too many issue reports today; try again tomorrow' });

@@ -66,6 +66,8 @@ interface Connection {
   waiting: boolean;
   /** Since when the unsent output has been beyond the limit. */
   backedUpSince?: number;
+  /** Bytes handed to the system so far, and since when that has not changed. */
+  still?: { moved: number; since: number };
 }
 
 export class ConnectionGuard {
@@ -141,6 +143,7 @@ export class ConnectionGuard {
 
   private request(req: IncomingMessage, res: ServerResponse, handlers: Handler[]): void {
     const socket = req.socket;
+    if (socket.destroyed) return;
     const c = this.open.get(socket);
     if (!c || this.stopping) {
       socket.destroy();
@@ -185,15 +188,23 @@ export class ConnectionGuard {
     for (const handler of handlers) handler.call(this.server, req, res);
   }
 
+  // Two ways a connection's output stalls: unsent output that stays beyond the limit (a client
+  // reading a trickle), or an answer in progress that moves not a byte (a client not reading at
+  // all, while a file is streamed to it with backpressure).
   private closeStalled(): void {
     const now = Date.now();
     if (now >= this.deadline) this.onDeadline();
     for (const [socket, c] of this.open) {
-      if (c.backedUpSince === undefined && socket.writableLength > this.limits.maxUnsentBytes)
-        c.backedUpSince = now;
-      else if (c.backedUpSince !== undefined && socket.writableLength <= this.limits.maxUnsentBytes)
-        c.backedUpSince = undefined;
-      if (c.backedUpSince !== undefined && now - c.backedUpSince >= this.limits.stallMs) socket.destroy();
+      const unsent = socket.writableLength;
+      if (unsent <= this.limits.maxUnsentBytes) c.backedUpSince = undefined;
+      else c.backedUpSince ??= now;
+      const moved = socket.bytesWritten - unsent;
+      if (!c.busy && unsent === 0) c.still = undefined;
+      else if (c.still === undefined || c.still.moved !== moved) c.still = { moved, since: now };
+      const stalled =
+        (c.backedUpSince !== undefined && now - c.backedUpSince >= this.limits.stallMs) ||
+        (c.still !== undefined && now - c.still.since >= this.limits.stallMs);
+      if (stalled) socket.destroy();
     }
   }
 }

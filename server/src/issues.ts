@@ -67,8 +67,7 @@ export interface DailyCaps {
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
 export type InsertOutcome =
-  | { kind: 'stored' | 'repeat'; id: number }
-  | { kind: 'full'; scope: 'client' | 'all' };
+  { kind: 'stored' | 'repeat'; id: number } | { kind: 'full'; scope: 'client' | 'all' };
 
 export interface ListQuery {
   /** At most this many rows. */
@@ -152,8 +151,8 @@ export function openIssueStore(dataDir: string): IssueStore {
     );
 
   // IMMEDIATE takes the write lock before counting, so another process on the file waits.
-  const insertOnce = db
-    .transaction((report: IssueReport, meta: ReportMeta, caps?: DailyCaps): InsertOutcome => {
+  const insertOnce = db.transaction(
+    (report: IssueReport, meta: ReportMeta, caps?: DailyCaps): InsertOutcome => {
       const receivedAt = meta.receivedAt ?? Date.now();
       if (meta.key !== undefined) {
         const seen = byKey.get(meta.key) as number | undefined;
@@ -166,7 +165,8 @@ export function openIssueStore(dataDir: string): IssueStore {
         if ((allSince.get(since) as number) >= caps.total) return { kind: 'full', scope: 'all' };
       }
       return { kind: 'stored', id: put(report, receivedAt, meta.key ?? null, meta.client) };
-    }).immediate;
+    },
+  ).immediate;
 
   return {
     file,

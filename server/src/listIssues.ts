@@ -21,7 +21,11 @@ const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
 export function terminalSafe(text: string, keepNewlines = false): string {
   return text.replace(keepNewlines ? UNSAFE : UNSAFE_WITH_NEWLINE, (c) => {
     const code = c.codePointAt(0)!;
-    return code < 0x100 ? `\\x${hex(code, 2)}` : code > 0xffff ? `\\u{${hex(code, 5)}}` : `\\u${hex(code, 4)}`;
+    return code < 0x100
+      ? `\\x${hex(code, 2)}`
+      : code > 0xffff
+        ? `\\u{${hex(code, 5)}}`
+        : `\\u${hex(code, 4)}`;
   });
 }
 
@@ -78,14 +82,16 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
   const whole = (name: string, v: string | undefined, fallback?: number) => {
     if (v === undefined) return fallback;
     const n = Number(v);
-    if (!Number.isInteger(n) || n < 1) throw new Error(`--${name} must be a whole number above 0, not "${v}"`);
+    if (!Number.isInteger(n) || n < 1)
+      throw new Error(`--${name} must be a whole number above 0, not "${v}"`);
     return n;
   };
   const sinceText = values.get('since');
   let since: number | undefined;
   if (sinceText !== undefined) {
     since = Date.parse(/^\d{4}-\d{2}-\d{2}$/.test(sinceText) ? `${sinceText}T00:00:00Z` : sinceText);
-    if (!Number.isFinite(since)) throw new Error(`--since must be a date or a time (2026-01-05), not "${sinceText}"`);
+    if (!Number.isFinite(since))
+      throw new Error(`--since must be a date or a time (2026-01-05), not "${sinceText}"`);
   }
   const flag = (name: string) => values.has(name) && values.get(name) !== 'false';
   return {
@@ -141,7 +147,9 @@ if (require.main === module) {
   try {
     listing = parseArgs(process.argv.slice(2), process.env);
   } catch (err) {
-    console.error(`${(err as Error).message}\nUsage: npm run issues -- [--limit N] [--since DATE] [--before ID] [--oldest-first] [--json]`);
+    console.error(
+      `${(err as Error).message}\nUsage: npm run issues -- [--limit N] [--since DATE] [--before ID] [--oldest-first] [--json]`,
+    );
     process.exit(2);
   }
   listIssues(dataDir(process.env), listing, process.stdout).catch((err: Error) => {

@@ -51,10 +51,6 @@ export class CapLog {
     if (this.logged.size < 10_000) this.logged.add(key);
     if (scope === 'all')
       log.warn({ cap: limits.perDay }, 'issue reports: the daily cap for all clients is reached');
-    else
-      log.warn(
-        { client, cap: limits.perClientPerDay },
-        'issue reports: a client reached its daily cap',
-      );
+    else log.warn({ client, cap: limits.perClientPerDay }, 'issue reports: a client reached its daily cap');
   }
 }

@@ -30,7 +30,8 @@ export function readSettings(env: Env = process.env, root = REPO_ROOT): Settings
   }
   const count = (name: string, fallback: number) => {
     const n = Number(env[name] || fallback);
-    if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number above 0, not "${env[name]}"`);
+    if (!Number.isInteger(n) || n < 1)
+      throw new Error(`${name} must be a whole number above 0, not "${env[name]}"`);
     return n;
   };
   const maxConnections = count('LANEVO_MAX_CONNECTIONS', defaultMaxConnections());

@@ -215,7 +215,11 @@ describe('addresses in answers', () => {
   test('a host on the allow-list is used with the listening port; others still are not', async () => {
     const allowed = await startServer({ allowedHosts: ['lanevo.school.test'] });
     try {
-      for (const host of ['Lanevo.School.Test:8443', 'lanevo.school.test', `lanevo.school.test:${allowed.port}`])
+      for (const host of [
+        'Lanevo.School.Test:8443',
+        'lanevo.school.test',
+        `lanevo.school.test:${allowed.port}`,
+      ])
         expect(await manualOf(allowed.port, host)).toBe(
           `http://lanevo.school.test:${allowed.port}/files/manuals/car.pdf`,
         );
