@@ -146,7 +146,8 @@ export class ConnectionGuard {
     if (socket.destroyed) return;
     const c = this.open.get(socket);
     if (!c || this.stopping) {
-      socket.destroy();
+      // Dropped; a connection busy with an earlier answer closes once that has gone out.
+      if (!c?.busy) socket.destroy();
       return;
     }
     if (c.queue.length >= this.limits.maxQueued) {
@@ -180,7 +181,8 @@ export class ConnectionGuard {
     const done = () => {
       if (!c.busy) return;
       c.busy = false;
-      if (this.stopping) socket.destroy();
+      // end, not destroy: the answer may still be on its way out.
+      if (this.stopping) socket.end();
       else this.next(socket, c, handlers);
     };
     res.once('finish', done);
