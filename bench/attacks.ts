@@ -76,7 +76,8 @@ async function startService(root: string): Promise<Service> {
 }
 
 async function stopService(s: Service): Promise<void> {
-  if (s.child.exitCode === null) {
+  // A child killed by a signal keeps exitCode null: signalCode tells it has gone.
+  if (s.child.exitCode === null && s.child.signalCode === null) {
     const gone = new Promise((r) => s.child.once('exit', r));
     s.child.kill('SIGKILL');
     await gone;
