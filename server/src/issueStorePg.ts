@@ -3,7 +3,15 @@
 // and "1001" apart as SQLite's ANY does.
 import { Pool, type PoolClient } from 'pg';
 import { IssueStoreUnavailable, type IssueStore } from './issueStore';
-import type { IssueReport, StoredIssue } from './issues';
+import {
+  DAY_MS,
+  pageOf,
+  type DailyCaps,
+  type InsertOutcome,
+  type IssueReport,
+  type ReportMeta,
+  type StoredIssue,
+} from './issues';
 
 export interface PgStoreOptions {
   url: string;
@@ -26,10 +34,19 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS issues (
   data TEXT NOT NULL,
   os TEXT NOT NULL,
   os_version JSONB NOT NULL
-)`;
+);
+-- Tables made before reports had keys and senders gain the two columns (null in old rows).
+ALTER TABLE issues ADD COLUMN IF NOT EXISTS report_key TEXT;
+ALTER TABLE issues ADD COLUMN IF NOT EXISTS client TEXT;
+CREATE UNIQUE INDEX IF NOT EXISTS issues_report_key ON issues (report_key) WHERE report_key IS NOT NULL;
+CREATE INDEX IF NOT EXISTS issues_client_time ON issues (client, received_at);
+CREATE INDEX IF NOT EXISTS issues_time ON issues (received_at)`;
 // Instances starting together would race on CREATE TABLE IF NOT EXISTS (it can fail with a
 // duplicate catalogue row); an advisory lock makes them take turns.
 const SCHEMA_LOCK = 0x6c616e65;
+// Held from the cap counts to the commit, so the instances count and insert one report at a time:
+// a cap counted in a snapshot that another instance's insert is not yet in could be passed.
+const CAPS_LOCK = 0x6c616e66;
 
 /** The address without its password, for messages. */
 export function redactedUrl(url: string): string {
@@ -61,6 +78,8 @@ interface Row {
   data: string;
   os: string;
   os_version: number | string;
+  report_key: string | null;
+  client: string | null;
 }
 
 const toIssue = (r: Row): StoredIssue => ({
@@ -72,6 +91,8 @@ const toIssue = (r: Row): StoredIssue => ({
   data: r.data,
   os: r.os,
   os_version: r.os_version,
+  report_key: r.report_key,
+  client: r.client,
 });
 
 export async function openPgIssueStore(options: PgStoreOptions): Promise<IssueStore> {
@@ -137,33 +158,108 @@ export async function openPgIssueStore(options: PgStoreOptions): Promise<IssueSt
     );
   }
 
+  const insertOnce = async (
+    report: IssueReport,
+    meta: ReportMeta,
+    caps: DailyCaps | undefined,
+  ): Promise<InsertOutcome> => {
+    const receivedAt = meta.receivedAt ?? Date.now();
+    const key = meta.key ?? null;
+    const client = await pool.connect();
+    let failed = false;
+    try {
+      await client.query('BEGIN');
+      const byKey = async () => {
+        if (key === null) return undefined;
+        const { rows } = await client.query<{ id: string }>('SELECT id FROM issues WHERE report_key = $1', [
+          key,
+        ]);
+        return rows.length ? Number(rows[0].id) : undefined;
+      };
+      let seen = await byKey();
+      if (seen === undefined && caps) {
+        await client.query('SELECT pg_advisory_xact_lock($1)', [CAPS_LOCK]);
+        // Under the lock, a report with this key stored meanwhile is visible (read committed).
+        seen = await byKey();
+        if (seen === undefined) {
+          const since = receivedAt - DAY_MS;
+          const { rows } = await client.query<{ mine: string; total: string }>(
+            `SELECT (SELECT COUNT(*) FROM issues WHERE client = $1 AND received_at >= $2) AS mine,
+                    (SELECT COUNT(*) FROM issues WHERE received_at >= $2) AS total`,
+            [meta.client, since],
+          );
+          if (Number(rows[0].mine) >= caps.perClient) {
+            await client.query('ROLLBACK');
+            return { kind: 'full', scope: 'client' };
+          }
+          if (Number(rows[0].total) >= caps.total) {
+            await client.query('ROLLBACK');
+            return { kind: 'full', scope: 'all' };
+          }
+        }
+      }
+      if (seen !== undefined) {
+        await client.query('ROLLBACK');
+        return { kind: 'repeat', id: seen };
+      }
+      // Without caps there is no lock: a concurrent insert of the same key makes this one a no-op,
+      // and the row it stored is read after it.
+      const { rows } = await client.query<{ id: string }>(
+        `INSERT INTO issues (received_at, state, type, question_id, data, os, os_version, report_key, client)
+         VALUES ($1, $2, $3, $4::jsonb, $5, $6, $7::jsonb, $8, $9)
+         ON CONFLICT (report_key) WHERE report_key IS NOT NULL DO NOTHING RETURNING id`,
+        [
+          receivedAt,
+          report.state,
+          report.type,
+          JSON.stringify(report.question_id),
+          report.data,
+          report.os,
+          JSON.stringify(report.os_version),
+          key,
+          meta.client,
+        ],
+      );
+      if (!rows.length) {
+        const other = await byKey();
+        await client.query('ROLLBACK');
+        if (other === undefined) throw new Error('A report key conflicted with no stored report');
+        return { kind: 'repeat', id: other };
+      }
+      await client.query('COMMIT');
+      return { kind: 'stored', id: Number(rows[0].id) };
+    } catch (err) {
+      failed = true;
+      await client.query('ROLLBACK').catch(() => undefined);
+      throw err;
+    } finally {
+      // A connection that failed mid-transaction is dropped rather than reused.
+      client.release(failed);
+    }
+  };
+
   return {
     where,
-    add: (report: IssueReport, receivedAt = Date.now()) =>
-      run(async () => {
-        const { rows } = await pool.query<{ id: string }>(
-          `INSERT INTO issues (received_at, state, type, question_id, data, os, os_version)
-           VALUES ($1, $2, $3, $4::jsonb, $5, $6, $7::jsonb) RETURNING id`,
-          [
-            receivedAt,
-            report.state,
-            report.type,
-            JSON.stringify(report.question_id),
-            report.data,
-            report.os,
-            JSON.stringify(report.os_version),
-          ],
+    insert: (report, meta, caps) => run(() => insertOnce(report, meta, caps)),
+    async *rows(query = {}) {
+      let lastId: number | undefined;
+      let taken = 0;
+      for (;;) {
+        const page = pageOf(query, lastId, taken, (n) => `$${n}`);
+        if (!page) return;
+        // Keyset pages rather than one cursor: no connection is held while the reader is slow.
+        const { rows } = await run(() =>
+          pool.query<Row>(
+            `SELECT * FROM issues${page.where} ORDER BY id ${page.order} LIMIT $${page.params.length + 1}`,
+            [...page.params, page.size],
+          ),
         );
-        return Number(rows[0].id);
-      }),
-    list: ({ afterId = 0, limit }: { afterId?: number; limit?: number } = {}) =>
-      run(async () => {
-        const { rows } = await pool.query<Row>('SELECT * FROM issues WHERE id > $1 ORDER BY id LIMIT $2', [
-          afterId,
-          limit ?? null,
-        ]);
-        return rows.map(toIssue);
-      }),
+        for (const row of rows) yield toIssue(row);
+        taken += rows.length;
+        if (rows.length < page.size) return;
+        lastId = Number(rows[rows.length - 1].id);
+      }
+    },
     count: () =>
       run(async () => {
         const { rows } = await pool.query<{ n: string }>('SELECT COUNT(*) AS n FROM issues');
