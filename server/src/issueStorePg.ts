@@ -1,6 +1,7 @@
 // Issue reports in PostgreSQL, for several service instances on one database. The same columns as
 // the SQLite table; the two members that may be a number or a text are jsonb, which keeps 1001
 // and "1001" apart as SQLite's ANY does.
+import { createHash } from 'node:crypto';
 import { Pool, type PoolClient } from 'pg';
 import { IssueStoreUnavailable, type IssueStore } from './issueStore';
 import {
@@ -44,9 +45,17 @@ CREATE INDEX IF NOT EXISTS issues_time ON issues (received_at)`;
 // Instances starting together would race on CREATE TABLE IF NOT EXISTS (it can fail with a
 // duplicate catalogue row); an advisory lock makes them take turns.
 const SCHEMA_LOCK = 0x6c616e65;
-// Held from the cap counts to the commit, so the instances count and insert one report at a time:
-// a cap counted in a snapshot that another instance's insert is not yet in could be passed.
+// The daily caps are counted one report at a time across every instance, under CAPS_LOCK. Holding
+// it until the commit would put every durable commit in a queue; instead a report being stored
+// holds a shared reservation (RESERVED, with its client's slot) until its commit, and a count adds
+// the reservations of the others, which pg_locks shows at once. Reservations are read before the
+// rows: a report committed between the two reads is counted once or twice, never not at all
+// (PostgreSQL makes a commit visible before it releases the locks).
 const CAPS_LOCK = 0x6c616e66;
+const RESERVED = 0x6c616e67;
+
+/** The client's reservation slot; two clients sharing one only count each other's, never less. */
+const slotOf = (client: string) => createHash('sha256').update(client).digest().readUInt32BE(0) >>> 1;
 
 /** The address without its password, for messages. */
 export function redactedUrl(url: string): string {
@@ -178,32 +187,61 @@ export async function openPgIssueStore(options: PgStoreOptions): Promise<IssueSt
       };
       let seen = await byKey();
       if (seen === undefined && caps) {
-        await client.query('SELECT pg_advisory_xact_lock($1)', [CAPS_LOCK]);
-        // Under the lock, a report with this key stored meanwhile is visible (read committed).
-        seen = await byKey();
-        if (seen === undefined) {
-          const since = receivedAt - DAY_MS;
-          const { rows } = await client.query<{ mine: string; total: string }>(
-            `SELECT (SELECT COUNT(*) FROM issues WHERE client = $1 AND received_at >= $2) AS mine,
-                    (SELECT COUNT(*) FROM issues WHERE received_at >= $2) AS total`,
-            [meta.client, since],
+        const slot = slotOf(meta.client);
+        let full: 'client' | 'all' | null = null;
+        await client.query('SELECT pg_advisory_lock($1)', [CAPS_LOCK]);
+        try {
+          // The key again (stored meanwhile?) and the reservations of the others, then in a later
+          // statement, so in a later snapshot, the rows and this report's reservation when it is
+          // under both caps.
+          const first = await client.query<{ seen: string | null; mine: string; total: string }>(
+            `SELECT (SELECT id FROM issues WHERE report_key = $1) AS seen,
+                    COUNT(*) FILTER (WHERE objid = $3::bigint::oid) AS mine, COUNT(*) AS total
+               FROM pg_locks
+              WHERE locktype = 'advisory' AND classid = $2::bigint::oid AND objsubid = 2
+                AND granted AND pid <> pg_backend_pid()`,
+            [key, RESERVED, slot],
           );
-          if (Number(rows[0].mine) >= caps.perClient) {
-            await client.query('ROLLBACK');
-            return { kind: 'full', scope: 'client' };
+          const flight = first.rows[0];
+          if (flight.seen !== null) seen = Number(flight.seen);
+          else {
+            const { rows } = await client.query<{ verdict: 'client' | 'all' | null }>(
+              `WITH counted AS (
+                 SELECT $1::bigint + (SELECT COUNT(*) FROM issues WHERE client = $3 AND received_at >= $4) AS mine,
+                        $2::bigint + (SELECT COUNT(*) FROM issues WHERE received_at >= $4) AS total),
+               judged AS (
+                 SELECT CASE WHEN mine >= $5 THEN 'client' WHEN total >= $6 THEN 'all' END AS verdict
+                   FROM counted)
+               SELECT verdict,
+                      CASE WHEN verdict IS NULL THEN pg_advisory_xact_lock_shared($7::int, $8::int) END AS reserved
+                 FROM judged`,
+              [
+                flight.mine,
+                flight.total,
+                meta.client,
+                receivedAt - DAY_MS,
+                caps.perClient,
+                caps.total,
+                RESERVED,
+                slot,
+              ],
+            );
+            full = rows[0].verdict;
           }
-          if (Number(rows[0].total) >= caps.total) {
-            await client.query('ROLLBACK');
-            return { kind: 'full', scope: 'all' };
-          }
+        } finally {
+          await client.query('SELECT pg_advisory_unlock($1)', [CAPS_LOCK]);
+        }
+        if (full) {
+          await client.query('ROLLBACK');
+          return { kind: 'full', scope: full };
         }
       }
       if (seen !== undefined) {
         await client.query('ROLLBACK');
         return { kind: 'repeat', id: seen };
       }
-      // Without caps there is no lock: a concurrent insert of the same key makes this one a no-op,
-      // and the row it stored is read after it.
+      // A report with this key being stored by another connection right now makes this insert a
+      // no-op once that one commits; the row it stored is read after it.
       const { rows } = await client.query<{ id: string }>(
         `INSERT INTO issues (received_at, state, type, question_id, data, os, os_version, report_key, client)
          VALUES ($1, $2, $3, $4::jsonb, $5, $6, $7::jsonb, $8, $9)

@@ -226,14 +226,21 @@ describe.each(kinds.map((k) => [k.name, k] as const))('the %s issue store', (_na
         const id = (stored[0] as { id: number }).id;
         expect(outcomes.every((o) => o.kind !== 'full' && o.id === id)).toBe(true);
       }
-      const capped = await Promise.all(
-        Array.from({ length: 30 }, (_, i) =>
-          stores[i % 2].insert(report(), { client: 'flood', key: `f${i}` }, { perClient: 5, total: 1000 }),
-        ),
-      );
-      expect(capped.filter((o) => o.kind === 'stored')).toHaveLength(5);
-      expect(capped.filter((o) => o.kind === 'full')).toHaveLength(25);
-      expect(await opened.store.count()).toBe(7);
+      // Rounds of a flood that meets the cap mid-round: whoever counts while others are still
+      // storing must count them too.
+      for (let round = 0; round < 5; round++) {
+        const capped = await Promise.all(
+          Array.from({ length: 40 }, (_, i) =>
+            stores[i % 2].insert(
+              report(),
+              { client: `flood${round}`, key: `f${round}-${i}` },
+              { perClient: 25, total: 1000 },
+            ),
+          ),
+        );
+        expect([round, capped.filter((o) => o.kind === 'stored').length]).toEqual([round, 25]);
+      }
+      expect(await opened.store.count()).toBe(2 + 5 * 25);
     },
   );
 
