@@ -312,6 +312,33 @@ describe.each(kinds.map((k) => [k.name, k] as const))('the %s issue store', (_na
     }
   });
 
+  test('two instances on one database share a report id and the daily caps', async () => {
+    const url = await freshDatabase();
+    const limits = { perMinute: 1000, perClientPerDay: 3, perDay: 1000 };
+    const servers = await Promise.all(
+      [0, 1].map(() => startServer({ databaseUrl: url, reportLimits: limits })),
+    );
+    const post = (n: number, key: string) =>
+      fetch(servers[n].api + 'issues/newIssue', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-api-key': KEY, 'idempotency-key': key },
+        body: JSON.stringify(report()),
+      }).then(async (res) => [res.status, (await res.json()).id]);
+    try {
+      const [status, id] = await post(0, 'one');
+      expect(status).toBe(201);
+      expect(await post(1, 'one')).toEqual([201, id]);
+      expect((await post(1, 'two'))[0]).toBe(201);
+      expect((await post(0, 'three'))[0]).toBe(201);
+      // The fourth of this client's day, on either instance; a repeat still answers its id.
+      expect((await post(1, 'four'))[0]).toBe(429);
+      expect((await post(0, 'four'))[0]).toBe(429);
+      expect(await post(1, 'one')).toEqual([201, id]);
+    } finally {
+      await Promise.all(servers.map((s) => s.close()));
+    }
+  });
+
   test('a statement held up past the timeout is cancelled and the report answered as unavailable', async () => {
     const url = await freshDatabase();
     const store = await openStore({ dataDir: '/nonexistent', databaseUrl: url, statementTimeoutMs: 300 });
