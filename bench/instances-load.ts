@@ -1,10 +1,12 @@
 // Load check of several service instances on one PostgreSQL: three instances (separate processes)
 // on a throwaway durable database, 5,000 issue reports from 50 concurrent clients spread over them,
 // while one instance is killed with SIGKILL and started again.
-// Every report answered 201 must be stored exactly once. A client whose connection is refused
-// (the instance is down, the request never arrived) sends the report to the next instance; a
-// report cut off in flight by the kill is not sent again (without a client-made id that could
-// store it twice) and counts as "lost in the kill": it is stored at most once.
+// Every report carries its own id (Idempotency-Key), as the app's do. A client whose connection is
+// refused (the instance is down, the request never arrived) sends the report to the next instance;
+// a report cut off in flight by the kill is sent again with the same id to the next instance,
+// which answers 201 with the stored id whether or not the killed instance had stored it. The
+// check: every report is answered 201 in the end, each stored exactly once with the id it was
+// answered, none twice. The daily caps are on (set high), so their shared count is in the path.
 // Prints reports/s and latencies, writes bench/results/instances-load.json; bounded by BENCH_LIMIT_S.
 //   npx tsx bench/instances-load.ts   (BENCH_REPORTS, BENCH_CLIENTS, BENCH_LIMIT_S)
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -34,17 +36,18 @@ interface Answer {
   ms: number;
   at: number;
 }
-interface Lost {
+interface Cut {
   i: number;
   instance: number;
   error: string;
+  at: number;
 }
 
 // Plain JavaScript: the worker runs it as given.
 const CLIENTS_CODE = `
 const { parentPort, workerData } = require('node:worker_threads');
 const { ports, key, reports, clients } = workerData;
-const answers = [], lost = [];
+const answers = [], cut = [], failed = [];
 let rerouted = 0, done = 0;
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 async function send(i) {
@@ -53,24 +56,24 @@ async function send(i) {
     data: '5.2.0_52_TITLE: bench-' + i + '   DESCRIPTION: several instances',
     os: i % 2 ? 'android' : 'ios', os_version: i % 2 ? 34 : '17.4',
   });
-  // The report's own instance first; a refused connection moves it to the next one.
+  const headers = { 'content-type': 'application/json', 'x-api-key': key, 'idempotency-key': 'bench-report-' + i };
+  // The report's own instance first; a refused or cut-off connection moves it to the next one.
   for (let attempt = 0; attempt < ports.length * 20; attempt++) {
     const instance = (i + attempt) % ports.length;
     const start = performance.now();
     try {
       const res = await fetch('http://127.0.0.1:' + ports[instance] + '/production/v2/issues/newIssue', {
-        method: 'POST', headers: { 'content-type': 'application/json', 'x-api-key': key }, body });
+        method: 'POST', headers, body });
       const json = await res.json().catch(() => null);
       answers.push({ i, instance, status: res.status, id: json && json.id, ms: performance.now() - start, at: Date.now() });
       return;
     } catch (err) {
       const code = err && err.cause && err.cause.code;
       if (code === 'ECONNREFUSED') { rerouted++; if (attempt % ports.length === ports.length - 1) await sleep(50); continue; }
-      lost.push({ i, instance, error: String(code || (err && err.cause) || err) });
-      return;
+      cut.push({ i, instance, error: String(code || (err && err.cause) || err), at: Date.now() });
     }
   }
-  lost.push({ i, instance: -1, error: 'every instance refused' });
+  failed.push(i);
 }
 async function client(c) {
   for (let i = c; i < reports; i += clients) {
@@ -80,7 +83,7 @@ async function client(c) {
 }
 const t0 = performance.now();
 Promise.all(Array.from({ length: clients }, (_, c) => client(c))).then(() =>
-  parentPort.postMessage({ finished: { elapsedMs: performance.now() - t0, answers, lost, rerouted } }));
+  parentPort.postMessage({ finished: { elapsedMs: performance.now() - t0, answers, cut, failed, rerouted } }));
 `;
 
 function freePort(): Promise<number> {
@@ -107,6 +110,12 @@ function startInstance(port: number, databaseUrl: string, dataDir: string): Prom
         LANEVO_DATA_DIR: dataDir,
         LANEVO_DATABASE_URL: databaseUrl,
         LANEVO_LOG_LEVEL: 'warn',
+        // Every client here is 127.0.0.1: the per-minute limit and the connection cap per client
+        // are lifted; the daily caps stay on, set high, so each report is counted under the lock.
+        LANEVO_REPORTS_PER_MINUTE: '1000000',
+        LANEVO_REPORTS_PER_CLIENT_DAY: '1000000',
+        LANEVO_REPORTS_PER_DAY: '1000000',
+        LANEVO_MAX_CONNECTIONS_PER_CLIENT: '100000',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -161,7 +170,8 @@ async function main() {
     const result = await new Promise<{
       elapsedMs: number;
       answers: Answer[];
-      lost: Lost[];
+      cut: Cut[];
+      failed: number[];
       rerouted: number;
     }>((resolve, reject) => {
       worker.on('message', (m: { done?: number; finished?: never }) => {
@@ -182,12 +192,15 @@ async function main() {
 
     const db = new Client({ connectionString: pg.url });
     await db.connect();
-    const { rows } = await db.query<{ i: number; n: string; ids: string[] }>(
-      `SELECT substring(data from 'bench-([0-9]+) ')::int AS i, count(*) AS n, array_agg(id) AS ids
+    const { rows } = await db.query<{ i: number; n: string; ids: string[]; first: string }>(
+      `SELECT substring(data from 'bench-([0-9]+) ')::int AS i, count(*) AS n, array_agg(id) AS ids,
+              min(received_at) AS first
          FROM issues GROUP BY 1`,
     );
     await db.end();
-    const stored = new Map(rows.map((r) => [r.i, { n: Number(r.n), ids: r.ids.map(Number) }]));
+    const stored = new Map(
+      rows.map((r) => [r.i, { n: Number(r.n), ids: r.ids.map(Number), first: Number(r.first) }]),
+    );
 
     const created = result.answers.filter((a) => a.status === 201);
     const otherStatuses: Record<string, number> = {};
@@ -199,20 +212,26 @@ async function main() {
       if (!s || s.n !== 1 || s.ids[0] !== a.id)
         problems.push(`report ${a.i} answered 201 (id ${a.id}) is stored ${s?.n ?? 0} times`);
     }
-    const answeredOrLost = new Set([...result.answers.map((a) => a.i), ...result.lost.map((l) => l.i)]);
+    const answered = new Set(result.answers.map((a) => a.i));
     for (const [i, s] of stored) {
-      if (!answeredOrLost.has(i)) problems.push(`report ${i} is stored but was never sent`);
+      if (!answered.has(i)) problems.push(`report ${i} is stored but was never answered`);
       if (s.n > 1) problems.push(`report ${i} is stored ${s.n} times`);
     }
-    if (answeredOrLost.size !== REPORTS)
-      problems.push(`${REPORTS - answeredOrLost.size} reports have no outcome`);
+    if (created.length !== REPORTS)
+      problems.push(`${REPORTS - created.length} reports were not answered 201`);
+    if (result.failed.length) problems.push(`${result.failed.length} reports found no instance`);
     if (Object.keys(otherStatuses).length)
       problems.push(`answers other than 201: ${JSON.stringify(otherStatuses)}`);
     if (!killedAt) problems.push('the instance was never killed');
     const afterRestart = created.filter((a) => a.instance === VICTIM && a.at > readyAgainAt).length;
-    const lostStored = result.lost.filter((l) => stored.has(l.i)).length;
-    if (result.lost.length > CLIENTS)
-      problems.push(`${result.lost.length} reports lost, more than were in flight`);
+    // A cut-off report whose row is older than the cut was stored by the killed instance before it
+    // died; the re-send found it by its key.
+    const cutReports = new Map(result.cut.map((c) => [c.i, c]));
+    const cutStoredBefore = [...cutReports.values()].filter(
+      (c) => (stored.get(c.i)?.first ?? Infinity) <= c.at,
+    ).length;
+    if (cutReports.size > CLIENTS)
+      problems.push(`${cutReports.size} reports cut off, more than were in flight`);
 
     const latencies = created.map((a) => a.ms).sort((a, b) => a - b);
     const perInstance = ports.map((_, n) => created.filter((a) => a.instance === n).length);
@@ -237,8 +256,8 @@ async function main() {
       restartMs: readyAgainAt ? readyAgainAt - killedAt : null,
       answeredByRestartedInstance: afterRestart,
       refusedAndSentToAnotherInstance: result.rerouted,
-      lostInTheKill: result.lost.length,
-      lostInTheKillButStored: lostStored,
+      cutOffByTheKill: cutReports.size,
+      cutOffButStoredBeforeTheCut: cutStoredBefore,
       storedRows: [...stored.values()].reduce((n, s) => n + s.n, 0),
     };
     console.log(JSON.stringify(figures, null, 2));
@@ -253,7 +272,8 @@ async function main() {
       console.log(
         `OK: ${created.length} of ${REPORTS} reports answered 201 over ${INSTANCES} instances, each stored once; ` +
           `${figures.reportsPerSecond} reports/s, p99 ${figures.latencyMs.p99} ms; ` +
-          `${result.lost.length} cut off by the kill (${lostStored} of them stored, once).`,
+          `${cutReports.size} cut off by the kill and sent again with their id ` +
+          `(${cutStoredBefore} of them had been stored already, and were not stored again).`,
       );
     }
   } finally {

@@ -199,7 +199,15 @@ async function main(): Promise<void> {
   limit.unref();
 
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lanevo-bench-'));
-  const app = await createServer({ contentDir: CONTENT, dataDir, apiKey: KEY });
+  // This measures the store's throughput, so every client here is one trusted address and the
+  // report limits are lifted; bench/attacks.ts measures the limits themselves.
+  const app = await createServer({
+    contentDir: CONTENT,
+    dataDir,
+    apiKey: KEY,
+    maxConnectionsPerClient: 1_000_000,
+    reportLimits: { perMinute: 1_000_000, perClientPerDay: 1_000_000, perDay: 1_000_000 },
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}/production/v2/issues/newIssue`;

@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -10,14 +11,17 @@ import helmet from 'helmet';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { plainAddress, proxyTrust } from './clients';
+import { ConnectionGuard, defaultConnectionLimits, guardServer, type ConnectionLimits } from './connections';
 import { loadContent, type Article, type Variant } from './content';
 import { sendFile } from './files';
 import { originFor } from './hosts';
 import { API_CACHE, FILE_CACHE, notModifiedFile } from './caching';
 import { AnswerCache, sendPacked } from './compression';
 import { IssueStoreUnavailable, openStore } from './issueStore';
-import { reportProblem, type IssueReport } from './issues';
+import { reportProblem, type InsertOutcome, type IssueReport } from './issues';
 import { SITE_PAGES, sitePage } from './pages';
+import { CapLog, DEFAULT_REPORT_LIMITS, dailyCaps, reportKey, type ReportLimits } from './reportLimits';
 import { webExport } from './web';
 
 export interface Timeouts {
@@ -37,7 +41,6 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
   idleMs: 30_000,
   keepAliveMs: 5_000,
 };
-export const DEFAULT_MAX_CONNECTIONS = 10_000;
 
 export interface ServerOptions {
   contentDir: string;
@@ -55,6 +58,12 @@ export interface ServerOptions {
   timeouts?: Partial<Timeouts>;
   /** Connections beyond this are refused, so slow clients cannot use up the file descriptors. */
   maxConnections?: number;
+  maxConnectionsPerClient?: number;
+  /** The rest of the per-connection bounds (tests shorten them). */
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** Proxies (addresses, CIDR ranges) whose X-Forwarded-For names the client. */
+  trustProxy?: string[];
+  reportLimits?: Partial<ReportLimits>;
   logger?: boolean | { level: string };
   /** postgres:// address of a shared issue database; unset: SQLite in dataDir. */
   databaseUrl?: string;
@@ -78,9 +87,14 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const expectedKey = digest(options.apiKey);
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const corsOrigins = options.corsOrigins ?? [];
+  const trusted = proxyTrust(options.trustProxy ?? []);
+  const reportLimits = { ...DEFAULT_REPORT_LIMITS, ...options.reportLimits };
+  const capLog = new CapLog();
 
   const app = Fastify({
     logger: options.logger ?? false,
+    // request.ip: the socket's address, or X-Forwarded-For's nearest untrusted one behind a named proxy.
+    trustProxy: (address: string) => trusted(address),
     bodyLimit: BODY_LIMIT,
     connectionTimeout: timeouts.idleMs,
     keepAliveTimeout: timeouts.keepAliveMs,
@@ -104,7 +118,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         .send({ error: STATUS_CODES[status] });
     },
   });
-  app.server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  const connectionLimits = { ...defaultConnectionLimits(), ...options.connectionLimits };
+  if (options.maxConnections !== undefined) connectionLimits.max = options.maxConnections;
+  if (options.maxConnectionsPerClient !== undefined)
+    connectionLimits.perClient = options.maxConnectionsPerClient;
+  guardServer(app.server, new ConnectionGuard(connectionLimits, trusted));
   const issues = await openStore({
     dataDir: options.dataDir,
     databaseUrl: options.databaseUrl,
@@ -171,11 +189,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       origin: corsOrigins,
       methods: ['GET', 'HEAD', 'POST'],
       // If-None-Match lets the web app revalidate its app info; it needs to read the ETag for it.
-      allowedHeaders: ['content-type', 'x-api-key', 'if-none-match'],
+      allowedHeaders: ['content-type', 'x-api-key', 'if-none-match', 'idempotency-key'],
       exposedHeaders: ['etag'],
       maxAge: 600,
     });
   }
+
+  await app.register(rateLimit, { global: false });
 
   const keyRefused = (request: FastifyRequest) => {
     const given = request.headers['x-api-key'];
@@ -208,9 +228,10 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     instance: FastifyInstance,
     url: string,
     handlers: Partial<Record<'GET' | 'POST', RouteHandlerMethod>>,
+    config?: Record<string, unknown>,
   ) => {
     const own = Object.keys(handlers) as ('GET' | 'POST')[];
-    for (const method of own) instance.route({ method, url, handler: handlers[method]! });
+    for (const method of own) instance.route({ method, url, handler: handlers[method]!, config });
     const allowed: HTTPMethods[] = own.flatMap((m) => (m === 'GET' ? ['GET', 'HEAD'] : [m])) as HTTPMethods[];
     instance.route({
       method: ALL_METHODS.filter((m) => !allowed.includes(m)),
@@ -296,25 +317,53 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         },
       });
 
-      route(api, '/issues/newIssue', {
-        POST: async (request, reply) => {
-          const problem = reportProblem(request.body);
-          if (problem) return reply.code(400).send({ error: `Not an issue report: ${problem}` });
-          let id: number;
-          try {
-            id = await issues.add(request.body as IssueReport);
-          } catch (err) {
-            if (!(err instanceof IssueStoreUnavailable)) throw err;
-            request.log.warn(err.message);
-            return reply
-              .code(503)
-              .header('retry-after', '10')
-              .send({ error: 'Issue reports cannot be stored right now; try again later' });
-          }
-          request.log.info({ issue: id }, 'issue report stored');
-          return reply.code(201).header('cache-control', NO_STORE).send({ ok: true, id });
+      route(
+        api,
+        '/issues/newIssue',
+        {
+          POST: async (request, reply) => {
+            const problem = reportProblem(request.body);
+            if (problem) return reply.code(400).send({ error: `Not an issue report: ${problem}` });
+            const key = reportKey(request.headers['idempotency-key']);
+            if (key === null)
+              return reply
+                .code(400)
+                .send({ error: 'Idempotency-Key must be 1 to 128 visible ASCII characters' });
+            const client = plainAddress(request.ip);
+            let outcome: InsertOutcome;
+            try {
+              outcome = await issues.insert(
+                request.body as IssueReport,
+                { client, key },
+                dailyCaps(reportLimits),
+              );
+            } catch (err) {
+              if (!(err instanceof IssueStoreUnavailable)) throw err;
+              request.log.warn(err.message);
+              return reply
+                .code(503)
+                .header('retry-after', '10')
+                .send({ error: 'Issue reports cannot be stored right now; try again later' });
+            }
+            if (outcome.kind === 'full') {
+              capLog.note(request.log, outcome.scope, client, reportLimits);
+              return reply.code(429).send({ error: 'Too many issue reports today; try again tomorrow' });
+            }
+            if (outcome.kind === 'stored') request.log.info({ issue: outcome.id }, 'issue report stored');
+            return reply.code(201).header('cache-control', NO_STORE).send({ ok: true, id: outcome.id });
+          },
         },
-      });
+        {
+          rateLimit: {
+            max: reportLimits.perMinute,
+            timeWindow: 60_000,
+            errorResponseBuilder: (_request: FastifyRequest, context: { after: string }) =>
+              Object.assign(new Error(`Too many issue reports; try again in ${context.after}`), {
+                statusCode: 429,
+              }),
+          },
+        },
+      );
     },
     { prefix: API_PREFIX.slice(0, -1) },
   );

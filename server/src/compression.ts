@@ -41,8 +41,8 @@ export async function packJson(value: unknown): Promise<PackedAnswer> {
 
 /**
  * Packed answers by key, least recently used evicted past a byte budget. The keys are bounded by
- * the content and by the origins an answer may name; but a Host may carry any port, so without
- * LANEVO_PUBLIC_URL a client could ask for as many origins as there are ports.
+ * the content and by the origins an answer may name (the listening host's names and the allowed
+ * hosts, always with the listening port); the budget holds even so.
  */
 export class AnswerCache {
   private readonly held = new Map<string, PackedAnswer | Promise<PackedAnswer>>();
@@ -100,6 +100,8 @@ export async function sendPacked(
   addVary(reply, 'Accept-Encoding', 'X-Api-Key');
   reply.header('cache-control', cacheControl).header('etag', etagFor(packed.tag, encoding));
   if (noneMatchHits(request.headers['if-none-match'], packed.tag)) return reply.code(304).send();
+  // The cached buffer itself goes to the socket: a client that reads slowly holds a reference to
+  // the one copy, not a copy of its own.
   const body = encoding === 'identity' ? packed.identity : packed[encoding]!;
   if (encoding !== 'identity') reply.header('content-encoding', encoding);
   return reply.type('application/json; charset=utf-8').header('content-length', body.length).send(body);

@@ -1,6 +1,6 @@
 // The origin put in absolute addresses (manual, pictures). A Host header is only trusted when it
-// names the host the service listens on or one the maintainer allowed; anything else could make a
-// shared answer point elsewhere.
+// names the host the service listens on or one the maintainer allowed, and only its name: the port
+// is always the one listened on. Anything else could make a shared answer point elsewhere.
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
 
@@ -31,8 +31,8 @@ export interface OriginRule {
 
 /**
  * The origin for addresses in an answer: the configured public address; else the request's Host
- * when it names the listening host (all loopback names alike) or an allowed host; else the
- * listening address itself.
+ * name with the listening port when it names the listening host (all loopback names alike) or an
+ * allowed host; else the listening address itself.
  */
 export function originFor(rule: OriginRule, hostHeader: string | undefined, port: number): string {
   if (rule.publicUrl) return rule.publicUrl;
@@ -43,7 +43,7 @@ export function originFor(rule: OriginRule, hostHeader: string | undefined, port
     (sameName(host.name, listen.includes(':') && !listen.startsWith('[') ? `[${listen}]` : listen) ||
       rule.allowedHosts.some((h) => sameName(host.name, h.toLowerCase())))
   ) {
-    return `http://${host.name}${host.port ? `:${Number(host.port)}` : ''}`;
+    return `http://${host.name}:${port}`;
   }
   const shown = listen === '0.0.0.0' || listen === '::' ? '127.0.0.1' : listen;
   return `http://${shown.includes(':') && !shown.startsWith('[') ? `[${shown}]` : shown}:${port}`;

@@ -1,21 +1,40 @@
 // The issue store the service uses: SQLite in the data folder by default, PostgreSQL when
 // LANEVO_DATABASE_URL names one (several instances share it). Both keep the same table and give
 // the same answers; server/test/issueStore.test.ts runs one contract over both.
-import { openIssueStore, type IssueReport, type StoredIssue } from './issues';
+import {
+  openIssueStore,
+  type DailyCaps,
+  type InsertOutcome,
+  type IssueReport,
+  type ListQuery,
+  type ReportMeta,
+  type StoredIssue,
+} from './issues';
 
 export interface IssueStore {
   /** Where the reports are, for messages: the SQLite file, or the database without its password. */
   readonly where: string;
   /**
-   * Stores one report and answers its id (ids grow in the order reports are stored). Rejects with
-   * IssueStoreUnavailable when the store cannot be reached right now; the report is then not
-   * stored, except when the database went away after committing it (a timeout on the answer).
+   * Stores one report once per key (ids grow in the order reports are stored). A key stored before
+   * answers its id as a repeat, before any cap is counted, so a retry of a stored report never
+   * fails; past a daily cap nothing is stored. The key check, the cap counts and the insert are
+   * one step for every instance on the store, so concurrent senders cannot both store one key or
+   * both slip under a cap. Rejects with IssueStoreUnavailable when the store cannot be reached
+   * right now; the report is then not stored, except when the database went away after
+   * committing it (a timeout on the answer), which a repeat with the same key then finds.
    */
-  add(report: IssueReport, receivedAt?: number): Promise<number>;
-  /** Stored reports oldest first: those with an id above `afterId`, at most `limit` of them. */
-  list(page?: { afterId?: number; limit?: number }): Promise<StoredIssue[]>;
+  insert(report: IssueReport, meta: ReportMeta, caps?: DailyCaps): Promise<InsertOutcome>;
+  /** The rows, newest first unless asked otherwise, fetched a page at a time. */
+  rows(query?: ListQuery): AsyncIterable<StoredIssue>;
   count(): Promise<number>;
   close(): Promise<void>;
+}
+
+/** Every row a query yields, for the tests and small listings. */
+export async function collect(rows: AsyncIterable<StoredIssue>): Promise<StoredIssue[]> {
+  const all: StoredIssue[] = [];
+  for await (const row of rows) all.push(row);
+  return all;
 }
 
 /** The store is down or too slow; the caller answers 503 and the client may try again later. */
@@ -67,14 +86,15 @@ export function sqliteStore(dataDir: string): IssueStore {
   };
   return {
     where: db.file,
-    add: (report, receivedAt) => guarded(() => db.add(report, receivedAt)),
-    list: ({ afterId = 0, limit = Infinity } = {}) =>
-      guarded(() =>
-        db
-          .list()
-          .filter((r) => r.id > afterId)
-          .slice(0, limit),
-      ),
+    insert: (report, meta, caps) => guarded(() => db.insert(report, meta, caps)),
+    async *rows(query) {
+      const pages = db.rows(query);
+      for (;;) {
+        const next = await guarded(() => pages.next());
+        if (next.done) return;
+        yield next.value;
+      }
+    },
     count: () => guarded(() => db.count()),
     close: async () => db.close(),
   };

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { createServer } from './app';
+import { guardOf } from './connections';
 import { ContentError } from './content';
 import { readSettings, type Settings } from './settings';
 
@@ -22,8 +23,11 @@ const HARD_STOP_MS = 4000;
 /**
  * Stops taking connections, lets answers in progress finish for a moment, then cuts whatever is
  * left (a client that never finishes its request must not keep the service up), and exits.
+ * Requests already read but not started are dropped at once; under load the timers below can
+ * fire late, so the connection guard also exits from its check before each answer.
  */
 export async function stop(app: FastifyInstance): Promise<never> {
+  guardOf(app.server)?.stop(Date.now() + HARD_STOP_MS);
   setTimeout(() => process.exit(0), HARD_STOP_MS).unref();
   const cut = setTimeout(() => app.server.closeAllConnections(), GRACE_MS);
   cut.unref();

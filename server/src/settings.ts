@@ -1,7 +1,10 @@
 // The service's settings come from the environment; see server/README.md for the table.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { DEFAULT_MAX_CONNECTIONS, type ServerOptions } from './app';
+import type { ServerOptions } from './app';
+import { proxyTrust } from './clients';
+import { DEFAULT_PER_CLIENT, defaultMaxConnections } from './connections';
+import { DEFAULT_REPORT_LIMITS } from './reportLimits';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -25,20 +28,20 @@ export function readSettings(env: Env = process.env, root = REPO_ROOT): Settings
   if (!apiKey) {
     throw new Error("No API key: set LANEVO_API_KEY, or EXPO_PUBLIC_API_KEY_PROD in the repository's .env");
   }
-  const maxConnections = Number(env.LANEVO_MAX_CONNECTIONS || DEFAULT_MAX_CONNECTIONS);
-  if (!Number.isInteger(maxConnections) || maxConnections < 1)
-    throw new Error(
-      `LANEVO_MAX_CONNECTIONS must be a whole number above 0, not "${env.LANEVO_MAX_CONNECTIONS}"`,
-    );
+  const count = (name: string, fallback: number) => {
+    const n = Number(env[name] || fallback);
+    if (!Number.isInteger(n) || n < 1)
+      throw new Error(`${name} must be a whole number above 0, not "${env[name]}"`);
+    return n;
+  };
+  const maxConnections = count('LANEVO_MAX_CONNECTIONS', defaultMaxConnections());
+  const trustProxy = commaList(env.LANEVO_TRUST_PROXY);
+  proxyTrust(trustProxy);
   const host = env.LANEVO_HOST || '127.0.0.1';
   const databaseUrl = env.LANEVO_DATABASE_URL || undefined;
   if (databaseUrl && !/^postgres(ql)?:\/\//i.test(databaseUrl))
     throw new Error('LANEVO_DATABASE_URL must be a postgres:// address');
-  const databasePoolSize = Number(env.LANEVO_DATABASE_POOL_SIZE || 10);
-  if (!Number.isInteger(databasePoolSize) || databasePoolSize < 1)
-    throw new Error(
-      `LANEVO_DATABASE_POOL_SIZE must be a whole number above 0, not "${env.LANEVO_DATABASE_POOL_SIZE}"`,
-    );
+  const databasePoolSize = count('LANEVO_DATABASE_POOL_SIZE', 10);
   return {
     host,
     listenHost: host,
@@ -53,6 +56,13 @@ export function readSettings(env: Env = process.env, root = REPO_ROOT): Settings
     maxConnections,
     databaseUrl,
     databasePoolSize,
+    maxConnectionsPerClient: count('LANEVO_MAX_CONNECTIONS_PER_CLIENT', DEFAULT_PER_CLIENT),
+    trustProxy,
+    reportLimits: {
+      perMinute: count('LANEVO_REPORTS_PER_MINUTE', DEFAULT_REPORT_LIMITS.perMinute),
+      perClientPerDay: count('LANEVO_REPORTS_PER_CLIENT_DAY', DEFAULT_REPORT_LIMITS.perClientPerDay),
+      perDay: count('LANEVO_REPORTS_PER_DAY', DEFAULT_REPORT_LIMITS.perDay),
+    },
   };
 }
 

@@ -122,8 +122,9 @@ describe('app info', () => {
     async (host) => {
       const { status, body } = await getWithHost(server.port, `/production/v2/apps/${PA_CAR}`, host);
       expect(status).toBe(200);
+      // The name as the app used it, but never a port the service does not listen on.
       expect(JSON.parse(body).materials.pdf_manual).toBe(
-        `http://${host.toLowerCase()}/files/manuals/car.pdf`,
+        `http://${host.toLowerCase().replace(/:\d+$/, '')}:${server.port}/files/manuals/car.pdf`,
       );
     },
   );
@@ -242,7 +243,9 @@ describe('issue reports', () => {
       expect(await res.json()).toEqual({ ok: true, id: expect.any(Number) });
     }
     const rows = stored().slice(before);
-    expect(rows.map(({ id: _id, received_at: _at, ...r }) => r)).toEqual(reports);
+    expect(rows.map(({ id: _id, received_at: _at, report_key: _key, client: _client, ...r }) => r)).toEqual(
+      reports,
+    );
     expect(typeof rows[0].question_id).toBe('number');
     expect(typeof rows[2].question_id).toBe('string');
     for (const row of rows) expect(Math.abs(row.received_at - Date.now())).toBeLessThan(60_000);

@@ -213,12 +213,17 @@ describe('addresses in answers', () => {
     expect(manual).toBe(`http://127.0.0.1:${server.port}/files/manuals/car.pdf`);
   });
 
-  test('a host on the allow-list is used, with its port; others still are not', async () => {
+  test('a host on the allow-list is used with the listening port; others still are not', async () => {
     const allowed = await startServer({ allowedHosts: ['lanevo.school.test'] });
     try {
-      expect(await manualOf(allowed.port, 'Lanevo.School.Test:8443')).toBe(
-        'http://lanevo.school.test:8443/files/manuals/car.pdf',
-      );
+      for (const host of [
+        'Lanevo.School.Test:8443',
+        'lanevo.school.test',
+        `lanevo.school.test:${allowed.port}`,
+      ])
+        expect(await manualOf(allowed.port, host)).toBe(
+          `http://lanevo.school.test:${allowed.port}/files/manuals/car.pdf`,
+        );
       expect(await manualOf(allowed.port, 'evil.example')).toBe(
         `http://127.0.0.1:${allowed.port}/files/manuals/car.pdf`,
       );

@@ -49,12 +49,13 @@ test('reports survive reopening, and npm run issues lists them for a maintainer'
     '#1  2026-01-05 14:03:11 UTC  pa car  question 1001  android 34\n    5.2.0_52_TITLE: A\n    second line',
   );
   expect(text.stdout).toContain('#2  2026-01-06 00:00:00 UTC  ca cdl  question "Like Page"  ios "17.4"');
-  expect(text.stdout).toContain('2 issue reports in ');
+  expect(text.stdout.indexOf('#2  ')).toBeLessThan(text.stdout.indexOf('#1  '));
+  expect(text.stdout).toContain('2 issue reports shown from ');
 
   const json = listIssues(dataDir, '--json');
   expect(JSON.parse(json.stdout).map((r: { question_id: unknown }) => r.question_id)).toEqual([
-    1001,
     'Like Page',
+    1001,
   ]);
 });
 
@@ -92,4 +93,81 @@ test('npm run issues shows control characters escaped, in the header line and th
   const json = listIssues(dataDir, '--json');
   expect(json.stdout).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202e]/);
   expect(JSON.parse(json.stdout)[0].data).toContain('csi\u009b1m rtl\u202e');
+});
+
+test('npm run issues shows invisible characters escaped, so no hidden text reaches the maintainer', () => {
+  const hidden = [
+    ['zero-width space', '\u200b', '\\u200b'],
+    ['zero-width joiner', '\u200d', '\\u200d'],
+    ['word joiner', '\u2060', '\\u2060'],
+    ['byte order mark', '\ufeff', '\\ufeff'],
+    ['soft hyphen', '\u00ad', '\\xad'],
+    ['Hangul filler', '\u3164', '\\u3164'],
+    ['halfwidth Hangul filler', '\uffa0', '\\uffa0'],
+    ['Hangul choseong filler', '\u115f', '\\u115f'],
+    ['variation selector', '\ufe01', '\\ufe01'],
+    ['tag letter A', '\u{e0041}', '\\u{e0041}'],
+    ['cancel tag', '\u{e007f}', '\\u{e007f}'],
+  ];
+  const store = openIssueStore(dataDir);
+  store.add(
+    {
+      state: 'pa\u200b',
+      type: 'car',
+      question_id: 1,
+      data: hidden.map(([name, c]) => `${name}:${c};`).join(' '),
+      os: 'ios',
+      os_version: '17',
+    },
+    Date.UTC(2026, 0, 5),
+  );
+  store.close();
+  const run = listIssues(dataDir);
+  expect(run.stdout).not.toMatch(/[\p{Default_Ignorable_Code_Point}]/u);
+  expect(run.stdout).toContain('pa\\u200b car');
+  for (const [name, , shown] of hidden) expect(run.stdout).toContain(`${name}:${shown};`);
+  const json = listIssues(dataDir, '--json');
+  expect(json.stdout).not.toMatch(/[\p{Default_Ignorable_Code_Point}]/u);
+  expect(JSON.parse(json.stdout)[0].data).toBe(hidden.map(([name, c]) => `${name}:${c};`).join(' '));
+});
+
+describe('npm run issues pages a large database', () => {
+  beforeEach(() => {
+    const store = openIssueStore(dataDir);
+    const day = Date.UTC(2026, 0, 1);
+    for (let i = 0; i < 250; i++)
+      store.add(
+        { state: 'pa', type: 'car', question_id: i, data: `report ${i}`, os: 'ios', os_version: '17' },
+        day + i * 3_600_000,
+      );
+    store.close();
+  });
+
+  const ids = (...args: string[]) => {
+    const run = listIssues(dataDir, '--json', ...args);
+    expect(run.status).toBe(0);
+    return (JSON.parse(run.stdout) as { id: number }[]).map((r) => r.id);
+  };
+
+  test.each([
+    ['the newest 100 by default', [], 250, 151, 100],
+    ['--limit', ['--limit', '5'], 250, 246, 5],
+    ['--before continues where a page ended', ['--limit=3', '--before', '246'], 245, 243, 3],
+    ['--since a day, newest first', ['--since', '2026-01-10'], 250, 217, 34],
+    ['--oldest-first', ['--oldest-first', '--limit', '2'], 1, 2, 2],
+  ])('%s', (_, args, first, last, count) => {
+    const got = ids(...(args as string[]));
+    expect([got[0], got[got.length - 1], got.length]).toEqual([first, last, count]);
+  });
+
+  test('the text listing says how to see the next page, and bad options are refused', () => {
+    const run = listIssues(dataDir, '--limit', '2');
+    expect(run.stdout).toContain('2 issue reports shown from ');
+    expect(run.stdout).toContain('older ones: npm run issues -- --before 249');
+    for (const bad of [['--limit', '0'], ['--since', 'yesterday'], ['--everything']]) {
+      const refused = listIssues(dataDir, ...bad);
+      expect(refused.status).toBe(2);
+      expect(refused.stderr).toMatch(/Usage: npm run issues/);
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { defaultMaxConnections } from '../src/connections';
 import { readSettings } from '../src/settings';
 import { tempDir } from './helpers';
 
@@ -24,7 +25,10 @@ test('defaults: loopback, port 8080, the data folder git ignores, no CORS', () =
     publicUrl: undefined,
     corsOrigins: [],
     allowedHosts: [],
-    maxConnections: 10_000,
+    maxConnections: defaultMaxConnections(),
+    maxConnectionsPerClient: 256,
+    trustProxy: [],
+    reportLimits: { perMinute: 60, perClientPerDay: 100, perDay: 10_000 },
     databaseUrl: undefined,
     databasePoolSize: 10,
   });
@@ -91,6 +95,11 @@ test('settings from the environment', () => {
       LANEVO_HOST: '0.0.0.0',
       LANEVO_ALLOWED_HOSTS: 'lanevo.school.test, 192.168.1.20',
       LANEVO_MAX_CONNECTIONS: '2000',
+      LANEVO_MAX_CONNECTIONS_PER_CLIENT: '50',
+      LANEVO_TRUST_PROXY: '10.0.0.0/8, ::1',
+      LANEVO_REPORTS_PER_MINUTE: '10',
+      LANEVO_REPORTS_PER_CLIENT_DAY: '20',
+      LANEVO_REPORTS_PER_DAY: '300',
     },
     root,
   );
@@ -103,8 +112,19 @@ test('settings from the environment', () => {
     corsOrigins: ['https://a.test', 'https://b.test'],
     allowedHosts: ['lanevo.school.test', '192.168.1.20'],
     maxConnections: 2000,
+    maxConnectionsPerClient: 50,
+    trustProxy: ['10.0.0.0/8', '::1'],
+    reportLimits: { perMinute: 10, perClientPerDay: 20, perDay: 300 },
   });
   expect(() => readSettings({ LANEVO_API_KEY: 'k', PORT: 'eighty' }, root)).toThrow(/PORT/);
+  for (const [name, bad] of [
+    ['LANEVO_TRUST_PROXY', 'proxy.example'],
+    ['LANEVO_TRUST_PROXY', '10.0.0.0/33'],
+    ['LANEVO_REPORTS_PER_MINUTE', '-1'],
+    ['LANEVO_REPORTS_PER_DAY', '1.5'],
+    ['LANEVO_MAX_CONNECTIONS_PER_CLIENT', 'many'],
+  ])
+    expect(() => readSettings({ LANEVO_API_KEY: 'k', [name]: bad }, root)).toThrow(name);
   expect(() => readSettings({ LANEVO_API_KEY: 'k', LANEVO_MAX_CONNECTIONS: '0' }, root)).toThrow(
     /LANEVO_MAX_CONNECTIONS/,
   );

@@ -104,13 +104,13 @@ export class CatalogueClient {
   }
 
   /** Sends a JSON body; true on a success status. The answer's body is not read. */
-  async post(path: string, body: unknown): Promise<boolean> {
+  async post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<boolean> {
     try {
       const outcome = await this.exchange(
         {
           method: 'POST',
           url: this.url(path),
-          headers: { 'content-type': 'application/json', 'x-api-key': this.settings.apiKey },
+          headers: { ...headers, 'content-type': 'application/json', 'x-api-key': this.settings.apiKey },
           body: JSON.stringify(body),
           noCache: true,
         },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ServicesProvider } from '../../../app/ServicesContext';
 import { IssuesApi, issueData } from '../../../catalogue/IssuesApi';
@@ -102,6 +102,32 @@ describe('Issues', () => {
     const bodies = services.http.requestsTo(ISSUE_URL).map((r) => JSON.parse(r.body!).data);
     expect(bodies).toEqual([bodies[0], bodies[0]]);
     expect(bodies[0]).toContain('TITLE: Wrong answer   DESCRIPTION: Answer B');
+  });
+
+  it('a report the service answered too late carries the same id when sent again; a new form gets a new one', async () => {
+    const { services } = await openForm({ hang: true });
+    await fill('Wrong answer', 'Answer B');
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(services.http.requestsTo(ISSUE_URL)).toHaveLength(1));
+    await act(async () => services.timers.advance(15_000));
+    expect(await screen.findByText('Issue has not been sent.')).toBeTruthy();
+    services.http.on('POST', ISSUE_URL, { status: 201, body: { ok: true, id: 7 } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Issue has been sent.')).toBeTruthy();
+    const ids = services.http.requestsTo(ISSUE_URL).map((r) => r.headers?.['idempotency-key']);
+    expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(ids).toEqual([ids[0], ids[0]]);
+
+    // A form opened afresh is a new report.
+    await render(
+      <ServicesProvider services={services}>
+        <Issues questionId={1001} appType="car" appState="pa" close={jest.fn()} />
+      </ServicesProvider>,
+    );
+    await fill('Other', 'report');
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(services.http.requestsTo(ISSUE_URL)).toHaveLength(3));
+    expect(services.http.requestsTo(ISSUE_URL)[2].headers?.['idempotency-key']).not.toBe(ids[0]);
   });
 
   it('without a state name: the not-sent view and no request', async () => {

@@ -25,6 +25,9 @@ export function Issues({ questionId, appType, appState, close }: IssueReportForm
   const [sendingIssue, setSendingIssue] = useState(false);
   const [sent, setSent] = useState<Sent>('null');
   const description = useRef<TextInput>(null);
+  // One id per form: a second Submit after "not sent" is the same report, so a service that did
+  // store the first one (it answered too late) keeps it once.
+  const [reportId] = useState(() => services.uuid.uuidv4());
 
   const onSendIssue = async () => {
     const { config, issuesApi, analytics } = services;
@@ -38,6 +41,7 @@ export function Issues({ questionId, appType, appState, close }: IssueReportForm
       data,
       config.PLATFORM,
       config.VERSION,
+      reportId,
     );
     if (accepted) analytics.logEvent('Issue', { item: 'Issue Send' });
     setSent(accepted ? 'true' : 'false');
