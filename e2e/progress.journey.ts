@@ -65,15 +65,12 @@ export const journeys: Journey[] = [
         await answer(page, t, true);
         await page.getByTestId('answering-close').first().click();
         await page.getByTestId('tab-Settings').first().waitFor();
-        // Answers as the study engine keeps them (counted and in its history), and learned marks.
+        // The study engine keeps the three answers in its history (its write is held back a
+        // moment); older counts without a history behind them, and learned marks, are added here.
+        await page.waitForFunction(
+          () => JSON.parse(localStorage.getItem('@answer_history:car:pa:eng') ?? '[]').length === 3,
+        );
         await page.evaluate(() => {
-          localStorage.setItem(
-            '@answer_history:car:pa:eng',
-            JSON.stringify([
-              [1001, 1, Date.UTC(2026, 11, 1), 't'],
-              [1002, 0, Date.UTC(2026, 11, 2), 'm'],
-            ]),
-          );
           localStorage.setItem('@stats_question:car:pa:1001', JSON.stringify({ correct: 1, incorrect: 0 }));
           localStorage.setItem('@stats_question:car:pa:1002', JSON.stringify({ correct: 0, incorrect: 1 }));
           localStorage.setItem('@learned_questions:car:pa:eng', JSON.stringify([1003, 1004]));
