@@ -21,7 +21,9 @@ export function choose(
   now: number,
 ): TestDayRecord {
   if (record.submitted !== null || !record.questions[index]) return record;
-  const questions = record.questions.map((entry, i) => (i === index ? { ...entry, answer_id: answerId } : entry));
+  const questions = record.questions.map((entry, i) =>
+    i === index ? { ...entry, answer_id: answerId } : entry,
+  );
   return { ...record, questions, updated: now };
 }
 

@@ -72,7 +72,12 @@ export function PracticeList({
         <ButtonCustom label={startLabel} onPress={onStart} width="100%" variant="primary" />
         {secondStart ? (
           <View style={styles.second}>
-            <ButtonCustom label={secondStart.label} onPress={secondStart.onPress} width="100%" variant="outline" />
+            <ButtonCustom
+              label={secondStart.label}
+              onPress={secondStart.onPress}
+              width="100%"
+              variant="outline"
+            />
           </View>
         ) : null}
       </View>

@@ -31,7 +31,8 @@ export interface TestDayRecord {
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
-const isId = (value: unknown): value is AnswerEntry['id'] => typeof value === 'number' || typeof value === 'string';
+const isId = (value: unknown): value is AnswerEntry['id'] =>
+  typeof value === 'number' || typeof value === 'string';
 
 /**
  * The record a stored value stands for, its minor members mended (flags out of range, a lost
@@ -106,6 +107,8 @@ export class TestDay {
   async readMany(ids: readonly string[]): Promise<TestDayRead[] | false> {
     const reads = await this.table.readMany(ids, 'getTestDay error :');
     if (!reads) return false;
-    return reads.map((read) => (read.kind === 'record' ? (healTestDay(read.record) ?? 'damaged') : read.kind));
+    return reads.map((read) =>
+      read.kind === 'record' ? (healTestDay(read.record) ?? 'damaged') : read.kind,
+    );
   }
 }

@@ -84,7 +84,15 @@ function Legend({ icon, text }: { icon: 'check' | 'report'; text: string }) {
 }
 
 /** The toggle that marks the question on screen to come back to. */
-export function FlagButton({ label, flagged, onPress }: { label: string; flagged: boolean; onPress(): void }) {
+export function FlagButton({
+  label,
+  flagged,
+  onPress,
+}: {
+  label: string;
+  flagged: boolean;
+  onPress(): void;
+}) {
   return (
     <Pressable
       role="button"
@@ -92,7 +100,11 @@ export function FlagButton({ label, flagged, onPress }: { label: string; flagged
       aria-label={label}
       onPress={onPress}
       testID="testday-flag"
-      style={({ pressed }) => [styles.flagButton, flagged ? styles.flagOn : null, pressed ? styles.cellPressed : null]}
+      style={({ pressed }) => [
+        styles.flagButton,
+        flagged ? styles.flagOn : null,
+        pressed ? styles.cellPressed : null,
+      ]}
     >
       <Icon name="report" size={20} color={flagged ? colors.textFailed : colors.text} />
       <Text variant="bodyStrong" color={flagged ? 'textFailed' : 'text'} aria-hidden>
@@ -126,11 +138,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellAnswered: { backgroundColor: colors.button, borderWidth: 2, borderColor: colors.button },
-  cellOpen: { backgroundColor: colors.white, borderWidth: 2, borderStyle: 'dashed', borderColor: colors.textMuted },
+  cellOpen: {
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: colors.textMuted,
+  },
   cellHere: { borderWidth: 3, borderColor: colors.textLink, borderStyle: 'solid' },
   cellPressed: { opacity: 0.7 },
   marks: { position: 'absolute', top: 1, right: 2, flexDirection: 'row', gap: 1 },
-  flag: { backgroundColor: colors.white, borderRadius: radius.s, borderWidth: 1, borderColor: colors.textFailed },
+  flag: {
+    backgroundColor: colors.white,
+    borderRadius: radius.s,
+    borderWidth: 1,
+    borderColor: colors.textFailed,
+  },
   flagButton: {
     flexDirection: 'row',
     alignItems: 'center',

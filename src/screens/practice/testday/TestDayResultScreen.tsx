@@ -70,8 +70,18 @@ export function TestDayResultScreen({ route }: ScreenProps<'TestDayResult'>) {
   return (
     <Screen testID="screen-TestDayResult">
       <Screen.Content style={styles.column}>
-        <Image source={score.passed ? PASS_SIGN : FAIL_SIGN} style={styles.sign} resizeMode="contain" aria-hidden />
-        <Heading level={1} variant="headline" align="center" color={score.passed ? 'textAccent' : 'textFailed'}>
+        <Image
+          source={score.passed ? PASS_SIGN : FAIL_SIGN}
+          style={styles.sign}
+          resizeMode="contain"
+          aria-hidden
+        />
+        <Heading
+          level={1}
+          variant="headline"
+          align="center"
+          color={score.passed ? 'textAccent' : 'textFailed'}
+        >
           {t(score.passed ? 'resultComponent.testHeaderTextPass' : 'resultComponent.testHeaderTextFail')}
         </Heading>
         <Text variant="caption" color="textMuted" align="center">
@@ -96,15 +106,26 @@ export function TestDayResultScreen({ route }: ScreenProps<'TestDayResult'>) {
           </Text>
         </View>
         <View style={styles.counters}>
-          <Text variant="bodyStrong" color="textAccent">{`${score.correct}  ${t('resultComponent.corrText')}`}</Text>
-          <Text variant="bodyStrong" color="textFailed">{`${score.incorrect}  ${t('resultComponent.incorrText')}`}</Text>
-          <Text variant="bodyStrong" color="textUnfinished">{`${score.unanswered}  ${t('testDay.unansweredCount')}`}</Text>
+          <Text
+            variant="bodyStrong"
+            color="textAccent"
+          >{`${score.correct}  ${t('resultComponent.corrText')}`}</Text>
+          <Text
+            variant="bodyStrong"
+            color="textFailed"
+          >{`${score.incorrect}  ${t('resultComponent.incorrText')}`}</Text>
+          <Text
+            variant="bodyStrong"
+            color="textUnfinished"
+          >{`${score.unanswered}  ${t('testDay.unansweredCount')}`}</Text>
         </View>
         <View style={styles.buttons}>
           <ButtonCustom label={t('resultComponent.buttonDoneLabel')} onPress={done} width="100%" />
         </View>
         <View style={styles.rows}>
-          {missed > 0 ? <ListRow title={t('resultComponent.reviewAnswers')} chevron onPress={review} /> : null}
+          {missed > 0 ? (
+            <ListRow title={t('resultComponent.reviewAnswers')} chevron onPress={review} />
+          ) : null}
         </View>
         {categories.length > 0 ? (
           <View style={styles.wide} testID="testday-categories">

@@ -248,11 +248,14 @@ export function TestDayScreen({ route, navigation: own }: ScreenProps<'TestDay'>
     setRecord(goTo(held, index));
   };
 
-  if (!record) return <Screen testID="screen-TestDay"><Screen.Loading /></Screen>;
+  if (!record)
+    return (
+      <Screen testID="screen-TestDay">
+        <Screen.Loading />
+      </Screen>
+    );
 
-  const close = (
-    <Screen.Header title={t('screenTitles.TestDay')} onBack={toList} backIcon="close" />
-  );
+  const close = <Screen.Header title={t('screenTitles.TestDay')} onBack={toList} backIcon="close" />;
 
   if (!record.started) {
     return (

@@ -65,7 +65,12 @@ export function TimerStep({
         {t('testDay.timerHint')}
       </Text>
       <View style={styles.start}>
-        <ButtonCustom label={t('testDay.start')} onPress={() => onStart(choice)} variant="primary" width="100%" />
+        <ButtonCustom
+          label={t('testDay.start')}
+          onPress={() => onStart(choice)}
+          variant="primary"
+          width="100%"
+        />
       </View>
     </Screen.Content>
   );
