@@ -55,6 +55,7 @@ async function run() {
       kv,
       groupAll: bank.groupAll,
       groups: bank.groups,
+      groupQuestions: bank.groupQuestions,
       log: silent,
     });
   // Home focused again: the history already held in memory.

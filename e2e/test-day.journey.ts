@@ -152,6 +152,8 @@ export const journeys: Journey[] = [
         await seeText(page, /^1\s+INCORRECT$/);
         await seeText(page, /^1\s+UNANSWERED$/);
         await seeText(page, t.testDay.byCategory);
+        const categories = await page.getByTestId('testday-categories').innerText();
+        check(!categories.includes(t.testDay.otherCategory), `categories by their labels: ${categories}`);
         check((await page.getByRole('button', { name: 'Rate Lanevo' }).count()) === 0, 'no rating row');
         await expectAccessible(page, 'test-day result');
 
@@ -168,11 +170,11 @@ export const journeys: Journey[] = [
         await page.getByRole('button', { name: t.resultComponent.reviewAnswers }).click();
         const review = page.getByTestId('screen-Review');
         await review.getByRole('heading', { name: 'Question 1 of 2' }).waitFor();
-        await seeText(page, question(1).text);
+        await seeText(page, (question(1) as StoredQuestion & { text: string }).text);
         await expectAccessible(page, 'test-day review');
         await review.getByRole('button', { name: 'Next', exact: true }).click();
         await review.getByRole('heading', { name: 'Question 2 of 2' }).waitFor();
-        await seeText(page, question(2).text);
+        await seeText(page, (question(2) as StoredQuestion & { text: string }).text);
         await seeText(page, t.testDay.notAnswered);
         check(await review.getByTestId('explanation').isVisible(), 'the explanation in the review');
 

@@ -2,7 +2,7 @@ import type { Clock, RandomSource } from '../platform/system';
 import type { AnswerHistory, AnswerSource, HistoryVariant } from '../store/AnswerHistory';
 import type { QuestionId } from '../store/bankTypes';
 import type { GroupAll } from '../store/GroupAll';
-import { GroupQuestions } from '../store/GroupQuestions';
+import type { GroupQuestions } from '../store/GroupQuestions';
 import type { Groups } from '../store/Groups';
 import { errorText, type DebugLog, type KeyValueStore } from '../store/keyValueStore';
 import { scanAnswers } from './answerScan';
@@ -30,6 +30,8 @@ interface Deps {
   kv: KeyValueStore;
   groupAll: GroupAll;
   groups: Groups;
+  /** The bank's own instance: its keys carry the bank's slot. */
+  groupQuestions: GroupQuestions;
   log: DebugLog;
 }
 
@@ -82,7 +84,7 @@ export class StudyService {
   /** Up to `count` questions of one category, in random order. */
   async categoryRun(category: Category, count: number): Promise<QuestionId[]> {
     const texts = await this.deps.kv
-      .multiGet(category.groupIds.map((id) => GroupQuestions.genKey(id)))
+      .multiGet(category.groupIds.map((id) => this.deps.groupQuestions.genKey(id)))
       .catch(() => []);
     const list = [...new Set(texts.flatMap(([, text]) => parseList(text)))];
     const { random } = this.deps;
@@ -95,12 +97,12 @@ export class StudyService {
 
   /** The category of each question of the bank held now; empty when it cannot be read. */
   async categories(): Promise<Map<QuestionId, Category>> {
-    const { kv, groupAll, groups, log } = this.deps;
+    const { kv, groupAll, groups, groupQuestions, log } = this.deps;
     const byQuestion = new Map<QuestionId, Category>();
     try {
       const ids = await groupAll.getAllGroups();
       if (ids.length === 0) return byQuestion;
-      const texts = await kv.multiGet(ids.flatMap((id) => [groups.genKey(id), GroupQuestions.genKey(id)]));
+      const texts = await kv.multiGet(ids.flatMap((id) => [groups.genKey(id), groupQuestions.genKey(id)]));
       const byLabel = new Map<string, Category>();
       ids.forEach((id, i) => {
         const label = labelOf(texts[2 * i]?.[1] ?? null) ?? String(id);

@@ -71,6 +71,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     kv,
     groupAll: bank.groupAll,
     groups: bank.groups,
+    groupQuestions: bank.groupQuestions,
     log,
   });
   const testDayService = new TestDayService({

@@ -115,7 +115,7 @@ export function FlagButton({
   );
 }
 
-const CELL = 44;
+const CELL = 48;
 
 const styles = StyleSheet.create({
   map: { marginTop: spacing.l },
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   },
   cellHere: { borderWidth: 3, borderColor: colors.textLink, borderStyle: 'solid' },
   cellPressed: { opacity: 0.7 },
-  marks: { position: 'absolute', top: 1, right: 2, flexDirection: 'row', gap: 1 },
+  marks: { flexDirection: 'row', gap: 2, height: 14, alignItems: 'center' },
   flag: {
     backgroundColor: colors.white,
     borderRadius: radius.s,

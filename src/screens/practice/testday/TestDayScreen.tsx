@@ -281,17 +281,15 @@ export function TestDayScreen({ route, navigation: own }: ScreenProps<'TestDay'>
           toList();
         }}
         backIcon="close"
-        right={
-          left !== null ? (
-            <View style={styles.timer} testID="testday-timer">
-              <Text variant="caption" color="textMuted">
-                {t('testDay.timeLeft')}
-              </Text>
-              <Text variant="bodyStrong">{clockText(left)}</Text>
-            </View>
-          ) : undefined
-        }
       />
+      {left !== null ? (
+        <View style={styles.timer} testID="testday-timer">
+          <Text variant="caption" color="textMuted">
+            {t('testDay.timeLeft')}
+          </Text>
+          <Text variant="bodyStrong">{clockText(left)}</Text>
+        </View>
+      ) : null}
       {/* Only the marks are announced, never the seconds. */}
       <View aria-live="polite" style={styles.hidden}>
         <Text variant="small">{announcement}</Text>
@@ -341,7 +339,14 @@ export function TestDayScreen({ route, navigation: own }: ScreenProps<'TestDay'>
 }
 
 const styles = StyleSheet.create({
-  timer: { alignItems: 'flex-end' },
+  timer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'baseline',
+    gap: spacing.s,
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.xs,
+  },
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.m },
   submit: { marginTop: spacing.l, marginBottom: spacing.l },
