@@ -157,7 +157,10 @@ export const journeys: Journey[] = [
         check((await page.getByRole('button', { name: 'Rate Lanevo' }).count()) === 0, 'no rating row');
         await expectAccessible(page, 'test-day result');
 
-        // The answers counted at submission, as test-day answers.
+        // The answers counted at submission, as test-day answers (the history is written a moment later).
+        await page.waitForFunction(() =>
+          Object.keys(localStorage).some((k) => k.startsWith('@answer_history:')),
+        );
         const stored = await readStorage(page);
         const historyKey = Object.keys(stored).find((k) => k.startsWith('@answer_history:'))!;
         const history = stored[historyKey] as [unknown, number, number, string][];
