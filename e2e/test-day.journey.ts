@@ -239,6 +239,9 @@ export const journeys: Journey[] = [
         check(left.record.elapsed > 0 && left.record.timeLimit === 30 * 60_000, 'the time used is kept');
         same(left.record.flagged, [1], 'the flag is kept');
 
+        await page.getByRole('button', { name: /^Test day · Unfinished .* Continue$/ }).waitFor();
+        await expectAccessible(page, 'the test list with a test-day run');
+        await screenshot(page, 'test-day-list-eng-390');
         // Time away from the run costs nothing.
         await page.waitForTimeout(2500);
         const row = page.getByRole('button', { name: /^Test day · Unfinished .* Continue$/ });

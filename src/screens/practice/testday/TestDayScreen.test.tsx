@@ -54,13 +54,7 @@ async function open(record: TestDayRecord) {
   await screen.findByText('Question 101?', {}, { timeout: 5000 });
   const stored = async () =>
     JSON.parse((await services.kv.getItem('@test_day:day-1')) ?? 'null') as TestDayRecord;
-  /** Moves the clock and the timers on together. */
-  const pass = (ms: number) =>
-    act(() => {
-      services.clock.advance(ms);
-      services.timers.advance(ms);
-    });
-  return { ...view, services, replace, stored, pass };
+  return { ...view, services, replace, stored };
 }
 
 // The view's own wiring of the clock to the app's comings and goings; the clock's arithmetic
@@ -72,11 +66,11 @@ it('a time that ran out while away is submitted on return, with what was answere
   expect(screen.queryByText('Because 101.')).toBeNull();
   expect(screen.queryByText('Incorrect')).toBeNull();
   // The phone slept: the clock went on without ticks, and the leaving was noticed late.
-  act(() => services.clock.advance(2 * MIN));
-  act(() => services.lifecycle.emit('background'));
-  await waitFor(async () => expect((await stored()).elapsed).toBe(20 * MIN));
+  await act(async () => services.clock.advance(2 * MIN));
+  await act(async () => services.lifecycle.emit('background'));
+  expect((await stored()).elapsed).toBe(20 * MIN);
   expect(replace).not.toHaveBeenCalled();
-  act(() => services.lifecycle.emit('active'));
+  await act(async () => services.lifecycle.emit('active'));
   await waitFor(() => expect(replace).toHaveBeenCalledWith('TestDayResult', { id: 'day-1', timeUp: true }));
   const done = await stored();
   expect(done.submitted).not.toBeNull();
