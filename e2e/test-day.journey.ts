@@ -215,18 +215,32 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a run left in the middle is continued from the history with its answers, flag and time; a reload without one shows the list',
+    name: 'a run left in the middle, offline and by keyboard, is continued from the history with its answers, flag and time; a reload without one shows the list',
     async run({ catalogue }) {
-      await withPhone(catalogue.url, async (page) => {
+      await withPhone(catalogue.url, async (page, phone) => {
         const t = TEXTS.eng;
         await configure(page, 'Pennsylvania', 'Car', 'English', t);
         await page.goto(catalogue.url + 'education/test-day');
         await page.getByTestId('screen-Test').first().waitFor();
+        // Everything of a run is on the phone: no network from here on.
+        await phone.context.setOffline(true);
         await openRun(page, t);
         await begin(page, t, '30 min');
         const { record, question } = await running(page);
         const total = record.questions.length;
-        await pick(page, question(0), true);
+        // By keyboard: Tab to the right option, Space to choose it.
+        const right = question(0).answers.find((a) => a.correct)!;
+        for (let i = 0; i < 20; i++) {
+          await page.keyboard.press('Tab');
+          const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+          if (focused === `option-${right.id}`) break;
+        }
+        await page.keyboard.press('Space');
+        await page.waitForFunction(
+          (id) =>
+            document.querySelector(`[data-testid="option-${id}"]`)?.getAttribute('aria-checked') === 'true',
+          right.id,
+        );
         await page.getByRole('button', { name: t.testDay.next, exact: true }).click();
         await at(page, t, 2, total);
         await pick(page, question(1), false);
@@ -290,10 +304,11 @@ export const journeys: Journey[] = [
             await pick(page, question(0), true);
             await page.getByRole('button', { name: t.testDay.flag }).click();
             await page.waitForSelector('[data-testid="testday-flag"][aria-pressed="true"]');
+            await page.getByTestId('testday-flag').scrollIntoViewIfNeeded();
+            await screenshot(page, `test-day-running-${lang}-${viewport.width}`);
             await page.getByRole('button', { name: t.testDay.next, exact: true }).click();
             await at(page, t, 2, record.questions.length);
             await expectAccessible(page, `test-day running ${lang} ${viewport.width}`);
-            await screenshot(page, `test-day-running-${lang}-${viewport.width}`);
             await page.getByTestId('testday-map').scrollIntoViewIfNeeded();
             await screenshot(page, `test-day-map-${lang}-${viewport.width}`);
             await page.getByRole('button', { name: t.testDay.submit, exact: true }).click();
