@@ -52,7 +52,11 @@ export const ROUTE_TREE = {
             screen('Settings'),
           ],
         },
-        { name: 'RESULTROUTES', kind: 'stack', children: [screen('Result'), screen('Review'), screen('TestDayResult')] },
+        {
+          name: 'RESULTROUTES',
+          kind: 'stack',
+          children: [screen('Result'), screen('Review'), screen('TestDayResult')],
+        },
         {
           name: 'EDUCATIONALVIEWS_FULL_SCREEN',
           kind: 'stack',
