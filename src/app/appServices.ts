@@ -28,6 +28,7 @@ import type { IssuesApi } from '../catalogue/IssuesApi';
 import type { RatingsData } from '../store/RatingsData';
 import type { StatisticsService } from '../practice/StatisticsService';
 import type { StudyService } from '../practice/StudyService';
+import type { TestDayService } from '../practice/TestDayService';
 import type { AnswerHistory } from '../store/AnswerHistory';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
 import type { ProgressTransfer } from '../practice/ProgressTransfer';
@@ -94,6 +95,8 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   /** Every validated answer, and the review queue and readiness derived from them. */
   answerHistory: AnswerHistory;
   study: StudyService;
+  /** Practice tests under exam conditions. */
+  testDayService: TestDayService;
   // The blog's held articles and the launch-link handling.
   articles: ArticlesService;
   launchLinks: LaunchLinks;

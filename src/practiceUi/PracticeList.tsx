@@ -25,6 +25,8 @@ export interface PracticeListProps {
   lines: string[];
   startLabel: string;
   onStart(): void;
+  /** A second way to start, under the first. */
+  secondStart?: { label: string; onPress(): void };
   /** The list's heading, shown only above rows. */
   listHeader: string;
   rows: readonly (PracticeRow | null)[];
@@ -43,6 +45,7 @@ export function PracticeList({
   lines,
   startLabel,
   onStart,
+  secondStart,
   listHeader,
   rows,
   rowKey,
@@ -67,6 +70,16 @@ export function PracticeList({
       ))}
       <View style={styles.start}>
         <ButtonCustom label={startLabel} onPress={onStart} width="100%" variant="primary" />
+        {secondStart ? (
+          <View style={styles.second}>
+            <ButtonCustom
+              label={secondStart.label}
+              onPress={secondStart.onPress}
+              width="100%"
+              variant="outline"
+            />
+          </View>
+        ) : null}
       </View>
       {rows.length > 0 ? (
         <Heading level={2} variant="overline" color="textMuted" style={styles.listHeader}>
@@ -124,6 +137,7 @@ const styles = StyleSheet.create({
   pictureCompact: { width: '100%', height: 120, marginBottom: spacing.s },
   title: { marginBottom: spacing.s },
   start: { marginTop: spacing.l, marginBottom: spacing.l, alignItems: 'center' },
+  second: { marginTop: spacing.s, width: '100%' },
   listHeader: { marginBottom: spacing.s },
   row: { minHeight: 72, paddingBottom: spacing.s },
   pressed: { backgroundColor: colors.pressed },

@@ -13,6 +13,8 @@ import { IssuesApi } from '../catalogue/IssuesApi';
 import { RatingRequestor } from '../practice/RatingRequestor';
 import { StatisticsService } from '../practice/StatisticsService';
 import { StudyService } from '../practice/StudyService';
+import { TestDayService } from '../practice/TestDayService';
+import { TestDay } from '../store/TestDay';
 import { AnswerHistory } from '../store/AnswerHistory';
 import { openStoreRating } from '../practice/storeRating';
 import { RatingsData } from '../store/RatingsData';
@@ -63,6 +65,27 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
   });
   const articles = new ArticlesService(catalogue, log);
   const answerHistory = new AnswerHistory(kv, log, timers);
+  const study = new StudyService({
+    history: answerHistory,
+    clock,
+    random,
+    kv,
+    groupAll: bank.groupAll,
+    groups: bank.groups,
+    groupQuestions: bank.groupQuestions,
+    log,
+  });
+  const testDayService = new TestDayService({
+    testDay: new TestDay(kv, log),
+    draws: bank.questions,
+    appInfo: appInfoService,
+    questions: bank.questions,
+    stats: practice.questionStats,
+    history: study,
+    clock,
+    uuid,
+    log,
+  });
   return {
     ...platform,
     config,
@@ -88,16 +111,8 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
       questionStats: practice.questionStats,
     }),
     answerHistory,
-    study: new StudyService({
-      history: answerHistory,
-      clock,
-      random,
-      kv,
-      groupAll: bank.groupAll,
-      groups: bank.groups,
-      groupQuestions: bank.groupQuestions,
-      log,
-    }),
+    study,
+    testDayService,
     articles,
     launchLinks: new LaunchLinks(platform.links, articles, log),
     studyReminders: new StudyReminders(kv, log, config.PLATFORM !== 'web'),

@@ -27,6 +27,8 @@ export const ROUTE_PATHS: Partial<Record<RouteName, string>> = {
   MarathonView: 'marathon',
   StudyRun: 'review-run',
   Readiness: 'readiness',
+  TestDay: 'education/test-day',
+  TestDayResult: 'test-day/result',
 };
 
 interface StateLike {
@@ -67,6 +69,7 @@ const FALLBACKS: Partial<Record<RouteName, RouteName>> = {
   TestView: 'Test',
   Result: 'Test',
   Review: 'Test',
+  TestDayResult: 'Test',
   MarathonView: 'Marathon',
   ManualView: 'Manual',
 };

@@ -77,6 +77,9 @@ export interface RouteParams {
   /** Due questions of the review queue, or a category's practice, answered without a stored record. */
   StudyRun: StudyRunParams | undefined;
   Readiness: undefined;
+  /** A test-day run by record id; without one, the most recent unfinished run. */
+  TestDay: { id: string } | undefined;
+  TestDayResult: { id: string; timeUp?: boolean };
 }
 
 /** Routes that show a screen (the others hold a navigator). */

@@ -52,7 +52,11 @@ export const ROUTE_TREE = {
             screen('Settings'),
           ],
         },
-        { name: 'RESULTROUTES', kind: 'stack', children: [screen('Result'), screen('Review')] },
+        {
+          name: 'RESULTROUTES',
+          kind: 'stack',
+          children: [screen('Result'), screen('Review'), screen('TestDayResult')],
+        },
         {
           name: 'EDUCATIONALVIEWS_FULL_SCREEN',
           kind: 'stack',
@@ -63,6 +67,7 @@ export const ROUTE_TREE = {
             screen('MarathonView'),
             screen('StudyRun'),
             screen('Readiness'),
+            screen('TestDay'),
           ],
         },
       ],

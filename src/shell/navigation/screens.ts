@@ -22,6 +22,8 @@ const ManualScreen = onDemand(study, (m) => m.ManualScreen);
 const ReviewQueueScreen = onDemand(study, (m) => m.ReviewQueueScreen);
 const StudyRunView = onDemand(study, (m) => m.StudyRunView);
 const ReadinessScreen = onDemand(study, (m) => m.ReadinessScreen);
+const TestDayScreen = onDemand(study, (m) => m.TestDayScreen);
+const TestDayResultScreen = onDemand(study, (m) => m.TestDayResultScreen);
 const ArticleScreen = onDemand(main, (m) => m.ArticleScreen);
 const SettingsScreen = onDemand(main, (m) => m.SettingsScreen);
 const SocialScreen = onDemand(main, (m) => m.SocialScreen);
@@ -55,4 +57,6 @@ export const SCREENS = {
   MarathonView,
   StudyRun: StudyRunView,
   Readiness: ReadinessScreen,
+  TestDay: TestDayScreen,
+  TestDayResult: TestDayResultScreen,
 } satisfies ScreenRegistry;

@@ -13,3 +13,5 @@ export { StatisticsScreen } from '../../screens/education/statistics/StatisticsS
 export { TestScreen } from '../../screens/education/test/TestScreen';
 export { ManualScreen } from '../../screens/main/manual/ManualScreen';
 export { ManualView } from '../../screens/main/manual/ManualView';
+export { TestDayScreen } from '../../screens/practice/testday/TestDayScreen';
+export { TestDayResultScreen } from '../../screens/practice/testday/TestDayResultScreen';

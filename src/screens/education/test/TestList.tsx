@@ -1,8 +1,10 @@
 import { useTexts } from '../../../app/useTexts';
 import { testStatus } from '../../../practice/recordStatus';
+import { testDayStatus } from '../../../practice/testDayFlow';
 import type { TestList as TestListObject } from '../../../practice/TestService';
 import { formatUpdateTime } from '../../../practice/updateTime';
 import type { TestRecord } from '../../../store/records';
+import type { TestDayRecord } from '../../../store/TestDay';
 import type { TranslationKey } from '../../../texts/types';
 import type { Status } from '../../../ui/Badge';
 import type { PracticeRow } from '../../../practiceUi/PracticeList';
@@ -17,6 +19,9 @@ export interface TestListProps {
   testList: TestListObject | null;
   onContinueTest(record: TestRecord): void;
   onReTryTest(record: TestRecord): void;
+  /** Test-day runs, listed among the tests by their time. */
+  testDays?: readonly TestDayRecord[];
+  onOpenTestDay?(record: TestDayRecord): void;
 }
 
 /** The rows of earlier tests, keyed by record id; a record without one is an empty row. */
@@ -24,9 +29,31 @@ export function useTestListRows({
   testList,
   onContinueTest,
   onReTryTest,
+  testDays = [],
+  onOpenTestDay,
 }: TestListProps): (PracticeRow | null)[] {
   const t = useTexts();
-  return (testList?.tests ?? []).map((record) => {
+  const dayRow = (record: TestDayRecord): PracticeRow => {
+    const status = testDayStatus(record);
+    return {
+      key: `test-day-${record.id}`,
+      status,
+      statusLabel: `${t('testDay.listLabel')} · ${t(LABELS[status])}`,
+      time: formatUpdateTime(record.updated),
+      action: t(status === 'unfinished' ? 'testListComponent.continueTest' : 'testDay.viewResult'),
+      onPress: () => onOpenTestDay?.(record),
+    };
+  };
+  const days = [...testDays];
+  const rows: (PracticeRow | null)[] = [];
+  for (const record of testList?.tests ?? []) {
+    // Newest first across both kinds; each list is newest first already.
+    while (days.length > 0 && record && days[0].updated > record.updated) rows.push(dayRow(days.shift()!));
+    rows.push(testRow(record));
+  }
+  return [...rows, ...days.map(dayRow)];
+
+  function testRow(record: TestRecord): PracticeRow | null {
     if (!record || !record.id) return null;
     const status = testStatus(record);
     const unfinished = status === 'unfinished';
@@ -38,7 +65,7 @@ export function useTestListRows({
       action: t(unfinished ? 'testListComponent.continueTest' : 'testListComponent.retryTest'),
       onPress: () => (unfinished ? onContinueTest(record) : onReTryTest(record)),
     };
-  });
+  }
 }
 
 export const testRowKey = (row: PracticeRow | null, index: number) => row?.key ?? `empty-${index}`;

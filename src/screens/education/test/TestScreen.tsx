@@ -17,6 +17,7 @@ import {
   readUnfinishedCounts,
 } from '../../../practice/unfinishedCounts';
 import type { TestRecord } from '../../../store/records';
+import type { TestDayRecord } from '../../../store/TestDay';
 import { PracticeList } from '../../../practiceUi/PracticeList';
 import { Screen } from '../../../ui/Screen';
 import { testRowKey, useTestListRows } from './TestList';
@@ -29,7 +30,7 @@ const LIKE_PAGE = 'Like Page';
 /** The practice tests: start one, and the earlier ones to continue or re-try. */
 export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
   const services = useServices();
-  const { testService, appInfoService, analytics, ratingRequestor, clock, log } = services;
+  const { testService, appInfoService, analytics, ratingRequestor, clock, log, testDayService } = services;
   const appNavigation = useAppNavigation();
   const openIssueReport = useIssueReport();
   const t = useTexts();
@@ -38,6 +39,7 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
   const appId = appType?._id ?? null;
 
   const [allTests, setAllTests] = useState<TestList | null>(null);
+  const [testDays, setTestDays] = useState<TestDayRecord[]>([]);
   const [totalQuestions, setTotalQuestions] = useState<number | null>(null);
   const selection = useRef({ appId, typeCode, appState });
   const published = useRef(0);
@@ -53,7 +55,11 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
     const { typeCode: type, appState: state } = selection.current;
     if (!type || !state) return;
     const mine = ++loads.current;
-    const list = await testService.getListOfAllTests(type, state);
+    const [list, days] = await Promise.all([
+      testService.getListOfAllTests(type, state),
+      testDayService.list(type, state),
+    ]);
+    if (mine === loads.current && days) setTestDays(days);
     // A newer load (another selection) has the last word.
     if (mine !== loads.current || !list) return;
     const count = tallyTests(list.tests).unfinished;
@@ -63,7 +69,7 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
       publishOwnUnfinishedCount('test', navigation, appNavigation, { tests: count, marathons: 0 });
     }
     setAllTests(list);
-  }, [testService, navigation, appNavigation]);
+  }, [testService, testDayService, navigation, appNavigation]);
 
   const loadSize = useCallback(async () => {
     const id = selection.current.appId;
@@ -177,7 +183,29 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
     })();
   };
 
-  const rows = useTestListRows({ testList: allTests, onContinueTest, onReTryTest });
+  // Test-day runs: their own record kind, opened by id (the running view or its result).
+  const onStartTestDay = () => {
+    analytics.logEvent('Test', { item: 'TestDay_Start_New' });
+    run(async () => {
+      if (starting.current) return;
+      starting.current = true;
+      try {
+        const { appId: id, typeCode: type, appState: state } = selection.current;
+        const record = id && type && state ? await testDayService.create(id, type, state) : null;
+        if (record) appNavigation.navigate('TestDay', { id: record.id });
+        else openTestView(null);
+      } finally {
+        starting.current = false;
+      }
+    })();
+  };
+  const onOpenTestDay = (record: TestDayRecord) => {
+    analytics.logEvent('Test', { item: record.submitted === null ? 'TestDay Continue' : 'TestDay Result' });
+    if (record.submitted === null) appNavigation.navigate('TestDay', { id: record.id });
+    else appNavigation.navigate('TestDayResult', { id: record.id });
+  };
+
+  const rows = useTestListRows({ testList: allTests, onContinueTest, onReTryTest, testDays, onOpenTestDay });
   const size =
     totalQuestions === null
       ? [t('testScreen.subtitle1Part1'), t('testScreen.subtitle1Part2')]
@@ -192,6 +220,7 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
         lines={[size.join(' '), t('testScreen.subtitle2')]}
         startLabel={t('testScreen.startButtonLabel')}
         onStart={onStartTest}
+        secondStart={{ label: t('testScreen.startTestDayLabel'), onPress: onStartTestDay }}
         listHeader={t('testListComponent.testListHeader')}
         rows={rows}
         rowKey={testRowKey}

@@ -9,6 +9,7 @@ import type { AnswerEntry } from '../../../store/records';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { QuestionView } from '../../../practiceUi/QuestionView';
 import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
 import { spacing } from '../../../ui/theme';
 
 /** The entries answered wrongly, in record order; unanswered ones have both ids null and drop out. */
@@ -55,7 +56,15 @@ function ReviewAnswers({ entries, onBack }: { entries: AnswerEntry[]; onBack(): 
       ) : (
         <Screen.Content>
           {question && question !== 'missing' ? (
-            <QuestionView question={question} selectedId={entry.answer_id} validated showExplanation />
+            <>
+              {/* A test-day run counts a question left unanswered as missed. */}
+              {entry.answer_id === null ? (
+                <Text variant="bodyStrong" color="textFailed" style={styles.note}>
+                  {t('testDay.notAnswered')}
+                </Text>
+              ) : null}
+              <QuestionView question={question} selectedId={entry.answer_id} validated showExplanation />
+            </>
           ) : question === 'missing' ? (
             <Screen.Notice tone="info" title={t('answering.questionMissing')} />
           ) : null}
@@ -91,4 +100,5 @@ function ReviewAnswers({ entries, onBack }: { entries: AnswerEntry[]; onBack(): 
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.l },
+  note: { marginBottom: spacing.s },
 });
