@@ -1,5 +1,6 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import fp from 'fastify-plugin';
 import type { AddressInfo } from 'node:net';
 import { API_CACHE } from '../caching';
 import { plainAddress } from '../clients';
@@ -158,4 +159,12 @@ const apiPlugin: FastifyPluginAsync<ApiOptions> = async (api, options) => {
   );
 };
 
-export default apiPlugin;
+// Encapsulated: its key check, rate limit and cache reach no other route. The headers and the
+// error handler it answers with must be in place before it.
+export default fp(apiPlugin, {
+  name: 'lanevo-api',
+  fastify: '5.x',
+  encapsulate: true,
+  dependencies: ['lanevo-api-key', 'lanevo-web-app', 'lanevo-errors'],
+  decorators: { fastify: ['requireApiKey'] },
+});

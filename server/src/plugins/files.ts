@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, RouteHandlerMethod } from 'fastify';
+import fp from 'fastify-plugin';
 import { FILE_CACHE, notModifiedFile } from '../caching';
 import type { Content } from '../content';
 import { sendFile } from '../files';
@@ -26,4 +27,10 @@ const files: FastifyPluginAsync<FilesOptions> = async (app, { content }) => {
   route(app, '/manuals/:name', { GET: serveNamed(content.manuals, 'Manual') });
 };
 
-export default files;
+// Encapsulated, like the API; it answers with the headers and error handler registered before it.
+export default fp(files, {
+  name: 'lanevo-files',
+  fastify: '5.x',
+  encapsulate: true,
+  dependencies: ['lanevo-web-app', 'lanevo-errors'],
+});
