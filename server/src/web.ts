@@ -132,7 +132,11 @@ export function webExport(distDir: string | undefined): WebExport {
 
   const packedFile = async (file: string, mtimeMs: number, size: number): Promise<Packed> => {
     const held = await packed.get(file);
-    if (held && held.mtimeMs === mtimeMs && held.size === size) return held;
+    if (held && held.mtimeMs === mtimeMs && held.size === size) {
+      // Packed by an earlier service of this process: its page's hashes are this one's too.
+      if (file === index && scriptHashes.length === 0) scriptHashes = inlineScripts(held.identity.toString('utf8'));
+      return held;
+    }
     const fresh = pack(file, mtimeMs, size);
     packed.set(file, fresh);
     try {

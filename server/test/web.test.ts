@@ -254,6 +254,18 @@ describe('content security policy of the web app', () => {
     expect(csp['default-src']).toEqual(["'self'"]);
   });
 
+  test('a second service in the same process gives the same hash for the page it shares', async () => {
+    const again = await startServer({ distDir: path.join(root, 'dist') });
+    try {
+      await request(again.port, '/');
+      const header = (await request(again.port, '/')).headers['content-security-policy'] as string;
+      const hash = `'sha256-${createHash('sha256').update(INLINE).digest('base64')}'`;
+      expect(header).toContain(hash);
+    } finally {
+      await again.close();
+    }
+  });
+
   test('what the app loads is allowed, and only that', async () => {
     const csp = await policy('/blog/some-article');
     expect(csp['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
