@@ -32,6 +32,7 @@ import type { ManualPageMemory } from '../store/ManualPageMemory';
 import type { QuestionBank } from '../store/questionBank';
 import type { StudyReminders } from '../store/StudyReminders';
 import type { UserApp } from '../store/UserApp';
+import type { EnglishWordingService } from '../practice/EnglishWording';
 import type { AppConfig } from './config';
 import type { AppNavigation } from './navigation/AppNavigation';
 
@@ -95,4 +96,6 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   launchLinks: LaunchLinks;
   /** Whether the learner wants study reminders. */
   studyReminders: StudyReminders;
+  /** The English wording of a translated bank and the learner's choice to see it first. */
+  englishWording: EnglishWordingService;
 }

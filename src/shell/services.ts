@@ -19,6 +19,8 @@ import { RatingsData } from '../store/RatingsData';
 import { ManualPageMemory } from '../store/ManualPageMemory';
 import { bankKeyRemovers, createSlottedBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
+import { EnglishFirst } from '../store/EnglishFirst';
+import { EnglishWordingService } from '../practice/EnglishWording';
 import type { AppServices, PlatformFacilities } from '../app/appServices';
 import type { AppConfig } from '../app/config';
 import { AppNavigation } from '../app/navigation/AppNavigation';
@@ -99,6 +101,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     articles,
     launchLinks: new LaunchLinks(platform.links, articles, log),
     studyReminders: new StudyReminders(kv, log, config.PLATFORM !== 'web'),
+    englishWording: new EnglishWordingService(bank.counterparts, new EnglishFirst(kv, log)),
   };
 }
 

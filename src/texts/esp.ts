@@ -366,4 +366,19 @@ export const esp: SpanishTranslations = {
     correctAnswers: 'respuestas correctas',
     incorrectAnswers: 'respuestas incorrectas',
   },
+  bilingual: {
+    showEnglish: 'Mostrar en inglés',
+    readAloud: 'Leer en voz alta',
+    stopReading: 'Dejar de leer',
+    noVoice: 'Este dispositivo no tiene voz para este idioma',
+    speechRate: 'Velocidad de lectura',
+  },
+  studyReminder: {
+    title: 'IMPORTANTE',
+    testAndMarathon:
+      'Tienes una prueba y un maratón sin terminar. Sigue estudiando para llegar preparado al examen de tu licencia de conducir.',
+    marathon:
+      'Tienes un maratón sin terminar. No aprobarás el examen de tu licencia de conducir sin estudiar.',
+    test: 'Tienes una prueba sin terminar. Sigue estudiando.\nTienes que aprobar el examen de tu licencia de conducir.',
+  },
 };
