@@ -105,9 +105,9 @@ describe('the EN toggle while answering', () => {
     await fireEvent.press(await toggle());
     expect(await screen.findByText('Question 100')).toBeTruthy();
     // The chosen option is the same option, now worded in English.
-    expect(screen.getByRole('radio', { name: 'English option 100.2' }).props.accessibilityState).toMatchObject(
-      { checked: true },
-    );
+    expect(
+      screen.getByRole('radio', { name: 'English option 100.2' }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await screen.findByRole('button', { name: 'Next' });
     expect(screen.getByText('Пояснение 100')).toBeTruthy();
