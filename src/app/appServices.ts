@@ -18,6 +18,8 @@ import type { DebugLog } from '../platform/log';
 import type { LocalNotifications } from '../platform/notifications';
 import type { PushMessaging } from '../platform/push';
 import type { ShareSheet } from '../platform/share';
+import type { Speech } from '../platform/speech';
+import type { SpeechRate } from '../store/SpeechRate';
 import type { SocialSharing } from '../platform/socialShare';
 import type { Clock, RandomSource, UuidSource } from '../platform/system';
 import type { Timers } from '../platform/timers';
@@ -56,6 +58,7 @@ export interface PlatformFacilities {
   links: Links;
   socialSharing: SocialSharing;
   lifecycle: AppLifecycle;
+  speech: Speech;
 }
 
 /** How the learner answered the rating prompt. */
@@ -98,4 +101,6 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   studyReminders: StudyReminders;
   /** The English wording of a translated bank and the learner's choice to see it first. */
   englishWording: EnglishWordingService;
+  /** How fast questions are read aloud. */
+  speechRate: SpeechRate;
 }

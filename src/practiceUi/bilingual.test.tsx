@@ -120,9 +120,12 @@ describe('the EN toggle while answering', () => {
     expect(screen.getByRole('radio', { name: /^English option 100\.1, Correct/ })).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await waitFor(async () => expect((await services.test.getTest('test-1'))?.numIncorrectAnswers).toBe(1));
-    const stored = await services.test.getTest('test-1');
-    expect(stored?.questions[0]).toMatchObject({ answer_id: 2, correct_answer_id: 1 });
+    await waitFor(async () =>
+      expect(await services.test.getTest('test-1')).toMatchObject({
+        numIncorrectAnswers: 1,
+        questions: [{ answer_id: 2, correct_answer_id: 1 }, ...Array(9).fill(expect.anything())],
+      }),
+    );
   });
 
   it('is remembered per variant: the next question, and the next visit, open in English', async () => {

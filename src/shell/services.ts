@@ -20,6 +20,7 @@ import { ManualPageMemory } from '../store/ManualPageMemory';
 import { bankKeyRemovers, createSlottedBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
 import { EnglishFirst } from '../store/EnglishFirst';
+import { SpeechRate } from '../store/SpeechRate';
 import { EnglishWordingService } from '../practice/EnglishWording';
 import type { AppServices, PlatformFacilities } from '../app/appServices';
 import type { AppConfig } from '../app/config';
@@ -102,6 +103,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     launchLinks: new LaunchLinks(platform.links, articles, log),
     studyReminders: new StudyReminders(kv, log, config.PLATFORM !== 'web'),
     englishWording: new EnglishWordingService(bank.counterparts, new EnglishFirst(kv, log)),
+    speechRate: new SpeechRate(kv, log),
   };
 }
 

@@ -195,7 +195,7 @@ export function MultipleChoice({
   };
 
   // The English wording and reading aloud: only shown texts change, never the answer state.
-  const tools = useQuestionTools(question);
+  const tools = useQuestionTools(question, { validated: validate, selectedId: activeAnswerID });
 
   if (displayResults) return <View style={styles.fill} />;
   if (!question) return <Screen.Loading />;

@@ -33,7 +33,10 @@ function ReviewAnswers({ entries, onBack }: { entries: AnswerEntry[]; onBack(): 
   const [position, setPosition] = useState(0);
   const [question, setQuestion] = useState<Question | null | 'missing'>(null);
   const entry = entries[position];
-  const tools = useQuestionTools(question && question !== 'missing' ? question : null);
+  const tools = useQuestionTools(question && question !== 'missing' ? question : null, {
+    validated: true,
+    selectedId: entry?.answer_id ?? null,
+  });
 
   useEffect(() => {
     let open = true;
