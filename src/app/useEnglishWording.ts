@@ -17,6 +17,22 @@ export interface EnglishWordingState<Q> {
   toggle(): void;
 }
 
+/** Whether the bank of the variant in use has its English wording (read again for another variant). */
+export function useHoldsEnglish(variantId: string | null): boolean {
+  const { englishWording } = useServices();
+  const variant = useTranslatedVariant();
+  const [held, setHeld] = useState<{ id: string | null; held: boolean }>({ id: null, held: false });
+  useEffect(() => {
+    if (!variant || !variantId) return;
+    let open = true;
+    void englishWording.holdsCounterparts().then((value) => open && setHeld({ id: variantId, held: value }));
+    return () => {
+      open = false;
+    };
+  }, [englishWording, variant, variantId]);
+  return variant !== null && held.id === variantId && held.held;
+}
+
 /** The current variant when its questions are not in English; null otherwise. */
 export function useTranslatedVariant(): VariantKey | null {
   const typeCode = useSelection((s) => s.appType?.appType ?? null);
@@ -34,6 +50,8 @@ export function useTranslatedVariant(): VariantKey | null {
  */
 export function useEnglishWording<Q extends Pick<Question, 'id' | 'text' | 'answers'>>(
   question: Q | null,
+  /** An English rehearsal: English first whatever the remembered choice, which it leaves alone. */
+  rehearsal = false,
 ): EnglishWordingState<Q> {
   const { englishWording } = useServices();
   const variant = useTranslatedVariant();
@@ -54,15 +72,18 @@ export function useEnglishWording<Q extends Pick<Question, 'id' | 'text' | 'answ
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [englishWording, variant, id]);
 
-  const first = useSyncExternalStore(
+  const remembered = useSyncExternalStore(
     englishWording.subscribe,
     () => (variant ? englishWording.shownFirst(variant) === true : false),
     () => false,
   );
+  const [own, setOwn] = useState(true);
+  const first = rehearsal ? own : remembered;
   const english = question && wording && wording.id === question.id ? wording.value : null;
   const toggle = useCallback(() => {
-    if (variant) void englishWording.setShownFirst(variant, !first);
-  }, [englishWording, variant, first]);
+    if (rehearsal) setOwn((on) => !on);
+    else if (variant) void englishWording.setShownFirst(variant, !first);
+  }, [englishWording, variant, first, rehearsal]);
   const swapped = useMemo(
     () => (question && english && first ? inEnglish(question, english) : question),
     [question, english, first],

@@ -1,4 +1,5 @@
 import type { Question } from '../store/bankTypes';
+import type { Questions } from '../store/Questions';
 import type { Counterparts, EnglishWording as Wording } from '../store/Counterparts';
 import type { EnglishFirst, VariantKey } from '../store/EnglishFirst';
 import { matchCounterpart } from './counterpart';
@@ -14,6 +15,7 @@ export class EnglishWordingService {
   constructor(
     private readonly counterparts: Counterparts,
     private readonly englishFirst: EnglishFirst,
+    private readonly questions: Pick<Questions, 'getAllQuestionsFromAllGroups'>,
   ) {}
 
   /** The wording that may stand in for the question, or null (no toggle for it). */
@@ -21,9 +23,10 @@ export class EnglishWordingService {
     return matchCounterpart(question, await this.counterparts.getCounterpart(question.id));
   }
 
-  /** Whether a bank holds any English wording: one of its questions is enough to tell. */
-  async holdsCounterparts(questionId: Question['id']): Promise<boolean> {
-    return (await this.counterparts.getCounterpart(questionId)) !== null;
+  /** Whether the bank in use has its English wording: its wording is written whole or not at all. */
+  async holdsCounterparts(): Promise<boolean> {
+    const ids = await this.questions.getAllQuestionsFromAllGroups();
+    return Array.isArray(ids) && ids.length > 0 && (await this.counterparts.getCounterpart(ids[0]!)) !== null;
   }
 
   /** The held choice; undefined until `load` has read it. */

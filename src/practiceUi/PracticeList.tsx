@@ -30,6 +30,8 @@ export interface PracticeListProps {
   rows: readonly (PracticeRow | null)[];
   rowKey(row: PracticeRow | null, index: number): string;
   compact: boolean;
+  /** A second way to start, under the first (the English rehearsal). */
+  alsoStart?: { label: string; onPress(): void; testID?: string } | null;
 }
 
 /**
@@ -47,6 +49,7 @@ export function PracticeList({
   rows,
   rowKey,
   compact,
+  alsoStart,
 }: PracticeListProps) {
   const intro = (
     <View style={styles.intro}>
@@ -67,6 +70,15 @@ export function PracticeList({
       ))}
       <View style={styles.start}>
         <ButtonCustom label={startLabel} onPress={onStart} width="100%" variant="primary" />
+        {alsoStart ? (
+          <ButtonCustom
+            label={alsoStart.label}
+            onPress={alsoStart.onPress}
+            width="100%"
+            variant="outline"
+            testID={alsoStart.testID}
+          />
+        ) : null}
       </View>
       {rows.length > 0 ? (
         <Heading level={2} variant="overline" color="textMuted" style={styles.listHeader}>
@@ -123,7 +135,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 170, marginBottom: spacing.m },
   pictureCompact: { width: '100%', height: 120, marginBottom: spacing.s },
   title: { marginBottom: spacing.s },
-  start: { marginTop: spacing.l, marginBottom: spacing.l, alignItems: 'center' },
+  start: { marginTop: spacing.l, marginBottom: spacing.l, alignItems: 'center', gap: spacing.s },
   listHeader: { marginBottom: spacing.s },
   row: { minHeight: 72, paddingBottom: spacing.s },
   pressed: { backgroundColor: colors.pressed },

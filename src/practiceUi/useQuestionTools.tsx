@@ -33,8 +33,10 @@ export interface AnswerShown {
 export function useQuestionTools<Q extends Question>(
   question: Q | null,
   answer?: AnswerShown,
+  /** An English rehearsal of the test: English first, whatever the remembered choice. */
+  rehearsal = false,
 ): QuestionTools<Q> {
-  const english = useEnglishWording(question);
+  const english = useEnglishWording(question, rehearsal);
   const { translator } = useServices();
   const t = useTexts();
   const bankLanguage = speechTagOf(useSelection((s) => s.appType?.lang ?? null));

@@ -102,7 +102,7 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     articles,
     launchLinks: new LaunchLinks(platform.links, articles, log),
     studyReminders: new StudyReminders(kv, log, config.PLATFORM !== 'web'),
-    englishWording: new EnglishWordingService(bank.counterparts, new EnglishFirst(kv, log)),
+    englishWording: new EnglishWordingService(bank.counterparts, new EnglishFirst(kv, log), bank.questions),
     speechRate: new SpeechRate(kv, log),
   };
 }

@@ -382,6 +382,7 @@ export const eng = {
     stopReading: 'Stop reading',
     noVoice: 'No voice for this language on this device',
     speechRate: 'Reading speed',
+    englishTest: 'Practice test in English',
   },
   // The study reminders; the English ones are the texts reminders have always had.
   studyReminder: {

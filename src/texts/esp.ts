@@ -372,6 +372,7 @@ export const esp: SpanishTranslations = {
     stopReading: 'Dejar de leer',
     noVoice: 'Este dispositivo no tiene voz para este idioma',
     speechRate: 'Velocidad de lectura',
+    englishTest: 'Prueba de práctica en inglés',
   },
   studyReminder: {
     title: 'IMPORTANTE',

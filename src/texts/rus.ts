@@ -376,6 +376,7 @@ export const rus: Translations = {
     stopReading: 'Остановить чтение',
     noVoice: 'На этом устройстве нет голоса для этого языка',
     speechRate: 'Скорость чтения',
+    englishTest: 'Пробный тест на английском',
   },
   studyReminder: {
     title: 'ВАЖНО',

@@ -20,6 +20,7 @@ import type { TestRecord } from '../../../store/records';
 import { PracticeList } from '../../../practiceUi/PracticeList';
 import { Screen } from '../../../ui/Screen';
 import { testRowKey, useTestListRows } from './TestList';
+import { useHoldsEnglish } from '../../../app/useEnglishWording';
 
 const ILLUSTRATION = require('../../../../assets/img/app/test.png');
 
@@ -98,13 +99,18 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
     });
   };
 
-  const startTest = async () => {
+  const startTest = async (language?: 'eng') => {
     // A second press while the first is drawing its questions would store a second test.
     if (starting.current) return;
     starting.current = true;
     try {
       const { appId: id, typeCode: type, appState: state } = selection.current;
-      const record = id && type && state ? await testService.createTest(id, type, state) : null;
+      let record = id && type && state ? await testService.createTest(id, type, state) : null;
+      // An English rehearsal is a practice test like any other, its questions shown in English.
+      if (record && language) {
+        record = { ...record, language };
+        if (!(await testService.updateTest(record.id, record))) record = null;
+      }
       openTestView(record);
     } finally {
       starting.current = false;
@@ -153,6 +159,12 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
     run(startTest)();
   };
 
+  const holdsEnglish = useHoldsEnglish(appId);
+  const onStartEnglishTest = () => {
+    analytics.logEvent('Test', { item: 'Test_Start_English' });
+    run(() => startTest('eng'))();
+  };
+
   const onContinueTest = (record: TestRecord) => {
     analytics.logEvent('Test', { item: 'Test Continue' });
     openTestView(record);
@@ -196,6 +208,11 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
         rows={rows}
         rowKey={testRowKey}
         compact={isCompact}
+        alsoStart={
+          holdsEnglish
+            ? { label: t('bilingual.englishTest'), onPress: onStartEnglishTest, testID: 'english-test' }
+            : null
+        }
       />
     </Screen>
   );

@@ -195,7 +195,11 @@ export function MultipleChoice({
   };
 
   // The English wording and reading aloud: only shown texts change, never the answer state.
-  const tools = useQuestionTools(question, { validated: validate, selectedId: activeAnswerID });
+  const tools = useQuestionTools(
+    question,
+    { validated: validate, selectedId: activeAnswerID },
+    'language' in record && record.language === 'eng',
+  );
 
   if (displayResults) return <View style={styles.fill} />;
   if (!question) return <Screen.Loading />;
