@@ -36,16 +36,25 @@ export const deviceSpeech: Speech = {
     speech.cancel();
     void voices().then((list) => {
       if (mine !== run) return;
-      utterances.forEach((utterance, index) => {
-        const spoken = new SpeechSynthesisUtterance(utterance.text);
-        spoken.lang = utterance.language;
-        spoken.rate = rate;
-        const voice = list.find((v) => voiceFits(v.lang, utterance.language));
-        if (voice) spoken.voice = voice;
-        if (index === utterances.length - 1) spoken.onend = end;
-        spoken.onerror = end;
-        speech.speak(spoken);
-      });
+      try {
+        utterances.forEach((utterance, index) => {
+          const spoken = new SpeechSynthesisUtterance(utterance.text);
+          spoken.lang = utterance.language;
+          spoken.rate = rate;
+          const voice = list.find((v) => voiceFits(v.lang, utterance.language));
+          // The language alone picks a voice where the browser refuses the one found.
+          try {
+            if (voice) spoken.voice = voice;
+          } catch {
+            // kept on the language
+          }
+          if (index === utterances.length - 1) spoken.onend = end;
+          spoken.onerror = end;
+          speech.speak(spoken);
+        });
+      } catch {
+        end();
+      }
     });
   },
   stop() {
