@@ -155,3 +155,32 @@ describe('the EN toggle while answering', () => {
     expect(screen.queryByRole('switch', { name: 'Show in English' })).toBeNull();
   });
 });
+
+describe('the EN toggle on a flash card', () => {
+  it('shows both faces in English and remembers the choice for the variant', async () => {
+    const { FlashCardsView } = await import('../screens/education/flashcards/FlashCardsView');
+    const { bankRecords } = await import('../testing/bankFixture');
+    const services = createTestServices();
+    services.kv.seed({
+      ...bankRecords([{ id: 1, label: 'Rules', questions: [11] }], RUSSIAN_CAR as never),
+      '@counterpart:11': {
+        id: 11,
+        text: 'In English 11',
+        answers: [
+          { id: 1, text: 'No' },
+          { id: 2, text: 'Yes' },
+        ],
+      },
+    });
+    await renderScreen('FlashCardsView', FlashCardsView, {
+      services,
+      selection: { appState: 'pa', appType: RUSSIAN_CAR },
+    });
+    expect(await screen.findByText('Question 11?')).toBeTruthy();
+    await fireEvent.press(await toggle());
+    expect(await screen.findByText('In English 11')).toBeTruthy();
+    // The back, hidden until the card turns, shows the correct option's English text.
+    expect(await screen.findByText('Yes', { includeHiddenElements: true })).toBeTruthy();
+    expect(services.kv.peek('@english_first:car:pa:rus')).toBe('true');
+  });
+});
