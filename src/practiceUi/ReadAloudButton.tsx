@@ -61,7 +61,8 @@ export function ReadAloudButton({
         role="button"
         aria-disabled
         disabled
-        aria-label={`${t('bilingual.readAloud')}: ${t('bilingual.noVoice')}`}
+        // Named by what it shows: reading aloud is not possible here.
+        aria-label={t('bilingual.noVoice')}
         style={[styles.button, styles.noVoice]}
         testID="read-aloud"
       >

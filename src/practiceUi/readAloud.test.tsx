@@ -112,9 +112,7 @@ describe('reading a question aloud', () => {
     const services = createTestServices();
     services.speech.voices = ['en-US'];
     const view = await open(services);
-    const button = await screen.findByRole('button', {
-      name: 'Read aloud: No voice for this language on this device',
-    });
+    const button = await screen.findByRole('button', { name: 'No voice for this language on this device' });
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
     view.unmount();
 
