@@ -19,6 +19,8 @@ import type { DebugLog } from '../platform/log';
 import type { LocalNotifications } from '../platform/notifications';
 import type { PushMessaging } from '../platform/push';
 import type { ShareSheet } from '../platform/share';
+import type { Speech } from '../platform/speech';
+import type { SpeechRate } from '../store/SpeechRate';
 import type { SocialSharing } from '../platform/socialShare';
 import type { Clock, RandomSource, UuidSource } from '../platform/system';
 import type { Timers } from '../platform/timers';
@@ -35,6 +37,7 @@ import type { ProgressTransfer } from '../practice/ProgressTransfer';
 import type { QuestionBank } from '../store/questionBank';
 import type { StudyReminders } from '../store/StudyReminders';
 import type { UserApp } from '../store/UserApp';
+import type { EnglishWordingService } from '../practice/EnglishWording';
 import type { AppConfig } from './config';
 import type { AppNavigation } from './navigation/AppNavigation';
 
@@ -60,6 +63,7 @@ export interface PlatformFacilities {
   links: Links;
   socialSharing: SocialSharing;
   lifecycle: AppLifecycle;
+  speech: Speech;
 }
 
 /** How the learner answered the rating prompt. */
@@ -103,4 +107,8 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   /** Whether the learner wants study reminders. */
   studyReminders: StudyReminders;
   progressTransfer: ProgressTransfer;
+  /** The English wording of a translated bank and the learner's choice to see it first. */
+  englishWording: EnglishWordingService;
+  /** How fast questions are read aloud. */
+  speechRate: SpeechRate;
 }

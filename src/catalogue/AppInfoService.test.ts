@@ -566,3 +566,71 @@ describe('provisioning of generated app info', () => {
     );
   }, 240_000);
 });
+
+describe('the English wording beside a translated bank', () => {
+  const english = (overrides: Record<string, unknown> = {}) =>
+    fetched({
+      _id: 'en',
+      app_questions: [
+        {
+          id: 1,
+          name: 'signs',
+          label: 'Road signs',
+          questions: [{ ...question(11), text: 'In English 11' }, question(12)],
+        },
+      ],
+      ...overrides,
+    });
+  const counterpartKeys = (kv: MemoryKeyValueStore) =>
+    Object.keys(kv.snapshot())
+      .filter((k) => k.startsWith('@counterpart'))
+      .sort();
+
+  it('is written into the new bank slot, named in the record, and switched and wiped with the bank', async () => {
+    const t = setup();
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched({ lang: 'rus' }) });
+    t.http.on('GET', BASE + 'apps/en', { status: 200, body: english() });
+
+    expect(await t.service.provision('v2', null, null, 'en')).not.toBeNull();
+    await t.kv.settle();
+    expect(counterpartKeys(t.kv)).toEqual(['@counterpart~a:11', '@counterpart~a:12']);
+    expect(JSON.parse(t.kv.peek('@userApp:appInfo')!).english).toBe('en');
+    expect(await t.bank.counterparts.getCounterpart(11)).toEqual({
+      id: 11,
+      text: 'In English 11',
+      answers: [{ id: 1, text: 'yes' }],
+    });
+
+    // A correction re-fetches both and moves them to the other slot together.
+    t.http.on('GET', BASE + 'apps/en', { status: 200, body: english() });
+    expect(await t.service.replaceCurrent(fetched({ lang: 'rus' }) as never, '"2"')).not.toBeNull();
+    await t.kv.settle();
+    expect(counterpartKeys(t.kv)).toEqual(['@counterpart~b:11', '@counterpart~b:12']);
+    expect(t.http.requestsTo(BASE + 'apps/en')).toHaveLength(2);
+
+    // An English variant chosen next has none, and the old ones go with the old bank.
+    t.http.on('GET', BASE + 'apps/v3', { status: 200, body: fetched({ _id: 'v3', lang: 'eng' }) });
+    expect(await t.service.provision('v3')).not.toBeNull();
+    await t.kv.settle();
+    expect(counterpartKeys(t.kv)).toEqual([]);
+    expect(await t.bank.counterparts.getCounterpart(11)).toBeNull();
+  });
+
+  it('an English variant that cannot be fetched leaves the bank without it; a refused write keeps the current bank', async () => {
+    const t = setup();
+    t.http.on('GET', BASE + 'apps/v2', { status: 200, body: fetched() });
+    t.http.on('GET', BASE + 'apps/en', { refuse: true });
+    expect(await t.service.provision('v2', null, null, 'en')).not.toBeNull();
+    await t.kv.settle();
+    expect(counterpartKeys(t.kv)).toEqual([]);
+    expect(t.kv.peek('@group_all~a')).toBe('[1,2]');
+
+    t.http.on('GET', BASE + 'apps/v3', { status: 200, body: fetched({ _id: 'v3' }) });
+    t.http.on('GET', BASE + 'apps/en', { status: 200, body: english() });
+    t.kv.failOn('multiSet', { key: /^@counterpart/ });
+    expect(await t.service.provision('v3', null, null, 'en')).toBeNull();
+    await t.kv.settle();
+    expect(JSON.parse(t.kv.peek('@userApp:appInfo')!)._id).toBe('v2');
+    expect(Object.keys(t.kv.snapshot()).filter((k) => k.includes('~b'))).toEqual([]);
+  });
+});

@@ -70,6 +70,8 @@ interface Replacing {
   previousType?: AppType | null;
   /** A change of variant chosen by the learner (the set-up flow), not a refresh of the same. */
   change: boolean;
+  /** The English variant whose wording goes beside a translated bank. */
+  english?: string | null;
 }
 
 /** Question records per batched write while storing a bank. */
@@ -150,12 +152,19 @@ export class AppInfoService {
     id: string | null,
     previousState?: string | null,
     previousType?: AppType | null,
+    english?: string | null,
   ): Promise<AppInfo | null> {
     return this.queued(id, 'change', async () => {
       const fetched = await this.fetchTagged(id);
       if (fetched === null) return null;
       const stored = await this.deps.userApp.getApp();
-      return this.install(fetched.value, fetched.etag, { stored, previousState, previousType, change: true });
+      return this.install(fetched.value, fetched.etag, {
+        stored,
+        previousState,
+        previousType,
+        change: true,
+        english,
+      });
     });
   }
 
@@ -167,7 +176,7 @@ export class AppInfoService {
     return this.queued(fetched._id, 'refresh', async () => {
       const stored = await this.deps.userApp.getApp();
       if (stored === null || stored._id !== fetched._id) return null;
-      return this.install(fetched, etag, { stored, change: false });
+      return this.install(fetched, etag, { stored, change: false, english: stored.english });
     });
   }
 
@@ -216,7 +225,13 @@ export class AppInfoService {
     }
     const fetched = await this.fetchTagged(id);
     if (fetched === null) return null;
-    return this.install(fetched.value, fetched.etag, { stored, previousState, previousType, change: false });
+    return this.install(fetched.value, fetched.etag, {
+      stored,
+      previousState,
+      previousType,
+      change: false,
+      english: stored?._id === id ? stored.english : null,
+    });
   }
 
   private takeStored(stored: AppInfo): AppInfo {
@@ -260,6 +275,8 @@ export class AppInfoService {
         return await this.notStored(target);
       // The learner's choice of flash-card categories is kept for a refreshed bank.
       if (refresh && !(await this.carryFilters(fresh))) return await this.notStored(target);
+      const english = replacing.english ?? null;
+      if (!(await this.storeCounterparts(english, fresh))) return await this.notStored(target);
       const info = this.infoOf(fetched);
       const committed = await userApp.createApp(
         info._id,
@@ -270,7 +287,7 @@ export class AppInfoService {
         info.name,
         info.requestReview,
         info.testRules,
-        { bank: target, etag },
+        { bank: target, etag, english },
       );
       if (!committed) return await this.notStored(target);
       slot.current = target;
@@ -302,6 +319,25 @@ export class AppInfoService {
         started(() => downloads.removePdf(previousState as string, previousType.appType as string)),
       );
     await Promise.allSettled(actions);
+  }
+
+  /**
+   * Writes the English variant's wording into the new bank's slot. An English variant that cannot
+   * be fetched leaves the bank without it (no toggle), so learners are never kept from studying;
+   * a refused write fails the whole bank, which is never kept half-written. The variant stays
+   * named in the app info either way, so a later refresh of the bank tries again.
+   */
+  private async storeCounterparts(english: string | null, fresh: QuestionBank): Promise<boolean> {
+    if (!english) return true;
+    const result = await this.deps.catalogue.getResult('apps/' + pathSegment(english), isPlainObject);
+    if (!result.ok || !Array.isArray(result.value.app_questions)) {
+      this.deps.log.log('getAppInfo: the English wording was not fetched; the bank goes without it');
+      return true;
+    }
+    const questions = (result.value.app_questions as unknown[]).flatMap((group) =>
+      isObject(group) && Array.isArray(group.questions) ? group.questions : [],
+    );
+    return fresh.counterparts.addCounterparts(questions);
   }
 
   private async carryFilters(fresh: QuestionBank): Promise<boolean> {

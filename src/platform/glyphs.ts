@@ -30,6 +30,9 @@ export const GLYPHS = {
   learned: ['ion', 'ribbon', 'ribbon'],
   exclamation: ['ion', 'alert', 'exclamation'],
   openExternal: ['ion', 'open-outline', 'open-in-new'],
+  speaker: ['ion', 'volume-high-outline', 'volume-high'],
+  speakerStop: ['ion', 'stop-circle-outline', 'stop-circle-outline'],
+  speakerOff: ['ion', 'volume-mute-outline', 'volume-off'],
 } as const;
 
 export type IconName = keyof typeof GLYPHS;

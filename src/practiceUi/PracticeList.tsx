@@ -25,8 +25,8 @@ export interface PracticeListProps {
   lines: string[];
   startLabel: string;
   onStart(): void;
-  /** A second way to start, under the first. */
-  secondStart?: { label: string; onPress(): void };
+  /** Other ways to start, under the first (a test-day run, the English rehearsal). */
+  moreStarts?: readonly { label: string; onPress(): void; testID?: string }[];
   /** The list's heading, shown only above rows. */
   listHeader: string;
   rows: readonly (PracticeRow | null)[];
@@ -45,7 +45,7 @@ export function PracticeList({
   lines,
   startLabel,
   onStart,
-  secondStart,
+  moreStarts = [],
   listHeader,
   rows,
   rowKey,
@@ -70,16 +70,16 @@ export function PracticeList({
       ))}
       <View style={styles.start}>
         <ButtonCustom label={startLabel} onPress={onStart} width="100%" variant="primary" />
-        {secondStart ? (
-          <View style={styles.second}>
-            <ButtonCustom
-              label={secondStart.label}
-              onPress={secondStart.onPress}
-              width="100%"
-              variant="outline"
-            />
-          </View>
-        ) : null}
+        {moreStarts.map((start) => (
+          <ButtonCustom
+            key={start.label}
+            label={start.label}
+            onPress={start.onPress}
+            width="100%"
+            variant="outline"
+            testID={start.testID}
+          />
+        ))}
       </View>
       {rows.length > 0 ? (
         <Heading level={2} variant="overline" color="textMuted" style={styles.listHeader}>
@@ -136,8 +136,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 170, marginBottom: spacing.m },
   pictureCompact: { width: '100%', height: 120, marginBottom: spacing.s },
   title: { marginBottom: spacing.s },
-  start: { marginTop: spacing.l, marginBottom: spacing.l, alignItems: 'center' },
-  second: { marginTop: spacing.s, width: '100%' },
+  start: { marginTop: spacing.l, marginBottom: spacing.l, alignItems: 'center', gap: spacing.s },
   listHeader: { marginBottom: spacing.s },
   row: { minHeight: 72, paddingBottom: spacing.s },
   pressed: { backgroundColor: colors.pressed },

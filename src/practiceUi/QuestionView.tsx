@@ -1,4 +1,4 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useTexts } from '../app/useTexts';
@@ -9,6 +9,7 @@ import { onSpaceKey } from '../ui/keys';
 import { RadioMark } from '../ui/RadioMark';
 import { Text } from '../ui/Text';
 import { colors, radius, spacing, type TextColor } from '../ui/theme';
+import { languageProps } from './languageProps';
 
 /** How a row looks: plain, selected, and after validation right or wrong. */
 type OptionLook = 'plain' | 'selected' | 'right' | 'wrong';
@@ -84,6 +85,10 @@ export interface QuestionViewProps {
   showExplanation?: boolean;
   /** The question's text, for screens that move focus to it. */
   questionRef?: Ref<View>;
+  /** The language of the question's and options' texts when it is not the learner's (en-US). */
+  textLanguage?: string | null;
+  /** Controls shown above the question (the English toggle, reading aloud). */
+  tools?: ReactNode;
 }
 
 /** A question with its picture, its text and its options, before or after validation. */
@@ -94,7 +99,10 @@ export function QuestionView({
   onSelect,
   showExplanation,
   questionRef,
+  textLanguage,
+  tools,
 }: QuestionViewProps) {
+  const language = languageProps(textLanguage);
   const t = useTexts();
   const textId = `question-${String(question.id)}`;
   const explanation = showExplanation && validated ? questionExplanation(question) : null;
@@ -104,8 +112,9 @@ export function QuestionView({
       {question.img !== '' && typeof question.img === 'string' ? (
         <QuestionPicture img={question.img} />
       ) : null}
+      {tools ? <View style={styles.tools}>{tools}</View> : null}
       <View ref={questionRef} style={styles.text}>
-        <Text variant="subtitle" nativeID={textId}>
+        <Text variant="subtitle" nativeID={textId} {...language}>
           {question.text}
         </Text>
       </View>
@@ -132,6 +141,7 @@ export function QuestionView({
               // @ts-expect-error onKeyDown is a web-only prop of react-native-web's Pressable.
               onKeyDown={onSpaceKey(choose)}
               testID={`option-${String(option.id)}`}
+              {...language}
               style={[
                 styles.option,
                 { backgroundColor: LOOKS[look].background, borderColor: LOOKS[look].border },
@@ -168,6 +178,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', maxHeight: 260, marginBottom: spacing.m, alignSelf: 'center' },
   picturePending: { width: '100%', height: 180, marginBottom: spacing.m },
   text: { marginBottom: spacing.m },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.s, marginBottom: spacing.s },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,12 @@ import type { Translator } from '../platform/translator';
 import { errorText } from '../store/keyValueStore';
 import type { AppInfo, UserApp } from '../store/UserApp';
 import { AvailableLanguagesTranslations } from '../texts/languages';
+import { englishVariantOf } from '../catalogue/englishVariant';
+
+// Asked for the state being chosen: the list held may still be the state being left.
+function offeredIn(types: AppTypeService, state: string): Promise<AppType[] | null> {
+  return types.fetchAppTypesbyState(state);
+}
 
 export interface Provisioning {
   /** Replaces the current variant only once the new one is stored in full; null keeps it. */
@@ -14,6 +20,7 @@ export interface Provisioning {
     id: string | null,
     previousState?: string | null,
     previousType?: AppType | null,
+    english?: string | null,
   ): Promise<AppInfo | null>;
 }
 
@@ -61,7 +68,11 @@ export async function configureVariant(deps: ConfigureDeps, request: ConfigureRe
     if (follows && !language) throw new Error(`no interface language for "${String(variant.lang)}"`);
     // Fetched and stored in full before anything of the current variant goes; provisioning
     // writes the app info record itself, as the one write that switches to the new bank.
-    const info = await deps.appInfoService.provision(variant._id, currentState, currentType);
+    // A translated variant keeps the wording of the state's English variant beside it.
+    const offered =
+      variant.lang && variant.lang !== 'eng' ? await offeredIn(deps.appTypeService, nextState) : null;
+    const english = englishVariantOf(variant, offered);
+    const info = await deps.appInfoService.provision(variant._id, currentState, currentType, english);
     if (!info) return false;
     if (follows && language) {
       await deps.appLanguageService.setAppCurrentLanguage(language);

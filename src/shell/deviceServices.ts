@@ -3,6 +3,7 @@ import { deviceAppLifecycle } from '../platform/deviceAppLifecycle';
 import { deviceDialogs } from '../platform/deviceDialogs';
 import { deviceLinks } from '../platform/deviceLinks';
 import { deviceShare } from '../platform/deviceShare';
+import { deviceSpeech } from '../platform/deviceSpeech';
 import { LinkSocialSharing } from '../platform/deviceSocialShare';
 import { createDeviceKeyValueStore } from '../platform/deviceKeyValue';
 import { createDeviceFiles } from '../platform/deviceFiles';
@@ -49,6 +50,7 @@ export function createDeviceServices(replaced: Partial<PlatformFacilities> = {})
       links: deviceLinks,
       socialSharing: new LinkSocialSharing(deviceLinks),
       lifecycle: deviceAppLifecycle,
+      speech: deviceSpeech,
       ...replaced,
     },
     readAppConfig(consoleLog),

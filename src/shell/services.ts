@@ -22,6 +22,9 @@ import { ManualPageMemory } from '../store/ManualPageMemory';
 import { bankKeyRemovers, createSlottedBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
 import { ProgressTransfer } from '../practice/ProgressTransfer';
+import { EnglishFirst } from '../store/EnglishFirst';
+import { SpeechRate } from '../store/SpeechRate';
+import { EnglishWordingService } from '../practice/EnglishWording';
 import type { AppServices, PlatformFacilities } from '../app/appServices';
 import type { AppConfig } from '../app/config';
 import { AppNavigation } from '../app/navigation/AppNavigation';
@@ -124,6 +127,8 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
       exchange: platform.fileExchange,
       log,
     }),
+    englishWording: new EnglishWordingService(bank.counterparts, new EnglishFirst(kv, log), bank.questions),
+    speechRate: new SpeechRate(kv, log),
   };
 }
 

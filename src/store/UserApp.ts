@@ -34,6 +34,8 @@ export interface AppInfo {
   bank?: string;
   /** The catalogue's tag of the answer the bank came from, to ask later whether it changed. */
   etag?: string | null;
+  /** The English variant whose wording is kept beside a translated bank; absent when none. */
+  english?: string | null;
 }
 
 /** Removal of one question-bank key through the store that owns its table. */
@@ -43,6 +45,7 @@ export interface BankKeyRemovers {
   '@group_all': (key: string) => Promise<unknown>;
   '@group_questions': (key: string) => Promise<unknown>;
   '@question': (key: string) => Promise<unknown>;
+  '@counterpart': (key: string) => Promise<unknown>;
 }
 
 export { BANK_TABLES };
@@ -176,7 +179,7 @@ export class UserApp {
     name: AppInfo['name'],
     requestReview: AppInfo['requestReview'],
     testRules: AppInfo['testRules'],
-    origin?: Pick<AppInfo, 'bank' | 'etag'>,
+    origin?: Pick<AppInfo, 'bank' | 'etag' | 'english'>,
   ): Promise<boolean> {
     return this.write(KEYS.appInfo, {
       _id: orNull(_id),
@@ -188,6 +191,7 @@ export class UserApp {
       requestReview: orNull(requestReview),
       testRules: orNull(testRules),
       ...(origin ? { bank: origin.bank ?? '', etag: origin.etag ?? null } : {}),
+      ...(origin?.english ? { english: origin.english } : {}),
     });
   }
 

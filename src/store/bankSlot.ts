@@ -5,6 +5,7 @@ export const BANK_TABLES = [
   '@group_all',
   '@group_questions',
   '@question',
+  '@counterpart',
 ] as const;
 
 /**

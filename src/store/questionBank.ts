@@ -7,6 +7,7 @@ import type { DebugLog, KeyValueStore } from './keyValueStore';
 import { LearnedQuestions } from './LearnedQuestions';
 import { Questions } from './Questions';
 import type { BankKeyRemovers } from './UserApp';
+import { Counterparts } from './Counterparts';
 import { BankSlot, fixedSlot, type BankSlotRef } from './bankSlot';
 
 export interface QuestionBank {
@@ -16,6 +17,8 @@ export interface QuestionBank {
   groupQuestions: GroupQuestions;
   groupFilters: GroupFilters;
   learnedQuestions: LearnedQuestions;
+  /** The English wording of a translated bank's questions, in the bank's slot. */
+  counterparts: Counterparts;
 }
 
 /** The six question-bank stores, one shared instance each. */
@@ -39,6 +42,7 @@ export function createQuestionBank({
     groupQuestions: new GroupQuestions(kv, log, slot),
     groupFilters: new GroupFilters(kv, slot),
     learnedQuestions,
+    counterparts: new Counterparts(kv, log, slot),
   };
 }
 
@@ -50,6 +54,7 @@ export function bankKeyRemovers(bank: QuestionBank): BankKeyRemovers {
     '@group_all': (key) => bank.groupAll.deleteAll(key),
     '@group_questions': (key) => bank.groupQuestions.deleteGroupQuestions(key),
     '@question': (key) => bank.questions.deleteQuestion(key),
+    '@counterpart': (key) => bank.counterparts.deleteCounterpart(key),
   };
 }
 

@@ -22,6 +22,8 @@ export interface MarathonRecord {
 export interface TestRecord extends MarathonRecord {
   /** The rules' allowance at creation; later rule changes leave it alone. */
   maxIncorrect: number;
+  /** "eng": a rehearsal of a translated variant's test, its questions shown in English. */
+  language?: 'eng';
 }
 
 /** A fresh entry list for the drawn ids, in draw order and unanswered. */

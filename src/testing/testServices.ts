@@ -1,6 +1,7 @@
 import { FakeDialogs } from '../platform/doubles/FakeDialogs';
 import { FakeLinks } from '../platform/doubles/FakeLinks';
 import { FakeShare } from '../platform/doubles/FakeShare';
+import { FakeSpeech } from '../platform/doubles/FakeSpeech';
 import { FakeSocialSharing } from '../platform/doubles/FakeSocialSharing';
 import { FakeTimers } from '../platform/doubles/FakeTimers';
 import { MemoryAnalytics } from '../platform/doubles/MemoryAnalytics';
@@ -60,6 +61,7 @@ export interface TestServices extends AppServices {
   links: FakeLinks;
   socialSharing: FakeSocialSharing;
   lifecycle: FakeAppLifecycle;
+  speech: FakeSpeech;
 }
 
 /** The app's services on in-memory doubles; `deviceLocale` plays the device's language tag. */
@@ -87,6 +89,7 @@ export function createTestServices(
       links: new FakeLinks(),
       socialSharing: new FakeSocialSharing(),
       lifecycle: new FakeAppLifecycle(),
+      speech: new FakeSpeech(),
     },
     options.config ?? testConfig(),
   );

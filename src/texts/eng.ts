@@ -454,4 +454,21 @@ export const eng = {
     otherCategory: 'Other',
     notAnswered: 'You did not answer this question.',
   },
+  // Ours: the English wording of a translated question, reading aloud, the English rehearsal.
+  bilingual: {
+    showEnglish: 'Show in English',
+    readAloud: 'Read aloud',
+    stopReading: 'Stop reading',
+    noVoice: 'No voice for this language on this device',
+    speechRate: 'Reading speed',
+    englishTest: 'Practice test in English',
+  },
+  // The study reminders; the English ones are the texts reminders have always had.
+  studyReminder: {
+    title: 'IMPORTANT',
+    testAndMarathon:
+      "You have unfinished Test and Marathon. Keep studying to be prepared for your Driver's License test.",
+    marathon: "You have unfinished Marathon. You can't pass your Driver's License exam without studying.",
+    test: "You have unfinished Test. Keep studying.\nYou need to pass your Driver's License exam.",
+  },
 };

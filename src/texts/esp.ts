@@ -444,4 +444,20 @@ export const esp: SpanishTranslations = {
     otherCategory: 'Otras',
     notAnswered: 'No respondiste esta pregunta.',
   },
+  bilingual: {
+    showEnglish: 'Mostrar en inglés',
+    readAloud: 'Leer en voz alta',
+    stopReading: 'Dejar de leer',
+    noVoice: 'Este dispositivo no tiene voz para este idioma',
+    speechRate: 'Velocidad de lectura',
+    englishTest: 'Prueba de práctica en inglés',
+  },
+  studyReminder: {
+    title: 'IMPORTANTE',
+    testAndMarathon:
+      'Tienes una prueba y un maratón sin terminar. Sigue estudiando para llegar preparado al examen de tu licencia de conducir.',
+    marathon:
+      'Tienes un maratón sin terminar. No aprobarás el examen de tu licencia de conducir sin estudiar.',
+    test: 'Tienes una prueba sin terminar. Sigue estudiando.\nTienes que aprobar el examen de tu licencia de conducir.',
+  },
 };

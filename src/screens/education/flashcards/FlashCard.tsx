@@ -7,6 +7,8 @@ import { Icon } from '../../../platform/icons';
 import { setInert } from '../../../platform/inert';
 import { useNativeAnimationDriver } from '../../../platform/motion';
 import { useQuestionPicture } from '../../../practiceUi/QuestionView';
+import { languageProps } from '../../../practiceUi/languageProps';
+import { useQuestionTools } from '../../../practiceUi/useQuestionTools';
 import type { Question, QuestionId } from '../../../store/bankTypes';
 import { onSpaceKey } from '../../../ui/keys';
 import { IconButton } from '../../../ui/Screen';
@@ -94,6 +96,9 @@ export function FlashCard({
     if (turnFocused.current) focus(face === 'front' ? frontTurn.current : backTurn.current);
   }, [face, question]);
 
+  // The English wording of both faces, one tap away.
+  const tools = useQuestionTools(question?.data ?? null);
+
   if (!question)
     return (
       <View style={[styles.card, styles.loading]} testID={`flashcard-loading-${id}`}>
@@ -165,7 +170,9 @@ export function FlashCard({
     onFocus: () => (turnFocused.current = true),
     onBlur: () => (turnFocused.current = false),
   };
-  const { data, correctAnswer } = question;
+  const data = tools.shown ?? question.data;
+  const correctAnswer = (tools.shown && correctAnswerOf(tools.shown)) ?? question.correctAnswer;
+  const language = languageProps(tools.textLanguage);
 
   return (
     <View
@@ -187,14 +194,16 @@ export function FlashCard({
           {...turnProps}
           aria-label={`${t('studyAccessibility.cardFront')}${learnedNote}: ${data.text}`}
           style={styles.turn}
+          {...language}
         >
           {mark}
           {data.img ? <CardPicture img={data.img} /> : null}
-          <Text variant="bodyLarge" style={styles.text}>
+          <Text variant="bodyLarge" style={styles.text} {...language}>
             {data.text}
           </Text>
         </Pressable>
         <View style={styles.footer}>
+          {tools.tools}
           <IconButton
             icon="issue"
             label={t('studyAccessibility.reportIssue')}
@@ -218,9 +227,10 @@ export function FlashCard({
           {...turnProps}
           aria-label={`${t('studyAccessibility.cardBack')}${learnedNote}: ${correctAnswer}`}
           style={styles.turn}
+          {...language}
         >
           {mark}
-          <Text variant="bodyLarge" color="textMuted" style={styles.text}>
+          <Text variant="bodyLarge" color="textMuted" style={styles.text} {...language}>
             {correctAnswer}
           </Text>
         </Pressable>
@@ -268,7 +278,13 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', top: spacing.s, right: spacing.s },
   picture: { width: '100%', height: 120, marginBottom: spacing.m },
   text: { textAlign: 'center' },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.xs },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: spacing.s,
+    padding: spacing.xs,
+  },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',

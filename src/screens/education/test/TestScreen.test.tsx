@@ -272,6 +272,40 @@ describe('TestScreen requests', () => {
   });
 });
 
+describe('the English rehearsal', () => {
+  const spanishType = { appType: 'car', _id: 'v1', name: 'lanevo pa car es', lang: 'esp' };
+  const showSpanish = async (services: TestServices) => {
+    const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
+    await renderScreen('Test', TestScreen, { services, selection: { appType: spanishType, appState: 'pa' } });
+    return navigate;
+  };
+
+  it('is offered when the bank holds its English wording, and starts a practice test by the same rule', async () => {
+    const services = seeded({ '@counterpart:11': { id: 11, text: 'Question 11', answers: [] } });
+    const navigate = await showSpanish(services);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Practice test in English' }));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('TestView', expect.anything()));
+    const { info } = navigate.mock.calls[0]![1] as { info: TestRecord };
+    expect(info).toMatchObject({ language: 'eng', maxIncorrect: 1 });
+    expect(info.questions).toHaveLength(3);
+    // Recorded like any practice test: listed as unfinished, stored with its language.
+    expect(await services.test.getTest(info.id)).toMatchObject({ language: 'eng' });
+    expect(await services.testService.checkForIncompletedTest('car', 'pa')).toBe(info.id);
+  });
+
+  it('is not offered without the English wording, nor for an English variant', async () => {
+    const services = seeded();
+    await showSpanish(services);
+    await screen.findByText('LIST OF YOUR PREVIOUS TESTS');
+    expect(screen.queryByRole('button', { name: 'Practice test in English' })).toBeNull();
+
+    const english = seeded({ '@counterpart:11': { id: 11, text: 'Question 11', answers: [] } });
+    await show(english);
+    await screen.findByText('LIST OF YOUR PREVIOUS TESTS');
+    expect(screen.queryByRole('button', { name: 'Practice test in English' })).toBeNull();
+  });
+});
+
 describe('TestScreen built again', () => {
   const ratingOnce = (services: TestServices) => {
     const handle = jest.fn((reply: (shown: boolean) => void) => reply(false));

@@ -21,6 +21,7 @@ import type { TestDayRecord } from '../../../store/TestDay';
 import { PracticeList } from '../../../practiceUi/PracticeList';
 import { Screen } from '../../../ui/Screen';
 import { testRowKey, useTestListRows } from './TestList';
+import { useHoldsEnglish } from '../../../app/useEnglishWording';
 
 const ILLUSTRATION = require('../../../../assets/img/app/test.png');
 
@@ -104,13 +105,18 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
     });
   };
 
-  const startTest = async () => {
+  const startTest = async (language?: 'eng') => {
     // A second press while the first is drawing its questions would store a second test.
     if (starting.current) return;
     starting.current = true;
     try {
       const { appId: id, typeCode: type, appState: state } = selection.current;
-      const record = id && type && state ? await testService.createTest(id, type, state) : null;
+      let record = id && type && state ? await testService.createTest(id, type, state) : null;
+      // An English rehearsal is a practice test like any other, its questions shown in English.
+      if (record && language) {
+        record = { ...record, language };
+        if (!(await testService.updateTest(record.id, record))) record = null;
+      }
       openTestView(record);
     } finally {
       starting.current = false;
@@ -157,6 +163,12 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
   const onStartTest = () => {
     analytics.logEvent('Test', { item: 'Test_Start_New' });
     run(startTest)();
+  };
+
+  const holdsEnglish = useHoldsEnglish(appId);
+  const onStartEnglishTest = () => {
+    analytics.logEvent('Test', { item: 'Test_Start_English' });
+    run(() => startTest('eng'))();
   };
 
   const onContinueTest = (record: TestRecord) => {
@@ -220,7 +232,12 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
         lines={[size.join(' '), t('testScreen.subtitle2')]}
         startLabel={t('testScreen.startButtonLabel')}
         onStart={onStartTest}
-        secondStart={{ label: t('testScreen.startTestDayLabel'), onPress: onStartTestDay }}
+        moreStarts={[
+          { label: t('testScreen.startTestDayLabel'), onPress: onStartTestDay, testID: 'test-day-start' },
+          ...(holdsEnglish
+            ? [{ label: t('bilingual.englishTest'), onPress: onStartEnglishTest, testID: 'english-test' }]
+            : []),
+        ]}
         listHeader={t('testListComponent.testListHeader')}
         rows={rows}
         rowKey={testRowKey}

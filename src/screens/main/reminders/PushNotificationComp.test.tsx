@@ -112,4 +112,33 @@ describe('PushNotificationComp', () => {
     await act(async () => view.unmount());
     expect(services.lifecycle.listenerCount()).toBe(0);
   });
+
+  it.each([
+    [
+      'eng',
+      'IMPORTANT',
+      "You have unfinished Marathon. You can't pass your Driver's License exam without studying.",
+    ],
+    [
+      'esp',
+      'IMPORTANTE',
+      'Tienes un maratón sin terminar. No aprobarás el examen de tu licencia de conducir sin estudiar.',
+    ],
+    [
+      'rus',
+      'ВАЖНО',
+      'У вас есть незаконченный марафон. Без подготовки экзамен на водительские права не сдать.',
+    ],
+  ])(
+    'writes the reminder in the interface language at the time of leaving (%s)',
+    async (locale, title, body) => {
+      const services = createTestServices();
+      await unfinished(services, ['marathon']);
+      await mount(services);
+      // Changed after the element was created: the reminder follows it.
+      services.translator.setLocale(locale);
+      await goTo(services, 'background');
+      expect(services.notifications.scheduled.get('1')).toMatchObject({ title, body });
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { pickReminder, reminderFor } from './reminders';
  * when a test or marathon is unfinished, coming back cancels every reminder. Draws nothing.
  */
 export function PushNotificationComp({ typeCode, appState }: { typeCode: string; appState: string }) {
-  const { lifecycle, notifications, push, clock, testService, marathonService, studyReminders } =
+  const { lifecycle, notifications, push, clock, testService, marathonService, studyReminders, translator } =
     useServices();
   // Read at the moment of the change, so a change of selection needs no new subscription.
   const selection = useRef({ typeCode, appState });
@@ -38,13 +38,14 @@ export function PushNotificationComp({ typeCode, appState }: { typeCode: string;
       // while the app is in use, so it is dropped.
       if (mine !== transition || lifecycle.current() !== 'background') return;
       const id = pickReminder(marathonId, testId);
-      if (id !== null) await notifications.schedule(reminderFor(id, clock.now()));
+      // The language at the moment of leaving: the learner may have changed it since start.
+      if (id !== null) await notifications.schedule(reminderFor(id, clock.now(), (key) => translator.t(key)));
     });
     return () => {
       transition += 1;
       unsubscribe();
     };
-  }, [lifecycle, notifications, clock, testService, marathonService, studyReminders]);
+  }, [lifecycle, notifications, clock, testService, marathonService, studyReminders, translator]);
 
   return null;
 }

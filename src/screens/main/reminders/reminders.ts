@@ -1,16 +1,15 @@
 import type { ScheduledNotification } from '../../../platform/notifications';
+import type { TranslationKey } from '../../../texts/types';
 
 /** 23 hours 30 minutes. */
 export const REMINDER_DELAY_MS = 84_600_000;
 
-const TITLE = 'IMPORTANT';
-
-// Fixed English on purpose: a reminder is shown outside the app, whatever its language.
+// In the learner's interface language: the reminder is read outside the app, but by them.
 const MESSAGES = {
-  '0': "You have unfinished Test and Marathon. Keep studying to be prepared for your Driver's License test.",
-  '1': "You have unfinished Marathon. You can't pass your Driver's License exam without studying.",
-  '2': "You have unfinished Test. Keep studying.\nYou need to pass your Driver's License exam.",
-} as const;
+  '0': 'studyReminder.testAndMarathon',
+  '1': 'studyReminder.marathon',
+  '2': 'studyReminder.test',
+} as const satisfies Record<string, TranslationKey>;
 
 export type ReminderId = keyof typeof MESSAGES;
 
@@ -22,6 +21,16 @@ export function pickReminder(marathonId: string | null, testId: string | null): 
   return null;
 }
 
-export function reminderFor(id: ReminderId, now: number): ScheduledNotification {
-  return { id, title: TITLE, body: MESSAGES[id], at: now + REMINDER_DELAY_MS, data: { id } };
+export function reminderFor(
+  id: ReminderId,
+  now: number,
+  t: (key: TranslationKey) => string,
+): ScheduledNotification {
+  return {
+    id,
+    title: t('studyReminder.title'),
+    body: t(MESSAGES[id]),
+    at: now + REMINDER_DELAY_MS,
+    data: { id },
+  };
 }

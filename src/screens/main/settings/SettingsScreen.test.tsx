@@ -128,3 +128,17 @@ describe('SettingsScreen', () => {
     expect(services.links.opened).toEqual(['https://lanevo.test/info_pages/privacy_policy/']);
   });
 });
+
+describe('the reading speed', () => {
+  it('starts at normal speed and keeps the choice', async () => {
+    const services = createTestServices();
+    await renderScreen('Settings', SettingsScreen, { services });
+    const normal = await screen.findByRole('radio', { name: '1×' });
+    await waitFor(() => expect(normal.props.accessibilityState).toMatchObject({ checked: true }));
+    await fireEvent.press(screen.getByRole('radio', { name: '0.75×' }));
+    expect(await services.speechRate.get()).toBe(0.75);
+    expect(screen.getByRole('radio', { name: '0.75×' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+});

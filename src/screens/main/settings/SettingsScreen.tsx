@@ -15,6 +15,7 @@ import { ListRow } from '../../../ui/ListRow';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
+import { SpeechRateRow } from './SpeechRateRow';
 
 /** "cdl" shows as CDL, any other type with a capital first letter; none stays empty. */
 export function typeLabel(type: string | null | undefined): string {
@@ -140,6 +141,9 @@ export function SettingsScreen(_props: ScreenProps<'Settings'>) {
         </View>
         <View style={styles.group}>
           <RemindersRow />
+        </View>
+        <View style={styles.group}>
+          <SpeechRateRow />
         </View>
         <View style={styles.group}>
           <ListRow

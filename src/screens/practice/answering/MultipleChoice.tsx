@@ -13,6 +13,7 @@ import type { AnswerSource } from '../../../store/AnswerHistory';
 import type { AnswerOption, Question } from '../../../store/bankTypes';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { QuestionView } from '../../../practiceUi/QuestionView';
+import { useQuestionTools } from '../../../practiceUi/useQuestionTools';
 import { IconButton, Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -193,6 +194,13 @@ export function MultipleChoice({
     else scroll.current?.scrollTo({ y: 0, animated: false });
   };
 
+  // The English wording and reading aloud: only shown texts change, never the answer state.
+  const tools = useQuestionTools(
+    question,
+    { validated: validate, selectedId: activeAnswerID },
+    'language' in record && record.language === 'eng',
+  );
+
   if (displayResults) return <View style={styles.fill} />;
   if (!question) return <Screen.Loading />;
 
@@ -241,7 +249,9 @@ export function MultipleChoice({
           </View>
         ) : null}
         <QuestionView
-          question={question}
+          question={tools.shown ?? question}
+          textLanguage={tools.textLanguage}
+          tools={tools.tools}
           selectedId={activeAnswerID}
           validated={validate}
           // Once validated the answer is final: the options are locked.

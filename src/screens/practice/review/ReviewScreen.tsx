@@ -8,6 +8,7 @@ import type { Question } from '../../../store/bankTypes';
 import type { AnswerEntry } from '../../../store/records';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { QuestionView } from '../../../practiceUi/QuestionView';
+import { useQuestionTools } from '../../../practiceUi/useQuestionTools';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { spacing } from '../../../ui/theme';
@@ -33,6 +34,10 @@ function ReviewAnswers({ entries, onBack }: { entries: AnswerEntry[]; onBack(): 
   const [position, setPosition] = useState(0);
   const [question, setQuestion] = useState<Question | null | 'missing'>(null);
   const entry = entries[position];
+  const tools = useQuestionTools(question && question !== 'missing' ? question : null, {
+    validated: true,
+    selectedId: entry?.answer_id ?? null,
+  });
 
   useEffect(() => {
     let open = true;
@@ -63,7 +68,14 @@ function ReviewAnswers({ entries, onBack }: { entries: AnswerEntry[]; onBack(): 
                   {t('testDay.notAnswered')}
                 </Text>
               ) : null}
-              <QuestionView question={question} selectedId={entry.answer_id} validated showExplanation />
+              <QuestionView
+                question={tools.shown ?? question}
+                textLanguage={tools.textLanguage}
+                tools={tools.tools}
+                selectedId={entry.answer_id}
+                validated
+                showExplanation
+              />
             </>
           ) : question === 'missing' ? (
             <Screen.Notice tone="info" title={t('answering.questionMissing')} />

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { inEnglish } from '../practice/counterpart';
+import type { Question } from '../store/bankTypes';
+import type { EnglishWording } from '../store/Counterparts';
+import type { VariantKey } from '../store/EnglishFirst';
+import { useSelection } from './selection';
+import { useServices } from './ServicesContext';
+
+export interface EnglishWordingState<Q> {
+  /** The question as it is to be shown: in English when chosen and held, else as given. */
+  shown: Q | null;
+  /** Whether the question has English wording to offer (the toggle shows). */
+  available: boolean;
+  /** Whether `shown` carries the English wording. */
+  inEnglish: boolean;
+  toggle(): void;
+}
+
+/** Whether the bank of the variant in use has its English wording (read again for another variant). */
+export function useHoldsEnglish(variantId: string | null): boolean {
+  const { englishWording } = useServices();
+  const variant = useTranslatedVariant();
+  const [held, setHeld] = useState<{ id: string | null; held: boolean }>({ id: null, held: false });
+  useEffect(() => {
+    if (!variant || !variantId) return;
+    let open = true;
+    void englishWording.holdsCounterparts().then((value) => open && setHeld({ id: variantId, held: value }));
+    return () => {
+      open = false;
+    };
+  }, [englishWording, variant, variantId]);
+  return variant !== null && held.id === variantId && held.held;
+}
+
+/** The current variant when its questions are not in English; null otherwise. */
+export function useTranslatedVariant(): VariantKey | null {
+  const typeCode = useSelection((s) => s.appType?.appType ?? null);
+  const lang = useSelection((s) => s.appType?.lang ?? null);
+  const state = useSelection((s) => s.appState);
+  return useMemo(
+    () => (typeCode && state && lang && lang !== 'eng' ? { typeCode, state, lang } : null),
+    [typeCode, state, lang],
+  );
+}
+
+/**
+ * The English wording of a translated question, one tap away. Only texts are swapped: ids and
+ * what is right stay the question's own, so the chosen and validated answer never changes.
+ */
+export function useEnglishWording<Q extends Pick<Question, 'id' | 'text' | 'answers'>>(
+  question: Q | null,
+  /** An English rehearsal: English first whatever the remembered choice, which it leaves alone. */
+  rehearsal = false,
+): EnglishWordingState<Q> {
+  const { englishWording } = useServices();
+  const variant = useTranslatedVariant();
+  const [wording, setWording] = useState<{ id: unknown; value: EnglishWording | null } | null>(null);
+  const id = question?.id;
+
+  useEffect(() => {
+    if (!variant || !question) return;
+    let open = true;
+    void englishWording.load(variant);
+    void englishWording.counterpartFor(question).then((value) => {
+      if (open) setWording({ id: question.id, value });
+    });
+    return () => {
+      open = false;
+    };
+    // The question's identity is its id; a redraw with the same question reads nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [englishWording, variant, id]);
+
+  const remembered = useSyncExternalStore(
+    englishWording.subscribe,
+    () => (variant ? englishWording.shownFirst(variant) === true : false),
+    () => false,
+  );
+  const [own, setOwn] = useState(true);
+  const first = rehearsal ? own : remembered;
+  const english = question && wording && wording.id === question.id ? wording.value : null;
+  const toggle = useCallback(() => {
+    if (rehearsal) setOwn((on) => !on);
+    else if (variant) void englishWording.setShownFirst(variant, !first);
+  }, [englishWording, variant, first, rehearsal]);
+  const swapped = useMemo(
+    () => (question && english && first ? inEnglish(question, english) : question),
+    [question, english, first],
+  );
+  return { shown: swapped, available: english !== null, inEnglish: english !== null && first, toggle };
+}
