@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppServices } from '../app/appServices';
 import { GetCurrentRouteName } from '../app/navigation/GetCurrentRouteName';
 import { webLinking } from '../app/navigation/linking';
+import { routePath } from '../app/navigation/routes';
 import { OverlayHost, type IssueReportFormProps } from '../app/overlays';
 import {
   isConfigured,
@@ -113,6 +114,9 @@ export function App({ services }: { services: AppServices }) {
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       const name = GetCurrentRouteName(state);
+      // A tab that holds a navigator is built when first focused: its screen comes in the next
+      // report, and the navigator itself is no screen.
+      if (name && routePath(name)?.at(-1)?.kind) return;
       const previous = lastRouteName.current;
       lastRouteName.current = name;
       showRouteInPage(name);

@@ -8,6 +8,8 @@ import { setInert } from '../../platform/inert';
 import { navigatorOptions, screenOptions } from './navigatorOptions';
 import { bottomTabs, picked, topTabs, type Chunk } from './chunks';
 import { onDemand } from './onDemand';
+import { initialTabParams } from './tabCounts';
+import { TabEntrance } from './tabEntrance';
 import type { ScreenRegistry } from './screens';
 
 type NavigatorFactory = () => {
@@ -30,29 +32,19 @@ const onDemandFactories: Record<OnDemandKind, Chunk<NavigatorFactory>> = {
 
 /**
  * Keeps a route that is built but not shown (a tab behind another) out of the keyboard's and
- * the screen reader's reach; tab bars build all their routes at once.
+ * the screen reader's reach. A tab behind the shown one is built when it is first focused, so
+ * start-up draws only the tab it shows; once built it stays built.
  */
-function FocusGate({ children }: { children: ReactNode }) {
+function FocusGate({ children, entrance }: { children: ReactNode; entrance: boolean }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
-  // A tab behind the shown one is built right after the shown one has been drawn, so the
-  // first screen does not wait for every tab of the bar.
   const [built, setBuilt] = useState(focused);
-  useEffect(() => {
-    if (built) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
-  }, [built]);
+  if (focused && !built) setBuilt(true);
   useEffect(() => setInert(ref.current, !focused), [focused]);
+  const content = built ? children : null;
   return (
     <View ref={ref} style={styles.fill}>
-      {built || focused ? children : null}
+      {entrance ? <TabEntrance focused={focused}>{content}</TabEntrance> : content}
     </View>
   );
 }
@@ -60,10 +52,11 @@ function FocusGate({ children }: { children: ReactNode }) {
 function gated(
   name: string,
   Component: ComponentType<Record<string, unknown>>,
+  entrance: boolean,
 ): ComponentType<Record<string, unknown>> {
   function GatedRoute(props: Record<string, unknown>) {
     return (
-      <FocusGate>
+      <FocusGate entrance={entrance}>
         <Component {...props} />
       </FocusGate>
     );
@@ -94,9 +87,12 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
         child.kind ? build(child) : screens[child.name as keyof ScreenRegistry]
       ) as ComponentType<Record<string, unknown>>;
       if (!component) throw new Error(`No screen registered for route "${child.name}"`);
-      return { name: child.name, component: inTabs ? gated(child.name, component) : component };
+      return {
+        name: child.name,
+        component: inTabs ? gated(child.name, component, node.kind === 'topTabs') : component,
+      };
     });
-    function RouteNavigator() {
+    function RouteNavigator({ route }: { route?: { params?: Record<string, unknown> } }) {
       const t = useTexts();
       return createElement(
         Navigator,
@@ -107,6 +103,7 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
             name: child.name,
             component: child.component,
             options: screenOptions(node, child.name, t),
+            initialParams: node.kind === 'topTabs' ? initialTabParams(child.name, route?.params) : undefined,
           }),
         ),
       );
