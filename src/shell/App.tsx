@@ -23,6 +23,7 @@ import type { TranslationKey } from '../texts/types';
 import { Screen } from '../ui/Screen';
 import { colors } from '../ui/theme';
 import { APPNAVIGATOR } from './navigation/APPNAVIGATOR';
+import { OfflinePictures } from './OfflinePictures';
 
 // The issue form opens rarely: its code loads the first time it is asked for.
 const IssuesForm = lazy(() =>
@@ -144,6 +145,7 @@ export function App({ services }: { services: AppServices }) {
             <SafeAreaView style={styles.fill}>
               <OverlayHost IssueForm={Issues}>
                 <Reminders />
+                <OfflinePictures />
                 <NavigationContainer
                   // The container fills this ref itself; nothing is read from it during render.
                   // eslint-disable-next-line react-hooks/refs

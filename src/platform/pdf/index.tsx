@@ -1,10 +1,26 @@
 import { lazy, Suspense, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { toBase64 } from './base64';
 
-// The PDF engine is loaded only when a manual is opened, so it stays out of the first bundle.
-const PdfDocument = lazy(() => import('./PdfDocument'));
+// The PDF engine stays out of the first bundle: it is fetched by preparePdfViewer, or at the
+// latest when a manual is opened.
+let engine: Promise<typeof import('./PdfDocument')> | null = null;
+const loadEngine = () => {
+  engine ??= import('./PdfDocument');
+  // Offline before it was cached: the next try asks again.
+  engine.catch(() => (engine = null));
+  return engine;
+};
+const PdfDocument = lazy(loadEngine);
+
+/**
+ * Fetches the viewer's code ahead of the first opening (on the web its worker starts too), so
+ * the tap that opens a manual only draws it.
+ */
+export function preparePdfViewer(): void {
+  loadEngine().catch(() => undefined);
+}
 
 export interface PdfViewerProps {
   data: Uint8Array;
@@ -18,7 +34,8 @@ export interface PdfViewerProps {
 
 /** A PDF in a scrollable, zoomable view that reports the page being read. */
 export function PdfViewer({ data, startPage, onPageChange, onFailure, labels, colors }: PdfViewerProps) {
-  const base64 = useMemo(() => toBase64(data), [data]);
+  // The web draws in the page itself and takes the bytes as they are.
+  const bytes = useMemo(() => (Platform.OS === 'web' ? data : toBase64(data)), [data]);
   const busy = (
     <View style={styles.centre} role="progressbar" aria-label={labels.loading} aria-busy>
       <ActivityIndicator size="large" color={colors.busy} aria-hidden />
@@ -28,7 +45,7 @@ export function PdfViewer({ data, startPage, onPageChange, onFailure, labels, co
     <View style={styles.fill}>
       <Suspense fallback={busy}>
         <PdfDocument
-          data={base64}
+          data={bytes}
           startPage={startPage}
           onPageChange={onPageChange}
           onFailure={onFailure}
