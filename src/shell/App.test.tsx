@@ -119,7 +119,7 @@ describe('unfinished badges', () => {
     expect(services.notifications.badge).toBe(3);
   });
 
-  it('builds a tab when first focused, and the TEST tab shows Home\'s count before its screen is built', async () => {
+  it("builds a main tab when first focused, and the TEST tab shows Home's count in its first frame", async () => {
     await start({
       '@userApp:state': state,
       '@userApp:appType': carType,
@@ -131,11 +131,15 @@ describe('unfinished badges', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '2 Education' })).toBeTruthy());
     const built = (route: string) =>
       screen.queryAllByTestId(`screen-${route}`, { includeHiddenElements: true }).length > 0;
-    expect([built('Settings'), built('FlashCards'), built('Test')]).toEqual([false, false, false]);
+    expect([built('Settings'), built('BlogArticlesScreen'), built('FlashCards'), built('Test')]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
 
     await fireEvent.press(screen.getByRole('button', { name: /Education/ }));
     await landedOn('FlashCards');
-    expect(built('Test')).toBe(false);
     expect(screen.getByRole('tab', { name: 'TEST 2' })).toBeTruthy();
   });
 });

@@ -32,19 +32,31 @@ const onDemandFactories: Record<OnDemandKind, Chunk<NavigatorFactory>> = {
 
 /**
  * Keeps a route that is built but not shown (a tab behind another) out of the keyboard's and
- * the screen reader's reach. A tab behind the shown one is built when it is first focused, so
- * start-up draws only the tab it shows; once built it stays built.
+ * the screen reader's reach. A main tab behind the shown one is built when it is first focused,
+ * so start-up draws Home alone. The Education tab's own tabs are built right after the shown
+ * one has been drawn: its list screens keep their tabs' counts and requests in step.
  */
-function FocusGate({ children, entrance }: { children: ReactNode; entrance: boolean }) {
+function FocusGate({ children, topTab }: { children: ReactNode; topTab: boolean }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   const [built, setBuilt] = useState(focused);
   if (focused && !built) setBuilt(true);
+  useEffect(() => {
+    if (built || !topTab) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [built, topTab]);
   useEffect(() => setInert(ref.current, !focused), [focused]);
   const content = built ? children : null;
   return (
     <View ref={ref} style={styles.fill}>
-      {entrance ? <TabEntrance focused={focused}>{content}</TabEntrance> : content}
+      {topTab ? <TabEntrance focused={focused}>{content}</TabEntrance> : content}
     </View>
   );
 }
@@ -52,11 +64,11 @@ function FocusGate({ children, entrance }: { children: ReactNode; entrance: bool
 function gated(
   name: string,
   Component: ComponentType<Record<string, unknown>>,
-  entrance: boolean,
+  topTab: boolean,
 ): ComponentType<Record<string, unknown>> {
   function GatedRoute(props: Record<string, unknown>) {
     return (
-      <FocusGate entrance={entrance}>
+      <FocusGate topTab={topTab}>
         <Component {...props} />
       </FocusGate>
     );

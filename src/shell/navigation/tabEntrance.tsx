@@ -5,10 +5,11 @@ import { useNativeAnimationDriver, useReducedMotion } from '../../platform/motio
 
 /** How long a top tab's page takes to come in: short enough to feel instant, long enough to follow. */
 export const TAB_ENTRANCE_MS = 200;
-const SHIFT = 24;
+const SHIFT = 32;
 
 /**
- * A top tab's page slides and fades in when its tab gains focus. The pager itself jumps without
+ * A top tab's page slides in when its tab gains focus (a slide, not a fade: text mid-fade would
+ * fall below its contrast). The pager itself jumps without
  * animating: its own spring is overdamped and runs on the script thread on the web, so a change
  * took over half a second to settle. With reduced motion the page simply shows.
  */
@@ -34,7 +35,6 @@ export function TabEntrance({ focused, children }: { focused: boolean; children:
     return () => animation.stop();
   }, [focused, reduced, progress]);
   const [style] = useState(() => ({
-    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }),
     transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [SHIFT, 0] }) }],
   }));
   return <Animated.View style={[styles.fill, style]}>{children}</Animated.View>;
