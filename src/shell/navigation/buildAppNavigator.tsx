@@ -32,17 +32,25 @@ const onDemandFactories: Record<OnDemandKind, Chunk<NavigatorFactory>> = {
 
 /**
  * Keeps a route that is built but not shown (a tab behind another) out of the keyboard's and
- * the screen reader's reach. A main tab behind the shown one is built when it is first focused,
- * so start-up draws Home alone. The Education tab's own tabs are built right after the shown
- * one has been drawn: its list screens keep their tabs' counts and requests in step.
+ * the screen reader's reach. The Education tab, the largest behind Home, is built when it is
+ * first focused; the other tabs behind the shown one are built right after it has been drawn
+ * (the home strip, the blog list and the Education lists keep requests and counts in step).
  */
-function FocusGate({ children, topTab }: { children: ReactNode; topTab: boolean }) {
+function FocusGate({
+  children,
+  onFocus,
+  topTab,
+}: {
+  children: ReactNode;
+  onFocus: boolean;
+  topTab: boolean;
+}) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   const [built, setBuilt] = useState(focused);
   if (focused && !built) setBuilt(true);
   useEffect(() => {
-    if (built || !topTab) return;
+    if (built || onFocus) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setBuilt(true), 0);
@@ -51,7 +59,7 @@ function FocusGate({ children, topTab }: { children: ReactNode; topTab: boolean 
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
-  }, [built, topTab]);
+  }, [built, onFocus]);
   useEffect(() => setInert(ref.current, !focused), [focused]);
   const content = built ? children : null;
   return (
@@ -68,7 +76,7 @@ function gated(
 ): ComponentType<Record<string, unknown>> {
   function GatedRoute(props: Record<string, unknown>) {
     return (
-      <FocusGate topTab={topTab}>
+      <FocusGate topTab={topTab} onFocus={name === 'Education'}>
         <Component {...props} />
       </FocusGate>
     );
