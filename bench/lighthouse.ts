@@ -1,5 +1,7 @@
-// Lighthouse 12, mobile defaults, on the web app as `npm start` serves it (another port), plus
-// Chromium's own installability verdict (Lighthouse 12 no longer audits installability).
+// Lighthouse 12, mobile defaults, on the web app as `npm start` serves it (another port), five
+// runs each on the welcome screen (a first visit) and on a configured learner's Home (the
+// profile stored, every cache and the service worker cleared before each run), plus Chromium's
+// own installability verdict (Lighthouse 12 no longer audits installability).
 //   npx tsx bench/lighthouse.ts
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,10 +9,13 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { configuredLearner } from '../e2e/lib/seed';
+
 import { findChromium } from '../e2e/lib/chromium';
 import { appExport, serveExport } from './lib/webExport';
 
-const GOALS = { performance: 90, accessibility: 100 };
+const GOALS = { performance: 95, accessibility: 100 };
+const RUNS = 5;
 const FLAGS = [
   '--headless=new',
   '--disable-background-networking',
@@ -63,14 +68,69 @@ async function main() {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launch({ chromePath: executablePath, chromeFlags: FLAGS });
-  try {
+  const learner = Object.entries(configuredLearner('eng')).map(([k, v]) => [k, JSON.stringify(v)]);
+  /** The learner's profile in the page's storage, with no code, cache or worker of the app kept. */
+  async function configure() {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    try {
+      const page = await browser.contexts()[0].newPage();
+      // A page of the origin that runs none of the app's code.
+      await page.goto(served.url + 'manifest.webmanifest');
+      await page.evaluate((items) => {
+        localStorage.clear();
+        for (const [k, v] of items) localStorage.setItem(k, v);
+      }, learner);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Storage.clearDataForOrigin', {
+        origin: new URL(served.url).origin,
+        storageTypes: 'cache_storage,service_workers,indexeddb,file_systems',
+      });
+      await page.close();
+    } finally {
+      await browser.close().catch(() => undefined);
+    }
+  }
+  async function audit(home: boolean) {
+    if (home) await configure();
     const result = await lighthouse(served.url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      disableStorageReset: home,
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    return result;
+  }
+  const summaries: Record<string, unknown>[] = [];
+  try {
+    let result!: NonNullable<Awaited<ReturnType<typeof audit>>>;
+    for (const home of [false, true])
+      for (let i = 0; i < RUNS; i++) {
+        result = await audit(home);
+        const { categories: c, audits: a } = result.lhr;
+        const summary = {
+          screen: home ? 'configured Home' : 'welcome',
+          performance: Math.round((c.performance?.score ?? 0) * 100),
+          accessibility: Math.round((c.accessibility?.score ?? 0) * 100),
+          bestPractices: Math.round((c['best-practices']?.score ?? 0) * 100),
+          lcp: a['largest-contentful-paint']?.displayValue,
+          tbt: a['total-blocking-time']?.displayValue,
+          fcp: a['first-contentful-paint']?.displayValue,
+          finalUrl: result.lhr.finalDisplayedUrl,
+        };
+        summaries.push(summary);
+        console.log(JSON.stringify(summary));
+      }
+    for (const screen of ['welcome', 'configured Home']) {
+      const scores = summaries.filter((s) => s.screen === screen).map((s) => s.performance as number);
+      const sorted = [...scores].sort((a, b) => a - b);
+      console.log(
+        `${screen}: performance min ${sorted[0]} / median ${sorted[Math.floor(sorted.length / 2)]} / max ${sorted[sorted.length - 1]} ` +
+          `(goal at least ${GOALS.performance} every run: ${sorted[0] >= GOALS.performance ? 'met' : 'not met'})`,
+      );
+    }
     const { categories, audits } = result.lhr;
     const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
     const failing = (id: string) =>
@@ -104,6 +164,7 @@ async function main() {
         bestPractices: failing('best-practices'),
       },
       installability: install,
+      runs: summaries,
       at: new Date().toISOString(),
     };
     console.log(

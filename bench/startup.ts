@@ -1,6 +1,8 @@
-// Start-up of the web build in Chromium: a configured learner's load to a drawn Home, cold
-// (empty cache) and warm (cached, service worker installed), against a bare page of the same
-// stack built the same way, in the same run; then a first visit on a slow mobile profile.
+// Start-up of the web build in Chromium: a returning learner (set up through the screens, so a
+// whole question bank, with tests, a marathon and statistics added) reloads the page and opens
+// it in a new tab, at normal speed and with the CPU slowed four times, against a bare page of
+// the same stack built the same way, in the same run. Also: how long after Home the main thread
+// stays busy (the end of the last long task); then a first visit on a slow mobile profile.
 //   npx tsx bench/startup.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,91 +10,102 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/lib/chromium';
-import { configuredLearner } from '../e2e/lib/seed';
+import { testRecord } from '../e2e/lib/seed';
+import { setUpThroughScreens } from '../e2e/lib/profiles';
 import { median } from './lib/runInChromium';
 import { appExport, bareExport, serveExport } from './lib/webExport';
 
-const ROUNDS = 7;
+const ROUNDS = 5;
 const SLOW_ROUNDS = 3;
-const GOAL_WARM_RATIO = 1.5;
+const CPUS = [1, 4] as const;
+const GOAL = { ratio: 1.25, busyAfterHomeMs: 300 };
+const SETTLE_MS = 2500;
 // About 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trips, and a CPU four times slower.
 const SLOW = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0, cpu: 4 };
 
-// A learner who finished set-up (the app info too, or Home would provision the variant afresh).
-const configured: Record<string, string> = {
-  ...Object.fromEntries(Object.entries(configuredLearner('eng')).map(([k, v]) => [k, JSON.stringify(v)])),
-  '@bare:profile': 'pa car',
-};
+// Long tasks from the start of each document, kept for reading after Home shows.
+const PROBE = `
+  window.__tasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__tasks.push(e.startTime + e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+`;
 
-async function newPhone(browser: Browser, storage?: Record<string, string>): Promise<BrowserContext> {
+async function newPhone(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
-  if (storage)
-    await context.addInitScript((items: Record<string, string>) => {
-      for (const [k, v] of Object.entries(items))
-        if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-    }, storage);
+  await context.addInitScript(PROBE);
   return context;
 }
 
-/** Milliseconds from the start of navigation to the first frame that shows the screen. */
-async function loadUntil(page: Page, url: string, testId: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
+/** The learner's history: 12 finished tests and one open, a marathon, every question answered. */
+async function addHistory(page: Page) {
+  const ids = (await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('@question:'))
+      .map((k) => k.slice('@question:'.length)),
+  )) as string[];
+  const tests = Array.from({ length: 13 }, (_, i) =>
+    i === 0 ? testRecord('t-0', 4, 1) : testRecord(`t-${i}`, 14 + (i % 4), i % 5),
+  );
+  const records: [string, unknown][] = [
+    ['@inactive_tests:car:pa', tests.slice(1).map((t) => t.id)],
+    ['@active_tests:car:pa', [tests[0].id]],
+    ...tests.map((t): [string, unknown] => [`@test:${t.id}`, t]),
+    ['@active_marathons:car:pa', ['m-1']],
+    ['@marathon:m-1', { ...tests[0], id: 'm-1', maxIncorrect: undefined }],
+    ...ids.map((id, i): [string, unknown] => [
+      `@stats_question:car:pa:${id}`,
+      { correct: 1 + (i % 4), incorrect: i % 3 },
+    ]),
+  ];
+  const texts = records.map(([k, v]) => [k, JSON.stringify(v)]);
+  await page.evaluate((items) => {
+    for (const [k, v] of items) localStorage.setItem(k, v);
+  }, texts);
+}
+
+/** Milliseconds from the start of navigation to the first frame that shows Home, and the busy tail. */
+async function timeHome(page: Page): Promise<{ home: number; busyAfter: number }> {
   const at = await page.waitForFunction(
-    (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : 0),
-    testId,
+    () => (document.querySelector('[data-testid="screen-Home"]') ? performance.now() : 0),
+    undefined,
     { polling: 'raf', timeout: 120_000 },
   );
-  return (await at.jsonValue()) as number;
+  const home = (await at.jsonValue()) as number;
+  await page.waitForTimeout(SETTLE_MS);
+  const ends = (await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks)) as number[];
+  return { home, busyAfter: Math.max(0, ...ends.map((end) => end - home)) };
 }
 
-interface Transfer {
-  file: string;
-  encodedBytes: number;
-  encoding: string;
+async function throttle(context: BrowserContext, page: Page, cpu: number) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
 }
 
-async function coldAndWarm(browser: Browser, url: string, transfers?: Transfer[]) {
-  const context = await newPhone(browser, configured);
-  // Sizes are read after a request finishes; the context must stay open until they are in.
-  const reading: Promise<void>[] = [];
-  try {
-    const page = await context.newPage();
-    if (transfers)
-      page.on('requestfinished', (request) => {
-        // The page's own requests; the service worker's precache fetches come after Home.
-        if (request.serviceWorker()) return;
-        reading.push(
-          (async () => {
-            const response = await request.response();
-            const sizes = await request.sizes();
-            if (sizes.responseBodySize < 0) return;
-            transfers.push({
-              file: new URL(request.url()).pathname,
-              encodedBytes: sizes.responseBodySize,
-              encoding: response?.headers()['content-encoding'] ?? 'identity',
-            });
-          })().catch(() => undefined), // a request cut off by the next load has no sizes
-        );
-      });
-    const cold = await loadUntil(page, url, 'screen-Home');
-    // Let the service worker (the app has one; the bare page none) finish installing.
-    await page.evaluate(() =>
-      'serviceWorker' in navigator && navigator.serviceWorker.controller === null
-        ? Promise.race([navigator.serviceWorker.ready, new Promise((r) => setTimeout(r, 3000))])
-        : null,
-    );
-    await page.waitForTimeout(500);
-    const warm = await loadUntil(page, url, 'screen-Home');
-    return { cold, warm };
-  } finally {
-    await Promise.all(reading);
-    await context.close();
-  }
+interface Sample {
+  home: number;
+  busyAfter: number;
+}
+
+/** One reload and one new tab of a prepared phone. */
+async function reloadAndNewTab(context: BrowserContext, page: Page, url: string, cpu: number) {
+  await throttle(context, page, cpu);
+  await page.reload({ waitUntil: 'commit' });
+  const reload = await timeHome(page);
+  await throttle(context, page, 1);
+  const tab = await context.newPage();
+  await throttle(context, tab, cpu);
+  await tab.goto(url, { waitUntil: 'commit' });
+  const newTab = await timeHome(tab);
+  await tab.close();
+  return { reload, newTab };
 }
 
 async function slowFirstVisit(browser: Browser, url: string, testId: string): Promise<number> {
@@ -108,11 +121,22 @@ async function slowFirstVisit(browser: Browser, url: string, testId: string): Pr
       uploadThroughput: SLOW.uploadThroughput,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
-    return await loadUntil(page, url, testId);
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await page.waitForFunction(
+      (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : 0),
+      testId,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    return (await at.jsonValue()) as number;
   } finally {
     await context.close();
   }
 }
+
+const stats = (values: number[]) => {
+  const r = (n: number) => Math.round(n * 100) / 100;
+  return { min: r(Math.min(...values)), median: r(median(values)), max: r(Math.max(...values)) };
+};
 
 async function main() {
   const bare = bareExport();
@@ -120,61 +144,86 @@ async function main() {
   const bareServed = await serveExport(bare.dist);
   const browser = await launchChromium();
   try {
-    const appRuns: { cold: number; warm: number }[] = [];
-    const bareRuns: { cold: number; warm: number }[] = [];
-    const firstLoad: Transfer[] = [];
-    await coldAndWarm(browser, app.url); // warms the disk and the service, not measured
-    await coldAndWarm(browser, bareServed.url);
-    for (let i = 0; i < ROUNDS; i++) {
-      // Interleaved, so drift of the machine touches both alike.
-      appRuns.push(await coldAndWarm(browser, app.url, i === 0 ? firstLoad : undefined));
-      bareRuns.push(await coldAndWarm(browser, bareServed.url));
+    // The learner sets up through the screens, so the bank is the one the catalogue serves.
+    const appPhone = await newPhone(browser);
+    const appPage = await appPhone.newPage();
+    await appPage.goto(app.url);
+    await setUpThroughScreens(appPage, 'Pennsylvania');
+    await addHistory(appPage);
+    await appPage.evaluate(() =>
+      Promise.race([navigator.serviceWorker.ready, new Promise((r) => setTimeout(r, 5000))]),
+    );
+    const questions = await appPage.evaluate(
+      () => Object.keys(localStorage).filter((k) => k.startsWith('@question:')).length,
+    );
+    const barePhone = await newPhone(browser);
+    const barePage = await barePhone.newPage();
+    await barePage.goto(bareServed.url);
+    await barePage.evaluate(() => localStorage.setItem('@bare:profile', 'pa car'));
+
+    // Warms the disk, the service and the worker's caches; not measured.
+    await reloadAndNewTab(appPhone, appPage, app.url, 1);
+    await reloadAndNewTab(barePhone, barePage, bareServed.url, 1);
+
+    const results: Record<string, unknown> = {};
+    const lines: string[] = [];
+    for (const cpu of CPUS) {
+      const appRuns: { reload: Sample; newTab: Sample }[] = [];
+      const bareRuns: { reload: Sample; newTab: Sample }[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        // Interleaved, so drift of the machine touches both alike.
+        appRuns.push(await reloadAndNewTab(appPhone, appPage, app.url, cpu));
+        bareRuns.push(await reloadAndNewTab(barePhone, barePage, bareServed.url, cpu));
+      }
+      for (const kind of ['reload', 'newTab'] as const) {
+        const ratios = appRuns.map((run, i) => run[kind].home / bareRuns[i][kind].home);
+        const busy = appRuns.map((run) => run[kind].busyAfter);
+        const entry = {
+          ratio: stats(ratios),
+          appHomeMs: stats(appRuns.map((r) => r[kind].home)),
+          bareHomeMs: stats(bareRuns.map((r) => r[kind].home)),
+          busyAfterHomeMs: stats(busy),
+        };
+        results[`${kind}Cpu${cpu}`] = entry;
+        const met = (ok: boolean) => (ok ? 'met' : 'not met');
+        lines.push(
+          `${kind === 'reload' ? 'reload ' : 'new tab'} x${cpu}: ratio ${entry.ratio.min} / ${entry.ratio.median} / ${entry.ratio.max} ` +
+            `(app ${entry.appHomeMs.median} ms, bare ${entry.bareHomeMs.median} ms; goal at most ${GOAL.ratio}: ${met(entry.ratio.median <= GOAL.ratio)}); ` +
+            `busy after Home ${entry.busyAfterHomeMs.min} / ${entry.busyAfterHomeMs.median} / ${entry.busyAfterHomeMs.max} ms ` +
+            `(goal at most ${GOAL.busyAfterHomeMs}: ${met(entry.busyAfterHomeMs.median <= GOAL.busyAfterHomeMs)})`,
+        );
+      }
     }
+    await appPhone.close();
+    await barePhone.close();
+
     const slowApp: number[] = [];
     const slowBare: number[] = [];
     for (let i = 0; i < SLOW_ROUNDS; i++) {
       slowApp.push(await slowFirstVisit(browser, app.url, 'screen-GetStarted'));
       slowBare.push(await slowFirstVisit(browser, bareServed.url, 'screen-Home'));
     }
-    const m = (runs: { cold: number; warm: number }[], k: 'cold' | 'warm') => median(runs.map((r) => r[k]));
-    const r1 = (n: number) => Math.round(n * 10) / 10;
-    const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
     const report = {
       name: 'startup',
-      what: 'configured learner, page load to the first frame showing Home, vs a bare Expo + react-native-web + React Navigation tabs + AsyncStorage page',
+      what: 'returning learner (set up through the screens: whole bank, 13 tests, a marathon, statistics for every question), reload and new tab to the first frame showing Home, vs a bare Expo + react-native-web + React Navigation tabs + AsyncStorage page; ratios per round (min / median / max), and the end of the last long task after Home',
       rounds: ROUNDS,
-      appColdMedianMs: r1(m(appRuns, 'cold')),
-      bareColdMedianMs: r1(m(bareRuns, 'cold')),
-      coldRatio: ratio(m(appRuns, 'cold'), m(bareRuns, 'cold')),
-      appWarmMedianMs: r1(m(appRuns, 'warm')),
-      bareWarmMedianMs: r1(m(bareRuns, 'warm')),
-      warmRatio: ratio(m(appRuns, 'warm'), m(bareRuns, 'warm')),
-      goalWarmRatio: GOAL_WARM_RATIO,
+      questions,
+      goal: GOAL,
+      ...results,
       slowProfile: SLOW,
       slowFirstVisitToWelcomeSeconds: Math.round(median(slowApp) / 100) / 10,
       slowFirstVisitBareToHomeSeconds: Math.round(median(slowBare) / 100) / 10,
-      firstLoadTransfers: firstLoad,
-      appRuns,
-      bareRuns,
-      slowAppMs: slowApp.map(r1),
-      slowBareMs: slowBare.map(r1),
       browser: browser.version(),
       at: new Date().toISOString(),
     };
     console.log(
-      `cold: app ${report.appColdMedianMs} ms, bare ${report.bareColdMedianMs} ms, ratio ${report.coldRatio}`,
+      `returning learner with ${questions} questions stored (min / median / max of ${ROUNDS} rounds):`,
     );
-    console.log(
-      `warm: app ${report.appWarmMedianMs} ms, bare ${report.bareWarmMedianMs} ms, ratio ${report.warmRatio} ` +
-        `(goal at most ${GOAL_WARM_RATIO}: ${report.warmRatio <= GOAL_WARM_RATIO ? 'met' : 'not met'})`,
-    );
+    for (const line of lines) console.log('  ' + line);
     console.log(
       `slow mobile profile, first visit: welcome screen after ${report.slowFirstVisitToWelcomeSeconds} s ` +
         `(bare page: ${report.slowFirstVisitBareToHomeSeconds} s)`,
     );
-    console.log('first load of the configured learner (cold):');
-    for (const t of firstLoad)
-      console.log(`  ${String(t.encodedBytes).padStart(9)} B  ${t.encoding.padEnd(8)} ${t.file}`);
     const dir = path.join(__dirname, 'results');
     mkdirSync(dir, { recursive: true });
     writeFileSync(path.join(dir, 'startup.json'), JSON.stringify(report, null, 2) + '\n');

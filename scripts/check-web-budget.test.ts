@@ -68,4 +68,22 @@ describe('web download budget', () => {
   it('refuses a page that names a file the export lacks', () => {
     expect(() => checkBudget(dist)).toThrow(/names _expo\/static\/js\/web\/index-1\.js/);
   });
+
+  it('adds what the service worker precaches, counting a revisioned entry again and a hashed one the page loaded once', () => {
+    write('_expo/static/js/web/index-1.js', 'var a=1;');
+    write(
+      'sw.js',
+      'e([{url:"index.html",revision:"0123"},{url:"_expo/static/js/web/index-1.js",revision:null},' +
+        '{url:"assets/unused.png",revision:null}])',
+    );
+    const report = checkBudget(dist);
+    const byWorker = report.files.filter((f) => f.worker).map((f) => f.file);
+    expect(byWorker).toEqual(['index.html', 'assets/unused.png']);
+    expect(report.firstVisit - report.welcome).toBe(report.files[0].encoded + 9000);
+    expect(
+      checkBudget(dist, { initialJs: 250 * KiB, welcome: 350 * KiB, firstVisit: 5 * KiB }).failures,
+    ).toEqual([
+      expect.stringMatching(/^a first visit transfers 9\.\d KiB with the service worker's precache/),
+    ]);
+  });
 });

@@ -3,13 +3,15 @@
 //   - the JS the page loads before anything else, gzipped;
 //   - every byte transferred to show the welcome screen: the page, that JS, its stylesheets,
 //     the manifest and icons the page links, and every picture or font the first JS refers to
-//     (an upper bound: not all of them show on the welcome screen).
+//     (an upper bound: not all of them show on the welcome screen);
+//   - a first visit in all: those bytes plus what the service worker fetches when it installs.
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const KiB = 1024;
-export const BUDGETS = { initialJs: 250 * KiB, welcome: 350 * KiB };
+export const BUDGETS = { initialJs: 250 * KiB, welcome: 350 * KiB, firstVisit: 600 * KiB };
+type Budgets = { initialJs: number; welcome: number; firstVisit?: number };
 
 // What a server compresses; pictures and fonts are compressed formats already.
 const COMPRESSED_TYPES = new Set([
@@ -30,6 +32,8 @@ export interface Transfer {
   encoded: number;
   encoding: 'gzip' | 'identity';
   initialJs: boolean;
+  /** Fetched by the service worker as it installs, not by the page. */
+  worker?: boolean;
 }
 
 const local = (ref: string) => (/^(https?:)?\/\//.test(ref) ? null : ref.replace(/^\//, '').split(/[?#]/)[0]);
@@ -104,37 +108,67 @@ export function welcomeTransfers(distDir: string): Transfer[] {
   return files;
 }
 
+/**
+ * What the service worker fetches as it installs: its precache list. A content-hashed entry the
+ * page has loaded already comes from the browser's cache; an entry with a revision is fetched
+ * afresh, so it counts again.
+ */
+export function workerTransfers(distDir: string, pageFiles: ReadonlySet<string>): Transfer[] {
+  const path = join(distDir, 'sw.js');
+  if (!existsSync(path)) return [];
+  const source = readFileSync(path, 'utf8');
+  const entries = [...source.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)];
+  const files: Transfer[] = [];
+  for (const [, url, revision] of entries) {
+    const file = local(url)!;
+    if (revision === 'null' && pageFiles.has(file)) continue;
+    const t = transferOf(distDir, file);
+    if (!t) throw new Error(`sw.js precaches ${file}, which the export does not hold`);
+    files.push({ ...t, worker: true });
+  }
+  return files;
+}
+
 export interface BudgetReport {
   files: Transfer[];
   initialJs: number;
   welcome: number;
+  firstVisit: number;
   failures: string[];
 }
 
-export function checkBudget(distDir: string, budgets = BUDGETS): BudgetReport {
-  const files = welcomeTransfers(distDir);
-  const initialJs = files.filter((f) => f.initialJs).reduce((n, f) => n + f.encoded, 0);
-  const welcome = files.reduce((n, f) => n + f.encoded, 0);
+export function checkBudget(distDir: string, budgets: Budgets = BUDGETS): BudgetReport {
+  const page = welcomeTransfers(distDir);
+  const files = [...page, ...workerTransfers(distDir, new Set(page.map((f) => f.file)))];
+  const initialJs = page.filter((f) => f.initialJs).reduce((n, f) => n + f.encoded, 0);
+  const welcome = page.reduce((n, f) => n + f.encoded, 0);
+  const firstVisit = files.reduce((n, f) => n + f.encoded, 0);
+  const firstVisitBudget = budgets.firstVisit ?? BUDGETS.firstVisit;
   const failures: string[] = [];
   const kib = (n: number) => `${(n / KiB).toFixed(1)} KiB`;
   if (initialJs > budgets.initialJs)
     failures.push(`initial JS is ${kib(initialJs)} gzipped, over the budget of ${kib(budgets.initialJs)}`);
   if (welcome > budgets.welcome)
     failures.push(`the welcome screen transfers ${kib(welcome)}, over the budget of ${kib(budgets.welcome)}`);
-  return { files, initialJs, welcome, failures };
+  if (firstVisit > firstVisitBudget)
+    failures.push(
+      `a first visit transfers ${kib(firstVisit)} with the service worker's precache, over the budget of ${kib(firstVisitBudget)}`,
+    );
+  return { files, initialJs, welcome, firstVisit, failures };
 }
 
 export function formatReport(report: BudgetReport): string {
   const kib = (n: number) => (n / KiB).toFixed(1).padStart(8);
   const rows = report.files.map(
     (f) =>
-      `${kib(f.raw)} ${kib(f.encoded)}  ${f.encoding.padEnd(8)} ${f.initialJs ? 'JS ' : '   '} ${f.file}`,
+      `${kib(f.raw)} ${kib(f.encoded)}  ${f.encoding.padEnd(8)} ${f.initialJs ? 'JS ' : f.worker ? 'SW ' : '   '} ${f.file}`,
   );
   return [
     '     raw  encoded  encoding      file (KiB)',
     ...rows,
     `initial JS ${(report.initialJs / KiB).toFixed(1)} KiB gzipped (budget ${BUDGETS.initialJs / KiB})`,
     `welcome screen ${(report.welcome / KiB).toFixed(1)} KiB transferred (budget ${BUDGETS.welcome / KiB})`,
+    `first visit with the service worker's precache (SW) ${(report.firstVisit / KiB).toFixed(1)} KiB (budget ${BUDGETS.firstVisit / KiB})`,
   ].join('\n');
 }
 

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { SW_FILE, writeServiceWorker } from './finish-web-export';
+import { addPdfWorker, SW_FILE, writeServiceWorker } from './finish-web-export';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 
@@ -32,7 +32,7 @@ describe('service worker precache', () => {
     write('manifest.webmanifest');
     write(`_expo/static/js/web/index-${HASH}.js`);
     write(`_expo/static/js/web/Pdf-${HASH}.js.map`);
-    write(`assets/assets/img/questions/s1.${HASH}.png`);
+    write(`assets/assets/img/app/pass.${HASH}.png`);
     write(`assets/node_modules/x/back-icon.${HASH}@2x.png`);
     write('icons/icon-192.png');
 
@@ -42,14 +42,47 @@ describe('service worker precache', () => {
     // A revision in the key would make the worker answer for a URL the page never asked for,
     // and Chromium then drops the code it compiled when the worker installed.
     expect(list.get(`_expo/static/js/web/index-${HASH}.js`)).toBeNull();
-    expect(list.get(`assets/assets/img/questions/s1.${HASH}.png`)).toBeNull();
-    for (const file of [
-      'index.html',
-      'manifest.webmanifest',
-      'icons/icon-192.png',
-      `assets/node_modules/x/back-icon.${HASH}@2x.png`,
-    ])
+    expect(list.get(`assets/assets/img/app/pass.${HASH}.png`)).toBeNull();
+    for (const file of ['index.html', 'manifest.webmanifest', 'icons/icon-192.png'])
       expect(list.get(file)).toMatch(/^[0-9a-f]{32}$/);
     expect([...list.keys()].some((url) => url.endsWith('.map'))).toBe(false);
+  }, 60_000);
+
+  it('leaves what not every learner uses to be kept on first use, and routes it to a runtime cache', async () => {
+    write('index.html', '<html><head></head><body></body></html>');
+    write('manifest.webmanifest');
+    write(`_expo/static/js/web/index-${HASH}.js`);
+    write(`_expo/static/js/web/studyScreens-${HASH}.js`);
+    write(`_expo/static/js/web/ImagesLoader-${HASH}.js`);
+    const rare = [
+      `_expo/static/js/web/PdfDocument-${HASH}.js`,
+      `_expo/static/js/web/pdf-${HASH}.js`,
+      `_expo/static/js/web/htmlBody-${HASH}.js`,
+      `_expo/static/js/web/esp-${HASH}.js`,
+      `assets/assets/img/questions/s1.${HASH}.png`,
+      `assets/node_modules/x/back-icon.${HASH}@2x.png`,
+    ];
+    for (const file of rare) write(file);
+    const worker = addPdfWorker(dist);
+
+    await writeServiceWorker(dist);
+    const list = precached();
+    expect([...list.keys()].sort()).toEqual(
+      [
+        'index.html',
+        'manifest.webmanifest',
+        `_expo/static/js/web/index-${HASH}.js`,
+        `_expo/static/js/web/studyScreens-${HASH}.js`,
+        `_expo/static/js/web/ImagesLoader-${HASH}.js`,
+      ].sort(),
+    );
+    expect(worker).toMatch(/^_expo\/static\/js\/web\/pdfjs-worker-[0-9a-f]{32}\.mjs$/);
+    expect(readFileSync(join(dist, SW_FILE), 'utf8')).toContain('lanevo-runtime');
+    // Run twice (a repeated export step), the page still names the worker once.
+    addPdfWorker(dist);
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    expect(html.match(/<meta name="lanevo-pdf-worker" content="([^"]+)">/g)).toEqual([
+      `<meta name="lanevo-pdf-worker" content="/${worker}">`,
+    ]);
   }, 60_000);
 });

@@ -118,4 +118,25 @@ describe('unfinished badges', () => {
     );
     expect(services.notifications.badge).toBe(3);
   });
+
+  it("builds a main tab when first focused, and the TEST tab shows Home's count in its first frame", async () => {
+    await start({
+      '@userApp:state': state,
+      '@userApp:appType': carType,
+      '@active_tests:car:pa': ['t1', 't2'],
+      '@test:t1': record('t1', 3, 1),
+      '@test:t2': record('t2', 0, 0),
+    });
+    await landedOn('Home');
+    await waitFor(() => expect(screen.getByRole('button', { name: '2 Education' })).toBeTruthy());
+    const built = (route: string) =>
+      screen.queryAllByTestId(`screen-${route}`, { includeHiddenElements: true }).length > 0;
+    // The other main tabs come right after Home's first frame; Education only when focused.
+    await waitFor(() => expect(built('Settings')).toBe(true));
+    expect([built('FlashCards'), built('Test')]).toEqual([false, false]);
+
+    await fireEvent.press(screen.getByRole('button', { name: /Education/ }));
+    await landedOn('FlashCards');
+    expect(screen.getByRole('tab', { name: 'TEST 2' })).toBeTruthy();
+  });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppServices } from '../app/appServices';
 import { GetCurrentRouteName } from '../app/navigation/GetCurrentRouteName';
 import { createWebLinking } from '../app/navigation/linking';
+import { routePath } from '../app/navigation/routes';
 import { OverlayHost, type IssueReportFormProps } from '../app/overlays';
 import {
   isConfigured,
@@ -26,6 +27,7 @@ import { APPNAVIGATOR } from './navigation/APPNAVIGATOR';
 import { chunk } from './navigation/chunks';
 import { onDemand } from './navigation/onDemand';
 import { ErrorBoundary, ScreenFailureNotice } from './navigation/ScreenFailure';
+import { OfflinePictures } from './OfflinePictures';
 
 // The issue form opens rarely: its code loads the first time it is asked for. Until it is there
 // nothing is drawn; code that does not arrive, or a form that throws, shows its notice in the
@@ -159,6 +161,9 @@ export function App({ services }: { services: AppServices }) {
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       const name = GetCurrentRouteName(state);
+      // A tab that holds a navigator is built when first focused: its screen comes in the next
+      // report, and the navigator itself is no screen.
+      if (name && routePath(name)?.at(-1)?.kind) return;
       const previous = lastRouteName.current;
       lastRouteName.current = name;
       showRouteInPage(name);
@@ -186,6 +191,7 @@ export function App({ services }: { services: AppServices }) {
             <SafeAreaView style={styles.fill}>
               <OverlayHost IssueForm={Issues}>
                 <Reminders />
+                <OfflinePictures />
                 <NavigationContainer
                   // The container fills this ref itself; nothing is read from it during render.
                   // eslint-disable-next-line react-hooks/refs

@@ -1,28 +1,28 @@
 'use dom';
 
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
-import * as pdfjsWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { colors as theme } from '../../tokens/theme';
 import { fromBase64 } from './base64';
+import { startEngine } from './engine';
 import {
   clampPage,
   clampZoom,
   currentPage,
   pageOffsets,
   renderOrder,
+  sameSize,
   visiblePages,
   type PageSize,
 } from './pageLayout';
 
-// pdf.js runs its worker code on this thread when it finds it here: no worker file to serve,
-// and the same code runs inside the native web view.
-(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfjsWorker;
+// The engine starts when this code arrives, which is while the learner is on the manual's tab.
+startEngine().catch(() => undefined);
 
 export interface PdfDocumentProps {
-  /** The file's bytes in base64. */
-  data: string;
+  /** The file's bytes: in base64 where they cross into the phone's web view. */
+  data: string | Uint8Array;
   /** 1-based page to open at; 0 is the first. */
   startPage: number;
   onPageChange: (page: number) => void;
@@ -49,6 +49,8 @@ export default function PdfDocument({
   const scroller = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<Doc | null>(null);
   const [sizes, setSizes] = useState<PageSize[]>([]);
+  // The width of the page opened first: the scale fits it to the view, whatever other pages measure.
+  const [baseWidth, setBaseWidth] = useState(0);
   const [width, setWidth] = useState(0);
   const [zoom, setZoom] = useState(1);
   const [page, setPage] = useState(0);
@@ -64,17 +66,23 @@ export default function PdfDocument({
 
   useEffect(() => {
     let open = true;
-    const task = pdfjs.getDocument({ data: fromBase64(data), isEvalSupported: false });
-    task.promise
-      .then(async (loaded) => {
-        const all: PageSize[] = [];
-        for (let n = 1; n <= loaded.numPages; n += 1) {
-          const viewport = (await loaded.getPage(n)).getViewport({ scale: 1 });
-          all.push({ width: viewport.width, height: viewport.height });
-        }
+    let task: ReturnType<typeof pdfjs.getDocument> | null = null;
+    startEngine()
+      .then(async (worker) => {
         if (!open) return;
-        anchor.current = { page: clampPage(startPage, loaded.numPages), fraction: 0 };
-        setSizes(all);
+        // pdf.js hands the bytes over to its worker, so it gets a copy of its own.
+        const bytes = typeof data === 'string' ? fromBase64(data) : data.slice();
+        task = pdfjs.getDocument({ data: bytes, isEvalSupported: false, worker: worker ?? undefined });
+        const loaded = await task.promise;
+        // Only the page to open at is measured now; every page starts at its size and the
+        // others are measured as they come into view.
+        const first = clampPage(startPage, loaded.numPages);
+        const viewport = (await loaded.getPage(first)).getViewport({ scale: 1 });
+        if (!open) return;
+        const size = { width: viewport.width, height: viewport.height };
+        anchor.current = { page: first, fraction: 0 };
+        setBaseWidth(size.width);
+        setSizes(Array.from({ length: loaded.numPages }, () => size));
         setDoc(loaded);
       })
       .catch((error: unknown) => {
@@ -82,7 +90,7 @@ export default function PdfDocument({
       });
     return () => {
       open = false;
-      task.destroy().catch(() => undefined);
+      task?.destroy().catch(() => undefined);
     };
     // The document is opened once per file; a later start page is not a reason to reopen it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -98,7 +106,7 @@ export default function PdfDocument({
     return () => observer.disconnect();
   }, []);
 
-  const fit = sizes.length && width ? (width - 16) / sizes[0].width : 0;
+  const fit = sizes.length && width && baseWidth ? (width - 16) / baseWidth : 0;
   const scale = fit * zoom;
   const { tops, total } = pageOffsets(sizes, scale);
   const heights = sizes.map((s) => s.height * scale);
@@ -116,6 +124,9 @@ export default function PdfDocument({
           drawn.current.add(n);
           try {
             const pdfPage = await doc.getPage(n);
+            const natural = pdfPage.getViewport({ scale: 1 });
+            const size = { width: natural.width, height: natural.height };
+            setSizes((all) => (sameSize(all[n - 1], size) ? all : all.map((s, i) => (i === n - 1 ? size : s))));
             // Drawn at the device's pixel ratio so text stays sharp; shown at CSS size.
             const viewport = pdfPage.getViewport({ scale: scale * ratio });
             canvas.width = Math.floor(viewport.width);
@@ -159,6 +170,15 @@ export default function PdfDocument({
     update();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scale]);
+
+  // A page measured unlike its estimate moves the pages below it: the page being read stays put.
+  useEffect(() => {
+    const element = scroller.current;
+    const target = anchor.current;
+    if (!element || !target || !tops.length || !scale) return;
+    element.scrollTop = tops[target.page - 1] + target.fraction * heights[target.page - 1];
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sizes]);
 
   const changeZoom = useCallback(
     (next: number) => {

@@ -6,6 +6,11 @@ export interface PageSize {
 
 export const PAGE_GAP = 8;
 
+/** Whether two page sizes are the same to half a CSS pixel. */
+export function sameSize(a: PageSize | undefined, b: PageSize): boolean {
+  return !!a && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
+}
+
 /** Top of each page, and the total height, at the given scale. */
 export function pageOffsets(sizes: readonly PageSize[], scale: number): { tops: number[]; total: number } {
   const tops: number[] = [];

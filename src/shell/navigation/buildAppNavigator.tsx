@@ -9,6 +9,8 @@ import { navigatorOptions, screenOptions } from './navigatorOptions';
 import { bottomTabs, picked, topTabs, type Chunk } from './chunks';
 import { onDemand } from './onDemand';
 import { contained } from './ScreenFailure';
+import { initialTabParams } from './tabCounts';
+import { TabEntrance } from './tabEntrance';
 import type { ScreenRegistry } from './screens';
 
 type NavigatorFactory = () => {
@@ -31,16 +33,25 @@ const onDemandFactories: Record<OnDemandKind, Chunk<NavigatorFactory>> = {
 
 /**
  * Keeps a route that is built but not shown (a tab behind another) out of the keyboard's and
- * the screen reader's reach; tab bars build all their routes at once.
+ * the screen reader's reach. The Education tab, the largest behind Home, is built when it is
+ * first focused; the other tabs behind the shown one are built right after it has been drawn
+ * (the home strip, the blog list and the Education lists keep requests and counts in step).
  */
-function FocusGate({ children }: { children: ReactNode }) {
+function FocusGate({
+  children,
+  onFocus,
+  topTab,
+}: {
+  children: ReactNode;
+  onFocus: boolean;
+  topTab: boolean;
+}) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
-  // A tab behind the shown one is built right after the shown one has been drawn, so the
-  // first screen does not wait for every tab of the bar.
   const [built, setBuilt] = useState(focused);
+  if (focused && !built) setBuilt(true);
   useEffect(() => {
-    if (built) return;
+    if (built || onFocus) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setBuilt(true), 0);
@@ -49,11 +60,12 @@ function FocusGate({ children }: { children: ReactNode }) {
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
-  }, [built]);
+  }, [built, onFocus]);
   useEffect(() => setInert(ref.current, !focused), [focused]);
+  const content = built ? children : null;
   return (
     <View ref={ref} style={styles.fill}>
-      {built || focused ? children : null}
+      {topTab ? <TabEntrance focused={focused}>{content}</TabEntrance> : content}
     </View>
   );
 }
@@ -61,10 +73,11 @@ function FocusGate({ children }: { children: ReactNode }) {
 function gated(
   name: string,
   Component: ComponentType<Record<string, unknown>>,
+  topTab: boolean,
 ): ComponentType<Record<string, unknown>> {
   function GatedRoute(props: Record<string, unknown>) {
     return (
-      <FocusGate>
+      <FocusGate topTab={topTab} onFocus={name === 'Education'}>
         <Component {...props} />
       </FocusGate>
     );
@@ -96,9 +109,12 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
       ) as ComponentType<Record<string, unknown>>;
       if (!screen) throw new Error(`No screen registered for route "${child.name}"`);
       const component = child.kind ? screen : contained(child.name, screen);
-      return { name: child.name, component: inTabs ? gated(child.name, component) : component };
+      return {
+        name: child.name,
+        component: inTabs ? gated(child.name, component, node.kind === 'topTabs') : component,
+      };
     });
-    function RouteNavigator() {
+    function RouteNavigator({ route }: { route?: { params?: Record<string, unknown> } }) {
       const t = useTexts();
       return createElement(
         Navigator,
@@ -109,6 +125,7 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
             name: child.name,
             component: child.component,
             options: screenOptions(node, child.name, t),
+            initialParams: node.kind === 'topTabs' ? initialTabParams(child.name, route?.params) : undefined,
           }),
         ),
       );

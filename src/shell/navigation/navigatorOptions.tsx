@@ -44,7 +44,8 @@ export function navigatorOptions(node: RouteNode, t: Lookup): Record<string, unk
         tabBar: (props: Parameters<typeof TopTabBar>[0]) => createElement(TopTabBar, { ...props, labels }),
         screenOptions: {
           swipeEnabled: true,
-          animationEnabled: true,
+          // The pager jumps; each page animates its own entrance (tabEntrance.tsx).
+          animationEnabled: false,
           lazy: false,
           tabBarScrollEnabled: true,
           tabBarShowIcon: false,

@@ -8,6 +8,7 @@ import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
 import { useWindowSize } from '../../../app/useWindowSize';
 import { fileName } from '../../../catalogue/Downloads';
+import { preparePdfViewer } from '../../../platform/pdf';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { Screen } from '../../../ui/Screen';
 import { Heading, Text } from '../../../ui/Text';
@@ -48,6 +49,9 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
     if (mounted.current) setPdfIsAvailable(available);
     return available;
   }, [manual, typeCode, appState]);
+
+  // The learner on this tab is likely to open the manual: its viewer's code comes now.
+  useEffect(() => preparePdfViewer(), []);
 
   const id = appType?._id ?? null;
   useEffect(() => {

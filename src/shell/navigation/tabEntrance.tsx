@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { useNativeAnimationDriver, useReducedMotion } from '../../platform/motion';
+
+/** How long a top tab's page takes to come in: short enough to feel instant, long enough to follow. */
+export const TAB_ENTRANCE_MS = 200;
+const SHIFT = 32;
+
+/**
+ * A top tab's page slides in when its tab gains focus (a slide, not a fade: text mid-fade would
+ * fall below its contrast). The pager itself jumps without
+ * animating: its own spring is overdamped and runs on the script thread on the web, so a change
+ * took over half a second to settle. With reduced motion the page simply shows.
+ */
+export function TabEntrance({ focused, children }: { focused: boolean; children: ReactNode }) {
+  const reduced = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(1));
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const gained = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (!gained || reduced) {
+      progress.setValue(1);
+      return;
+    }
+    progress.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: TAB_ENTRANCE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: useNativeAnimationDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [focused, reduced, progress]);
+  const [style] = useState(() => ({
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [SHIFT, 0] }) }],
+  }));
+  return <Animated.View style={[styles.fill, style]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
