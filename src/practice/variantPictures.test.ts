@@ -7,7 +7,8 @@ const question = (id: number, img: string) => ({
   unique_question_id: `car-${id}`,
   text: 'q',
   img,
-  answers: [],
+  // A stored question without answers reads as damaged.
+  answers: [{ id: 1, text: 'a', correct: true }],
 });
 
 describe('the variant pictures kept for offline use', () => {

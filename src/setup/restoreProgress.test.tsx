@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '../shell/App';
+import { slotTable, storedSlot } from '../store/bankSlot';
 import { createTestServices, TEST_API_URL, type TestServices } from '../testing/testServices';
 
 const PA = { name: 'pa', full_name: 'pennsylvania', appTypes: [], dmv_name: 'PennDOT' };
@@ -94,7 +95,9 @@ describe('restoring on the welcome screen of a fresh install', () => {
     const stored = (key: string) => JSON.parse(services.kv.peek(key)!);
     expect(stored('@userApp:appType')).toEqual(PA_CAR);
     expect(stored('@userApp:state').name).toBe('pa');
-    expect(stored('@group_questions:1')).toEqual([1001]);
+    // The bank is fetched into the key set the stored app info names.
+    const slot = storedSlot(stored('@userApp:appInfo').bank);
+    expect(stored(`${slotTable('@group_questions', slot)}:1`)).toEqual([1001]);
     expect(stored('@inactive_tests:car:pa')).toEqual([TEST_ID]);
     expect(stored('@learned_questions:car:pa:rus')).toEqual([1001]);
   });
