@@ -1,6 +1,5 @@
 import { useTexts } from '../../../app/useTexts';
 import { testStatus } from '../../../practice/recordStatus';
-import type { TestList as TestListObject } from '../../../practice/TestService';
 import { formatUpdateTime } from '../../../practice/updateTime';
 import type { TestRecord } from '../../../store/records';
 import type { TranslationKey } from '../../../texts/types';
@@ -14,19 +13,19 @@ const LABELS: Record<Status, TranslationKey> = {
 };
 
 export interface TestListProps {
-  testList: TestListObject | null;
+  records: readonly TestRecord[] | null;
   onContinueTest(record: TestRecord): void;
   onReTryTest(record: TestRecord): void;
 }
 
 /** The rows of earlier tests, keyed by record id; a record without one is an empty row. */
 export function useTestListRows({
-  testList,
+  records,
   onContinueTest,
   onReTryTest,
 }: TestListProps): (PracticeRow | null)[] {
   const t = useTexts();
-  return (testList?.tests ?? []).map((record) => {
+  return (records ?? []).map((record) => {
     if (!record || !record.id) return null;
     const status = testStatus(record);
     const unfinished = status === 'unfinished';

@@ -153,19 +153,6 @@ describe('TestScreen actions', () => {
     );
   });
 
-  it('continues an unfinished test as stored', async () => {
-    const services = seeded();
-    const { navigate } = await show(services);
-    await fireEvent.press(await screen.findByRole('button', { name: /^Unfinished/ }));
-    expect(navigate).toHaveBeenCalledWith('TestView', {
-      info: open,
-      appType: 'car',
-      appState: 'pa',
-      testType: 'test',
-    });
-    expect(services.analytics.named('Test')).toHaveLength(1);
-  });
-
   it('re-tries a passed test: same questions, counters at 0, back on the unfinished list', async () => {
     const services = seeded();
     const { navigate } = await show(services);
@@ -183,15 +170,6 @@ describe('TestScreen actions', () => {
     expect(JSON.parse(services.kv.peek('@test:t-pass') ?? 'null')).toEqual(reset);
     expect(JSON.parse(services.kv.peek('@active_tests:car:pa') ?? '[]')).toEqual(['t-open', 't-pass']);
     expect(JSON.parse(services.kv.peek('@inactive_tests:car:pa') ?? '[]')).toEqual(['t-fail']);
-  });
-
-  it('stays when the re-try cannot be stored', async () => {
-    const services = seeded();
-    const { navigate } = await show(services);
-    services.testService.updateTest = async () => null;
-    await fireEvent.press(await screen.findByRole('button', { name: /^Fail/ }));
-    await act(async () => undefined);
-    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -1,187 +1,28 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import type { RatingChoice } from '../../../app/appServices';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import type { ScreenProps } from '../../../app/navigation/routeParams';
-import { useIssueReport } from '../../../app/overlays';
-import { useConfiguredSelection } from '../../../app/selection';
-import { useServices } from '../../../app/ServicesContext';
-import { useListRequest } from '../../../app/useListRequest';
+import { testListAdapter } from '../../../app/practiceListKinds';
+import { usePracticeList } from '../../../app/usePracticeList';
 import { useTexts } from '../../../app/useTexts';
 import { useWindowSize } from '../../../app/useWindowSize';
-import { tallyTests } from '../../../practice/recordStatus';
-import type { TestList } from '../../../practice/TestService';
-import {
-  publishOwnUnfinishedCount,
-  publishUnfinishedCounts,
-  readUnfinishedCounts,
-} from '../../../practice/unfinishedCounts';
-import type { TestRecord } from '../../../store/records';
 import { PracticeList } from '../../../practiceUi/PracticeList';
 import { Screen } from '../../../ui/Screen';
 import { testRowKey, useTestListRows } from './TestList';
 
 const ILLUSTRATION = require('../../../../assets/img/app/test.png');
 
-/** The "Like Page" report is about the app, not a question. */
-const LIKE_PAGE = 'Like Page';
-
 /** The practice tests: start one, and the earlier ones to continue or re-try. */
 export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
-  const services = useServices();
-  const { testService, appInfoService, analytics, ratingRequestor, clock, log } = services;
-  const appNavigation = useAppNavigation();
-  const openIssueReport = useIssueReport();
   const t = useTexts();
   const { isCompact } = useWindowSize();
-  const { appType, typeCode, appState } = useConfiguredSelection();
-  const appId = appType?._id ?? null;
-
-  const [allTests, setAllTests] = useState<TestList | null>(null);
-  const [totalQuestions, setTotalQuestions] = useState<number | null>(null);
-  const selection = useRef({ appId, typeCode, appState });
-  const published = useRef(0);
-  const ownCount = useRef(route.params?.numUnfinishedTests);
-  const loads = useRef(0);
-  const starting = useRef(false);
-  useEffect(() => {
-    selection.current = { appId, typeCode, appState };
-    ownCount.current = route.params?.numUnfinishedTests;
+  const list = usePracticeList(testListAdapter, { route, navigation });
+  const rows = useTestListRows({
+    records: list.records,
+    onContinueTest: list.onContinue,
+    onReTryTest: list.onReTry,
   });
-
-  const loadList = useCallback(async () => {
-    const { typeCode: type, appState: state } = selection.current;
-    if (!type || !state) return;
-    const mine = ++loads.current;
-    const list = await testService.getListOfAllTests(type, state);
-    // A newer load (another selection) has the last word.
-    if (mine !== loads.current || !list) return;
-    const count = tallyTests(list.tests).unfinished;
-    // A request's navigation replaces the route's parameters, so a count it dropped goes back.
-    if (count !== published.current || (ownCount.current ?? 0) !== count) {
-      published.current = count;
-      publishOwnUnfinishedCount('test', navigation, appNavigation, { tests: count, marathons: 0 });
-    }
-    setAllTests(list);
-  }, [testService, navigation, appNavigation]);
-
-  const loadSize = useCallback(async () => {
-    const id = selection.current.appId;
-    if (!id) return;
-    const info = await appInfoService.getAppInfo(id);
-    if (info?.testRules) setTotalQuestions(info.testRules.maxQuestions);
-  }, [appInfoService]);
-
-  useEffect(() => {
-    if (!appId || !typeCode || !appState) return;
-    loadList()
-      .then(loadSize)
-      .catch((error) => log.error('TestScreen load', error));
-  }, [appId, typeCode, appState, loadList, loadSize, log]);
-
-  // Shown again (the browser's Back from a test, another tab): the stored list may have moved on.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        loadList().catch((error) => log.error('TestScreen reload', error));
-      }),
-    [navigation, loadList, log],
-  );
-
-  const openTestView = (info: TestRecord | null) => {
-    const { typeCode: type, appState: state } = selection.current;
-    appNavigation.navigate('TestView', {
-      info,
-      appType: type ?? '',
-      appState: state ?? '',
-      testType: 'test',
-    });
-  };
-
-  const startTest = async () => {
-    // A second press while the first is drawing its questions would store a second test.
-    if (starting.current) return;
-    starting.current = true;
-    try {
-      const { appId: id, typeCode: type, appState: state } = selection.current;
-      const record = id && type && state ? await testService.createTest(id, type, state) : null;
-      openTestView(record);
-    } finally {
-      starting.current = false;
-    }
-  };
-
-  const reportPositiveEvent = (followUp: () => void, noDialog: () => void) => {
-    const reply = (shown: boolean, choice?: RatingChoice) => {
-      if (!shown) return noDialog();
-      analytics.logEvent('AppRate', { item: `App_Rate_${choice}` });
-      if (choice === 'decline' || choice === 'delay') followUp();
-      else if (choice === 'openIssue') {
-        const { typeCode: type, appState: state } = selection.current;
-        openIssueReport({ questionId: LIKE_PAGE, appType: type, appState: state });
-      }
-    };
-    Promise.resolve()
-      .then(() => ratingRequestor.handlePositiveEvent(reply))
-      .catch((error) => log.error('handlePositiveEvent', error));
-  };
-
-  const run = (action: () => Promise<void>) => () => {
-    action().catch((error) => log.error('TestScreen', error));
-  };
-  const nothing = () => undefined;
-
-  useListRequest(route.name, route.params, async (mode, result) => {
-    if (mode === 'close') {
-      // A passed test left through "Done"; the reload does not wait for the rating dialogs.
-      if (result === false) reportPositiveEvent(nothing, nothing);
-      await loadList();
-    } else {
-      analytics.logEvent('Test', { item: 'Test Try Again' });
-      if (result === false) reportPositiveEvent(run(startTest), run(startTest));
-      else await startTest();
-    }
-    navigation.setParams({ mode: undefined });
-    const { typeCode: type, appState: state } = selection.current;
-    // The request's navigation replaced the Education route's parameters too.
-    if (type && state)
-      publishUnfinishedCounts(appNavigation, await readUnfinishedCounts(services, type, state));
-  });
-
-  const onStartTest = () => {
-    analytics.logEvent('Test', { item: 'Test_Start_New' });
-    run(startTest)();
-  };
-
-  const onContinueTest = (record: TestRecord) => {
-    analytics.logEvent('Test', { item: 'Test Continue' });
-    openTestView(record);
-  };
-
-  const onReTryTest = (record: TestRecord) => {
-    analytics.logEvent('Test', { item: 'Test Re-Try' });
-    run(async () => {
-      const { typeCode: type, appState: state } = selection.current;
-      if (!type || !state) return;
-      // Same questions in the same order, counted afresh.
-      const reset: TestRecord = {
-        ...record,
-        numCorrectAnswers: 0,
-        numIncorrectAnswers: 0,
-        lastQuestion: 0,
-        updated: clock.now(),
-      };
-      if (!(await testService.testReTry(record.id, type, state))) return;
-      if (!(await testService.updateTest(record.id, reset))) return;
-      openTestView(reset);
-    })();
-  };
-
-  const rows = useTestListRows({ testList: allTests, onContinueTest, onReTryTest });
   const size =
-    totalQuestions === null
+    list.size === null
       ? [t('testScreen.subtitle1Part1'), t('testScreen.subtitle1Part2')]
-      : [t('testScreen.subtitle1Part1'), String(totalQuestions), t('testScreen.subtitle1Part2')];
+      : [t('testScreen.subtitle1Part1'), String(list.size), t('testScreen.subtitle1Part2')];
 
   return (
     <Screen testID="screen-Test">
@@ -191,7 +32,7 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
         title={t('testScreen.title')}
         lines={[size.join(' '), t('testScreen.subtitle2')]}
         startLabel={t('testScreen.startButtonLabel')}
-        onStart={onStartTest}
+        onStart={list.onStart}
         listHeader={t('testListComponent.testListHeader')}
         rows={rows}
         rowKey={testRowKey}
