@@ -1,6 +1,6 @@
 import type { MarathonRecord, TestRecord } from '../store/records';
 import { countUnfinishedMarathons, tallyTests } from '../practice/recordStatus';
-import { publishOwnUnfinishedCount, type RouteParamSetter } from '../practice/unfinishedCounts';
+import type { Counts } from '../practice/unfinishedCounts';
 import type { AppServices } from './appServices';
 import type { AppNavigation } from './navigation/AppNavigation';
 
@@ -35,9 +35,8 @@ export interface PracticeListAdapter<R extends ListedRecord> {
   update(id: string, record: R): Promise<boolean>;
   /** Opens the answering view on a record, or on none when it could not be created. */
   open(navigation: AppNavigation, info: R | null, appType: string, state: string): void;
-  /** The count the route carries for its tab badge. */
-  ownCount(params: object | undefined): number | undefined;
-  publish(count: number, own: ListScreenNavigation, navigation: RouteParamSetter): void;
+  /** Its share of the unfinished counts (its tab's badge, the Education and app-icon badges). */
+  counts(unfinished: number): Partial<Counts>;
   events: { start: [string, { item: string }]; tryAgain: [string, { item: string }] };
   /** A passed record left through "Done" or tried again counts for the rating prompt. */
   rates: boolean;
@@ -49,11 +48,6 @@ export interface PracticeListAdapter<R extends ListedRecord> {
 
 /** Gives the result screen time to leave before the next marathon opens. */
 export const TRY_AGAIN_DELAY_MS = 300;
-
-const param = (params: object | undefined, name: string): number | undefined => {
-  const value = (params as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'number' ? value : undefined;
-};
 
 export function testListAdapter({
   testService,
@@ -69,9 +63,7 @@ export function testListAdapter({
     update: async (id, record) => (await testService.updateTest(id, record)) === true,
     open: (navigation, info, appType, appState) =>
       navigation.navigate('TestView', { info, appType, appState, testType: 'test' }),
-    ownCount: (params) => param(params, 'numUnfinishedTests'),
-    publish: (count, own, navigation) =>
-      publishOwnUnfinishedCount('test', own, navigation, { tests: count, marathons: 0 }),
+    counts: (tests) => ({ tests }),
     events: { start: ['Test', { item: 'Test_Start_New' }], tryAgain: ['Test', { item: 'Test Try Again' }] },
     rates: true,
     tryAgainDelayMs: 0,
@@ -100,9 +92,7 @@ export function marathonListAdapter({
     update: async (id, record) => (await marathonService.updateMarathon(id, record)) === true,
     open: (navigation, info, appType, appState) =>
       navigation.navigate('MarathonView', { info, appType, appState, testType: 'marathon' }),
-    ownCount: (params) => param(params, 'numUnfinishedMarathons'),
-    publish: (count, own, navigation) =>
-      publishOwnUnfinishedCount('marathon', own, navigation, { tests: 0, marathons: count }),
+    counts: (marathons) => ({ marathons }),
     events: {
       start: ['Marathon', { item: 'New Marathon Started' }],
       tryAgain: ['Marathon', { item: 'Marathon Try Again' }],

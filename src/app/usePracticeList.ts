@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ListRequestMode } from '../practice/listRequests';
-import { publishUnfinishedCounts, readUnfinishedCounts } from '../practice/unfinishedCounts';
 import type { AppServices, RatingChoice } from './appServices';
 import { useAppNavigation } from './navigation/useAppNavigation';
 import { useIssueReport } from './overlays';
@@ -34,7 +33,7 @@ export function usePracticeList<R extends ListedRecord>(
   { route, navigation }: { route: ListScreenRoute; navigation: ListScreenNavigation },
 ): PracticeListController<R> {
   const services = useServices();
-  const { analytics, ratingRequestor, clock, log } = services;
+  const { analytics, ratingRequestor, clock, log, unfinishedCounts } = services;
   const [adapter] = useState(() => makeAdapter(services));
   const { kind } = adapter;
   const appNavigation = useAppNavigation();
@@ -44,15 +43,12 @@ export function usePracticeList<R extends ListedRecord>(
 
   const [records, setRecords] = useState<readonly R[] | null>(null);
   const [size, setSize] = useState<number | null>(null);
-  // Handlers run after awaits and timers: they read the selection and the route's count as they are then.
+  // Handlers run after awaits and timers: they read the selection as it is then.
   const selection = useRef({ appId, typeCode, appState });
-  const published = useRef(0);
-  const ownCount = useRef(adapter.ownCount(route.params));
   const loads = useRef(0);
   const starting = useRef(false);
   useEffect(() => {
     selection.current = { appId, typeCode, appState };
-    ownCount.current = adapter.ownCount(route.params);
   });
 
   const loadList = useCallback(async () => {
@@ -63,13 +59,8 @@ export function usePracticeList<R extends ListedRecord>(
     // A newer load (another selection) has the last word.
     if (mine !== loads.current || !list) return;
     setRecords(list);
-    const count = adapter.unfinished(list);
-    // A request's navigation replaces the route's parameters, so a count it dropped goes back.
-    if (count !== published.current || (ownCount.current ?? 0) !== count) {
-      published.current = count;
-      adapter.publish(count, navigation, appNavigation);
-    }
-  }, [adapter, navigation, appNavigation]);
+    unfinishedCounts.set(type, state, adapter.counts(adapter.unfinished(list)));
+  }, [adapter, unfinishedCounts]);
 
   const loadSize = useCallback(async () => {
     const id = selection.current.appId;
@@ -148,10 +139,6 @@ export function usePracticeList<R extends ListedRecord>(
       else await start();
       navigation.setParams({ mode: undefined });
     }
-    const { typeCode: type, appState: state } = selection.current;
-    // The request's navigation replaced the Education route's parameters too.
-    if (type && state)
-      publishUnfinishedCounts(appNavigation, await readUnfinishedCounts(services, type, state));
   });
 
   const onStart = () => {

@@ -65,13 +65,12 @@ function seeded(extra: Record<string, unknown> = {}) {
 
 async function show(services: TestServices, params?: RouteParams['Test']) {
   const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
-  const education = jest.spyOn(services.navigation, 'setParams');
   const view = await renderScreen('Test', TestScreen, {
     services,
     params,
     selection: { appType: carType, appState: 'pa' },
   });
-  return { ...view, navigate, education };
+  return { ...view, navigate };
 }
 
 const rows = () => screen.getAllByRole('button', { name: /^(Pass|Fail|Unfinished) / });
@@ -95,23 +94,24 @@ describe('TestScreen list', () => {
 
   it('lists newest first with status, update time and action, and publishes the unfinished count', async () => {
     const services = seeded();
-    const { education } = await show(services);
+    await show(services);
     await screen.findByText('LIST OF YOUR PREVIOUS TESTS');
     expect(rows().map(label)).toEqual([
       'Unfinished Dec 07 2026 at 4:05 PM Continue',
       'Pass Dec 07 2026 at 4:03 PM Re-try',
       'Fail Dec 07 2026 at 4:02 PM Re-try',
     ]);
-    await waitFor(() => expect(ownParams(services)?.numUnfinishedTests).toBe(1));
-    expect(education).toHaveBeenCalledWith('Education', { testUnfinished: 1 });
+    await waitFor(() => expect(services.unfinishedCounts.get().tests).toBe(1));
   });
 
   it('publishes nothing while the count stays 0', async () => {
     const services = seeded({ '@active_tests:car:pa': [] });
-    const { education } = await show(services);
+    const heard = jest.fn();
+    services.unfinishedCounts.subscribe(heard);
+    await show(services);
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(education).not.toHaveBeenCalled();
-    expect(ownParams(services)?.numUnfinishedTests).toBeUndefined();
+    expect(heard).not.toHaveBeenCalled();
+    expect(services.unfinishedCounts.get().tests).toBe(0);
   });
 
   it('shows the tests of a new selection', async () => {
@@ -124,7 +124,7 @@ describe('TestScreen list', () => {
     await act(async () => selection.setAppTypeAndState('ny', { ...carType, _id: 'v2' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(label(rows()[0])).toBe('Pass Dec 07 2026 at 4:09 PM Re-try');
-    await waitFor(() => expect(ownParams(services)?.numUnfinishedTests).toBe(0));
+    await waitFor(() => expect(services.unfinishedCounts.get().tests).toBe(0));
   });
 });
 
@@ -191,8 +191,8 @@ describe('TestScreen requests', () => {
     await waitFor(() => expect(label(rows()[0])).toBe('Pass Dec 07 2026 at 4:08 PM Re-try'));
     expect(handle).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(ownParams(services)?.mode).toBeUndefined());
-    // The request's navigation dropped the badge count; it is published again.
-    await waitFor(() => expect(ownParams(services)?.numUnfinishedTests).toBe(0));
+    // The finished test no longer counts.
+    await waitFor(() => expect(services.unfinishedCounts.get().tests).toBe(0));
 
     const reads = jest.spyOn(services.testService, 'getListOfAllTests');
     await deliver(services, { mode: 'close', result: false, requestId: 'r1' });
