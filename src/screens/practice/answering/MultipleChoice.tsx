@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useQuestionReader } from '../../../app/useBank';
 import { useIssueReport } from '../../../app/overlays';
 import { useProgressWarning } from '../../../app/useProgressWarning';
 import { useSelection } from '../../../app/selection';
@@ -53,6 +54,7 @@ export function MultipleChoice({
   const openIssue = useIssueReport();
   const { width } = useWindowSize();
   const progressWarning = useProgressWarning();
+  const readQuestion = useQuestionReader();
   // The view works on its own copy: the route's parameters stay as they were handed over.
   const [state, dispatch] = useReducer(answeringReducer, undefined, () => startAnswering(given, testType));
   const { record, question, selectedId: activeAnswerID, validated: validate, shownIndex, skipped } = state;
@@ -106,7 +108,7 @@ export function MultipleChoice({
   useEffect(() => {
     if (loadingAt === null) return;
     let open = true;
-    const read = entryId === undefined ? Promise.resolve(null) : services.bank.questions.getQuestion(entryId);
+    const read = entryId === undefined ? Promise.resolve(null) : readQuestion(entryId);
     void read.then((found) => {
       if (!open) return;
       if (found) dispatch({ type: 'shown', question: found });
@@ -119,7 +121,7 @@ export function MultipleChoice({
     return () => {
       open = false;
     };
-  }, [loadingAt, entryId, services]);
+  }, [loadingAt, entryId, readQuestion, services]);
 
   // The browser's Forward brings this view back with the record as it was opened; what was
   // answered since is in the store, and a record that is over is not answered again.
