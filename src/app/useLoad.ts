@@ -28,8 +28,13 @@ export function useLoad<T>(
   load: () => Promise<T | null | undefined | false>,
   options: LoadOptions<T> = {},
 ): LoadState<T> & { retrying: boolean; reload(): void } {
-  const { deps = [], retryEveryMs } = options;
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+  const { deps = NO_DEPS, retryEveryMs } = options;
+  // Each answer remembers the deps it was loaded for: a render with other deps is loading at
+  // once, never showing what was loaded for the previous ones.
+  const [held, setState] = useState<{ state: LoadState<T>; for: readonly unknown[] }>({
+    state: { status: 'loading' },
+    for: deps,
+  });
   const [retrying, setRetrying] = useState(false);
   // The attempt reads the caller's latest load and checks, not those of the first render.
   const latest = useRef({ load, options });
@@ -42,9 +47,10 @@ export function useLoad<T>(
     let open = true;
     let running = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const loadingFor = deps;
     // A new load shows the loading view at once, not the previous answer.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setState((s) => (s.status === 'loading' ? s : { status: 'loading' }));
+    setState((s) => (s.state.status === 'loading' ? { ...s, for: loadingFor } : LOADING(loadingFor)));
     setRetrying(false);
     const attempt = async () => {
       if (running) return;
@@ -62,12 +68,12 @@ export function useLoad<T>(
       running = false;
       if (!open) return;
       if (answer !== null && answer !== undefined && answer !== false && (checks.usable?.(answer) ?? true)) {
-        setState({ status: 'ready', value: answer });
+        setState({ state: { status: 'ready', value: answer }, for: loadingFor });
         setRetrying(false);
       } else if (retryEveryMs) {
         setRetrying(true);
         timer = setTimeout(attempt, retryEveryMs);
-      } else setState({ status: 'failed' });
+      } else setState({ state: { status: 'failed' }, for: loadingFor });
     };
     attemptRef.current = () => void attempt();
     void attempt();
@@ -80,5 +86,17 @@ export function useLoad<T>(
   }, [retryEveryMs, ...deps]);
 
   const reload = useCallback(() => attemptRef.current(), []);
-  return { ...state, retrying, reload };
+  const current = sameDeps(held.for, deps);
+  return { ...(current ? held.state : { status: 'loading' }), retrying: current && retrying, reload };
+}
+
+const NO_DEPS: readonly unknown[] = [];
+
+const LOADING = <T>(deps: readonly unknown[]) => ({
+  state: { status: 'loading' } as LoadState<T>,
+  for: deps,
+});
+
+function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
