@@ -1,49 +1,102 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export type LoadState<T> =
-  { status: 'loading' } | { status: 'ready'; value: T } | { status: 'failed'; reason?: string };
+/** How often the set-up lists and the article lists look again while they hold nothing. */
+export const RETRY_EVERY_MS = 10_000;
+
+export type LoadState<T> = { status: 'loading' } | { status: 'ready'; value: T } | { status: 'failed' };
+
+export interface LoadOptions<T> {
+  /** What the load depends on: a change loads afresh, from the loading state. */
+  deps?: readonly unknown[];
+  /** While an answer is not usable, look again this often instead of failing. */
+  retryEveryMs?: number;
+  /** Whether an answer can be shown; null, undefined and a throw never can. */
+  usable?(value: T): boolean;
+  /** Told of a load that threw; it counts as an unusable answer. */
+  onError?(error: unknown): void;
+}
 
 /**
- * Runs a load when the caller mounts (and again on `reload` or a change of `deps`), and tells
- * a screen whether it is still loading, has its value, or failed. A load answers its value, or
- * null (or throws) for a failure; a `reason` function may say why, for the failure view.
- * Answers that arrive after the caller went away, or after a newer load started, are dropped.
+ * The one way a screen loads what it shows. Runs `load` when the caller mounts and again when
+ * `deps` change; tells whether it is still loading, has its value, or failed. With
+ * `retryEveryMs`, an unusable answer is no failure: it looks again after that long, until the
+ * caller goes away, and `retrying` says that it does (a value already shown stays). `reload`
+ * looks again at once and never overlaps a pending attempt. Answers that arrive after the
+ * caller went away, or after its deps changed, are dropped.
  */
 export function useLoad<T>(
-  load: () => Promise<T | null | undefined>,
-  deps: readonly unknown[] = [],
-  reason?: () => string | undefined,
-): LoadState<T> & { reload(): void } {
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
-  const [round, setRound] = useState(0);
-  const latest = useRef(0);
+  load: () => Promise<T | null | undefined | false>,
+  options: LoadOptions<T> = {},
+): LoadState<T> & { retrying: boolean; reload(): void } {
+  const { deps = NO_DEPS, retryEveryMs } = options;
+  // Each answer remembers the deps it was loaded for: a render with other deps is loading at
+  // once, never showing what was loaded for the previous ones.
+  const [held, setState] = useState<{ state: LoadState<T>; for: readonly unknown[] }>({
+    state: { status: 'loading' },
+    for: deps,
+  });
+  const [retrying, setRetrying] = useState(false);
+  // The attempt reads the caller's latest load and checks, not those of the first render.
+  const latest = useRef({ load, options });
   useEffect(() => {
-    const mine = ++latest.current;
+    latest.current = { load, options };
+  });
+  const attemptRef = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
     let open = true;
+    let running = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const loadingFor = deps;
     // A new load shows the loading view at once, not the previous answer.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setState((s) => (s.status === 'loading' ? s : { status: 'loading' }));
-    Promise.resolve()
-      .then(load)
-      .then(
-        (value) => {
-          if (!open || mine !== latest.current) return;
-          setState(
-            value === null || value === undefined
-              ? { status: 'failed', reason: reason?.() }
-              : { status: 'ready', value },
-          );
-        },
-        () => {
-          if (open && mine === latest.current) setState({ status: 'failed', reason: reason?.() });
-        },
-      );
+    setState((s) => (s.state.status === 'loading' ? { ...s, for: loadingFor } : LOADING(loadingFor)));
+    setRetrying(false);
+    const attempt = async () => {
+      if (running) return;
+      running = true;
+      if (timer) clearTimeout(timer);
+      timer = undefined;
+      const { load: current, options: checks } = latest.current;
+      let answer: T | null | undefined | false = null;
+      try {
+        answer = await current();
+      } catch (error) {
+        checks.onError?.(error);
+        answer = null;
+      }
+      running = false;
+      if (!open) return;
+      if (answer !== null && answer !== undefined && answer !== false && (checks.usable?.(answer) ?? true)) {
+        setState({ state: { status: 'ready', value: answer }, for: loadingFor });
+        setRetrying(false);
+      } else if (retryEveryMs) {
+        setRetrying(true);
+        timer = setTimeout(attempt, retryEveryMs);
+      } else setState({ state: { status: 'failed' }, for: loadingFor });
+    };
+    attemptRef.current = () => void attempt();
+    void attempt();
     return () => {
       open = false;
+      if (timer) clearTimeout(timer);
     };
-    // The caller names what the load depends on.
+    // The caller names what the load depends on; the load itself is read afresh each attempt.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [round, ...deps]);
-  const reload = useCallback(() => setRound((r) => r + 1), []);
-  return { ...state, reload };
+  }, [retryEveryMs, ...deps]);
+
+  const reload = useCallback(() => attemptRef.current(), []);
+  const current = sameDeps(held.for, deps);
+  return { ...(current ? held.state : { status: 'loading' }), retrying: current && retrying, reload };
+}
+
+const NO_DEPS: readonly unknown[] = [];
+
+const LOADING = <T>(deps: readonly unknown[]) => ({
+  state: { status: 'loading' } as LoadState<T>,
+  for: deps,
+});
+
+function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }

@@ -74,6 +74,20 @@ interface Replacing {
   english?: string | null;
 }
 
+/** The eight members of a variant that the service holds, without the store's slot and tag. */
+type Held = Omit<AppInfo, 'bank' | 'etag'>;
+
+const NOTHING_HELD: Held = {
+  _id: null,
+  appIds: null,
+  appState: null,
+  appType: null,
+  pdf: null,
+  name: null,
+  requestReview: null,
+  testRules: null,
+};
+
 /** Question records per batched write while storing a bank. */
 const QUESTION_BATCH = 500;
 
@@ -110,14 +124,8 @@ export function isUsableAppInfo(fetched: FetchedAppInfo): boolean {
  * from the catalogue, which replaces the previous variant's bank, info and manual file.
  */
 export class AppInfoService {
-  private _id: AppInfo['_id'] = null;
-  private appIds: AppInfo['appIds'] = null;
-  private appState: AppInfo['appState'] = null;
-  private appType: AppInfo['appType'] = null;
-  private pdf: AppInfo['pdf'] = null;
-  private name: AppInfo['name'] = null;
-  private requestReview: AppInfo['requestReview'] = null;
-  private testRules: AppInfo['testRules'] = null;
+  /** The variant held for the run; its `pdf` may be the downloaded manual's local path. */
+  private current: Held = NOTHING_HELD;
 
   private etag: string | null = null;
   private failure: AppInfoFailure | null = null;
@@ -137,7 +145,8 @@ export class AppInfoService {
     previousType?: AppType | null,
   ): Promise<AppInfo | null> {
     // A correction being taken in does not hold up the variant held: its switch is one write.
-    if (this._id === id && (this.running === null || this.running.kind === 'refresh')) return this.memory();
+    if (this.current._id === id && (this.running === null || this.running.kind === 'refresh'))
+      return this.memory();
     if (this.running !== null && this.running.kind === 'provide' && this.running.id === id)
       return this.running.answer;
     return this.queued(id, 'provide', () => this.provide(id, previousState, previousType));
@@ -210,7 +219,7 @@ export class AppInfoService {
     previousState?: string | null,
     previousType?: AppType | null,
   ): Promise<AppInfo | null> {
-    if (this._id === id) return this.memory();
+    if (this.current._id === id) return this.memory();
     let stored: AppInfo | null = null;
     try {
       stored = await this.deps.userApp.getApp();
@@ -293,8 +302,8 @@ export class AppInfoService {
       slot.current = target;
       this.failure = null;
       // A downloaded manual's local path stays held while the manual's address is the same.
-      const samePdf = refresh && this._id === info._id && replacing.stored!.pdf === info.pdf;
-      this.hold(info, samePdf ? this.pdf : null);
+      const samePdf = refresh && this.current._id === info._id && replacing.stored!.pdf === info.pdf;
+      this.hold(info, samePdf ? this.current.pdf : null);
       this.etag = etag;
       // Waited for: a later provisioning writes into this slot again.
       await userApp.removeBankSlot(from);
@@ -370,14 +379,8 @@ export class AppInfoService {
   }
 
   private hold(info: AppInfo, localPdf: string | null): void {
-    this._id = info._id;
-    this.appIds = info.appIds;
-    this.appState = info.appState;
-    this.appType = info.appType;
-    this.pdf = localPdf ?? info.pdf;
-    this.name = info.name;
-    this.requestReview = info.requestReview;
-    this.testRules = info.testRules;
+    const { bank: _bank, etag: _etag, ...held } = info;
+    this.current = { ...held, pdf: localPdf ?? info.pdf };
   }
 
   // A bank stored in part would leave tests drawing ids without records: what was written of the
@@ -509,14 +512,12 @@ export class AppInfoService {
 
   resetAppInfo(): void {
     this.etag = null;
-    this._id = null;
-    this.appIds = null;
-    this.appState = null;
-    this.appType = null;
-    this.pdf = null;
-    this.name = null;
-    this.requestReview = null;
-    this.testRules = null;
+    this.current = NOTHING_HELD;
+  }
+
+  // A value that is missing is logged and the held one stays.
+  private set<K extends keyof Held>(member: K, value: unknown, name: string = member): void {
+    if (this.valid(value, name)) this.current = { ...this.current, [member]: value as Held[K] };
   }
 
   private valid(value: unknown, member: string): boolean {
@@ -526,80 +527,71 @@ export class AppInfoService {
   }
 
   setId(value: unknown): void {
-    if (this.valid(value, 'id')) this._id = value as AppInfo['_id'];
+    this.set('_id', value, 'id');
   }
 
   setAppIds(value: unknown): void {
-    if (this.valid(value, 'appIds')) this.appIds = value;
+    this.set('appIds', value);
   }
 
   setAppState(value: unknown): void {
-    if (this.valid(value, 'appState')) this.appState = value;
+    this.set('appState', value);
   }
 
   setAppType(value: unknown): void {
-    if (this.valid(value, 'appType')) this.appType = value;
+    this.set('appType', value);
   }
 
   /** Also the local path of the downloaded manual, which is held in memory only. */
   setPdf(value: unknown): void {
-    if (this.valid(value, 'pdf')) this.pdf = value as AppInfo['pdf'];
+    this.set('pdf', value);
   }
 
   setName(value: unknown): void {
-    if (this.valid(value, 'name')) this.name = value as AppInfo['name'];
+    this.set('name', value);
   }
 
   setRequestReview(value: unknown): void {
-    if (this.valid(value, 'requestReview')) this.requestReview = value;
+    this.set('requestReview', value);
   }
 
   setTestRules(value: unknown): void {
-    if (this.valid(value, 'testRules')) this.testRules = value as AppInfo['testRules'];
+    this.set('testRules', value);
   }
 
   getId(): AppInfo['_id'] {
-    return this._id;
+    return this.current._id;
   }
 
   getAppIds(): AppInfo['appIds'] {
-    return this.appIds;
+    return this.current.appIds;
   }
 
   getAppState(): AppInfo['appState'] {
-    return this.appState;
+    return this.current.appState;
   }
 
   getAppType(): AppInfo['appType'] {
-    return this.appType;
+    return this.current.appType;
   }
 
   getPdf(): AppInfo['pdf'] {
-    return this.pdf;
+    return this.current.pdf;
   }
 
   getName(): AppInfo['name'] {
-    return this.name;
+    return this.current.name;
   }
 
   getRequestReview(): AppInfo['requestReview'] {
-    return this.requestReview;
+    return this.current.requestReview;
   }
 
   getTestRules(): AppInfo['testRules'] {
-    return this.testRules;
+    return this.current.testRules;
   }
 
   private memory(): AppInfo {
-    return {
-      _id: this._id,
-      appIds: this.appIds,
-      appState: this.appState,
-      appType: this.appType,
-      pdf: this.pdf,
-      name: this.name,
-      requestReview: this.requestReview,
-      testRules: this.testRules,
-    };
+    return { ...this.current };
   }
 }

@@ -5,6 +5,8 @@ import { errorText, type DebugLog } from '../store/keyValueStore';
 import type { Marathon } from '../store/Marathon';
 import { newAnswerEntries, type MarathonRecord } from '../store/records';
 import { joinLists, newestFirst } from './listing';
+import { countUnfinishedMarathons } from './recordStatus';
+import type { UnfinishedCounts } from './unfinishedCounts';
 import type { QuestionDraws } from './TestService';
 
 export interface MarathonList {
@@ -21,6 +23,8 @@ export interface MarathonServiceDeps {
   clock: Clock;
   uuid: UuidSource;
   log: DebugLog;
+  /** Told the new count whenever a marathon is created, completed or re-tried. */
+  counts?: UnfinishedCounts;
 }
 
 /** Composes marathons over the whole bank and moves them between the two lists. */
@@ -49,7 +53,9 @@ export class MarathonService {
       const stored = await marathon.addNewMarathon(id, record);
       if (!stored) return null;
       const listed = await activeMarathons.addMarathon(id, appType, stateName);
-      return listed ? record : null;
+      if (!listed) return null;
+      this.recount(appType, stateName);
+      return record;
     } catch (error) {
       log.log('createMarathon service:', errorText(error));
       return null;
@@ -104,6 +110,7 @@ export class MarathonService {
   async marathonCompleted(id: string, appType: string, stateName: string): Promise<boolean> {
     const removed = await this.deps.activeMarathons.removeMarathon(id, appType, stateName);
     const added = await this.deps.inactiveMarathons.addMarathon(id, appType, stateName);
+    this.recount(appType, stateName);
     return removed && added;
   }
 
@@ -111,7 +118,28 @@ export class MarathonService {
   async marathonReTry(id: string, appType: string, stateName: string): Promise<boolean> {
     const removed = await this.deps.inactiveMarathons.removeMarathon(id, appType, stateName);
     const added = await this.deps.activeMarathons.addMarathon(id, appType, stateName);
+    this.recount(appType, stateName);
     return removed && added;
+  }
+
+  // Started, not waited for: the counts follow the lists as the store answers.
+  private recount(appType: string, stateName: string): void {
+    const { counts } = this.deps;
+    if (!counts) return;
+    const { activeMarathons, inactiveMarathons, marathon } = this.deps;
+    // Read without healing the lists: that stays with the list's own readers.
+    const reading = async () => {
+      const ids = joinLists(
+        await activeMarathons.getAll(appType, stateName),
+        await inactiveMarathons.getAll(appType, stateName),
+      );
+      const records = await marathon.getMarathons(ids);
+      if (records)
+        counts.set(appType, stateName, {
+          marathons: countUnfinishedMarathons(records),
+        });
+    };
+    reading().catch((error) => this.deps.log.log('recount:', errorText(error)));
   }
 
   /**

@@ -3,6 +3,8 @@ import type { ActiveTests } from '../store/ActiveTests';
 import type { InactiveTests } from '../store/InactiveTests';
 import { errorText, type DebugLog } from '../store/keyValueStore';
 import { newAnswerEntries, type QuestionId, type TestRecord } from '../store/records';
+import { tallyTests } from './recordStatus';
+import type { UnfinishedCounts } from './unfinishedCounts';
 import type { Test } from '../store/Test';
 import type { TestRules } from '../store/UserApp';
 import { joinLists, newestFirst } from './listing';
@@ -34,6 +36,8 @@ export interface TestServiceDeps {
   clock: Clock;
   uuid: UuidSource;
   log: DebugLog;
+  /** Told the new count whenever a test is created, completed or re-tried. */
+  counts?: UnfinishedCounts;
 }
 
 function isCount(value: unknown): value is number {
@@ -77,7 +81,9 @@ export class TestService {
         activeTests.addActiveTest(id, appType, stateName),
         test.addNewTest(id, record),
       ]);
-      return listed && stored ? record : null;
+      if (!listed || !stored) return null;
+      this.recount(appType, stateName);
+      return record;
     } catch (error) {
       log.log('createTest service:', errorText(error));
       return null;
@@ -130,6 +136,7 @@ export class TestService {
   async testCompleted(id: string, appType: string, stateName: string): Promise<boolean> {
     const removed = await this.deps.activeTests.deleteActiveTest(id, appType, stateName);
     const added = await this.deps.inactiveTests.addInactiveTest(id, appType, stateName);
+    this.recount(appType, stateName);
     return removed && added;
   }
 
@@ -137,7 +144,25 @@ export class TestService {
   async testReTry(id: string, appType: string, stateName: string): Promise<boolean> {
     const removed = await this.deps.inactiveTests.deleteInactiveTest(id, appType, stateName);
     const added = await this.deps.activeTests.addActiveTest(id, appType, stateName);
+    this.recount(appType, stateName);
     return removed && added;
+  }
+
+  // Started, not waited for: the counts follow the lists as the store answers.
+  private recount(appType: string, stateName: string): void {
+    const { counts } = this.deps;
+    if (!counts) return;
+    const { activeTests, inactiveTests, test } = this.deps;
+    // Read without healing the lists: that stays with the list's own readers.
+    const reading = async () => {
+      const ids = joinLists(
+        await activeTests.getActiveTests(appType, stateName),
+        await inactiveTests.getInactiveTests(appType, stateName),
+      );
+      const records = await test.getTests(ids);
+      if (records) counts.set(appType, stateName, { tests: tallyTests(records).unfinished });
+    };
+    reading().catch((error) => this.deps.log.log('recount:', errorText(error)));
   }
 
   /**

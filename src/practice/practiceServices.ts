@@ -10,6 +10,7 @@ import { QuestionStats } from '../store/QuestionStats';
 import { Test } from '../store/Test';
 import { MarathonService } from './MarathonService';
 import { ProgressSaving } from './ProgressSaving';
+import { UnfinishedCounts } from './unfinishedCounts';
 import { TestService, type QuestionDraws, type TestRulesSource } from './TestService';
 
 export interface PracticeServices {
@@ -24,6 +25,8 @@ export interface PracticeServices {
   marathonService: MarathonService;
   /** Whether the learner must be told that progress is not being saved. */
   progressSaving: ProgressSaving;
+  /** The unfinished counts of the selection in use (the tab badges, the app icon). */
+  unfinishedCounts: UnfinishedCounts;
 }
 
 export interface PracticeDependencies {
@@ -53,8 +56,10 @@ export function createPracticeServices({
   const activeMarathons = new ActiveMarathons(kv, log);
   const inactiveMarathons = new InactiveMarathons(kv, log);
   const progressSaving = new ProgressSaving();
+  const counts = new UnfinishedCounts();
   return {
     progressSaving,
+    unfinishedCounts: counts,
     test,
     marathon,
     activeTests,
@@ -62,7 +67,17 @@ export function createPracticeServices({
     activeMarathons,
     inactiveMarathons,
     questionStats: new QuestionStats(kv, log, progressSaving),
-    testService: new TestService({ test, activeTests, inactiveTests, draws, appInfo, clock, uuid, log }),
+    testService: new TestService({
+      test,
+      activeTests,
+      inactiveTests,
+      draws,
+      appInfo,
+      clock,
+      uuid,
+      log,
+      counts,
+    }),
     marathonService: new MarathonService({
       marathon,
       activeMarathons,
@@ -71,6 +86,7 @@ export function createPracticeServices({
       clock,
       uuid,
       log,
+      counts,
     }),
   };
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useLoad } from '../app/useLoad';
 import { useTexts } from '../app/useTexts';
 import { questionExplanation } from '../practice/explanation';
 import { loadQuestionPicture } from '../practice/loadQuestionPicture';
@@ -45,16 +46,10 @@ function aspectRatio(source: ImageSourcePropType): number {
  * none to show (only without `fallback`).
  */
 export function useQuestionPicture(img: string, fallback = true): ImageSourcePropType | null | undefined {
-  const [loaded, setLoaded] = useState<{ img: string; source: ImageSourcePropType | null } | null>(null);
-  useEffect(() => {
-    let open = true;
-    void loadQuestionPicture(img, fallback).then((source) => open && setLoaded({ img, source }));
-    return () => {
-      open = false;
-    };
-  }, [img, fallback]);
-  // Never the picture of the question before.
-  return loaded && loaded.img === img ? loaded.source : undefined;
+  // Never the picture of the question before: a new img is loading at once.
+  const picture = useLoad(() => loadQuestionPicture(img, fallback), { deps: [img, fallback] });
+  if (picture.status === 'loading') return undefined;
+  return picture.status === 'ready' ? picture.value : null;
 }
 
 /** The question's picture, scaled to the width it is given. */

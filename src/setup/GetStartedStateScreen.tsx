@@ -6,7 +6,7 @@ import { useSelection } from '../app/selection';
 import { useServices } from '../app/ServicesContext';
 import { useTexts } from '../app/useTexts';
 import { SelectList } from './SelectList';
-import { useRetryingLoad } from './useRetryingLoad';
+import { RETRY_EVERY_MS, useLoad } from '../app/useLoad';
 
 /** The choice of the state. */
 export function GetStartedStateScreen({ route }: ScreenProps<'SelectState'>) {
@@ -15,24 +15,28 @@ export function GetStartedStateScreen({ route }: ScreenProps<'SelectState'>) {
   const appState = useSelection((s) => s.appState);
   // The first answer must hold a state; after that any list is shown.
   const attempts = useRef(0);
-  const states = useRetryingLoad<State[]>(
+  const states = useLoad<State[]>(
     () => {
       attempts.current += 1;
       // An empty list is held like any answer; asking again must reach the catalogue.
       if (statesService.getStates()?.length === 0) statesService.setStates(null);
       return statesService.getAllStates();
     },
-    (list) => Array.isArray(list) && (list.length > 0 || attempts.current > 1),
-    (error) => log.error('getAllStates', error),
+    {
+      retryEveryMs: RETRY_EVERY_MS,
+      usable: (list) => Array.isArray(list) && (list.length > 0 || attempts.current > 1),
+      onError: (error) => log.error('getAllStates', error),
+    },
   );
+  const list = states.status === 'ready' ? states.value : null;
   const params = route.params ?? {};
   return (
     <SelectList
       testID="screen-SelectState"
-      isLoading={states.value === null}
+      isLoading={list === null}
       isRetrying={states.retrying}
       isConfiguring={false}
-      items={states.value}
+      items={list}
       currentKey={appState}
       title={t('getStartedStateScreen.selectionListState.title')}
       titleText={t('getStartedStateScreen.selectionListState.titleText')}

@@ -8,7 +8,7 @@ import { useTexts } from '../app/useTexts';
 import { configureVariant } from './configure';
 import { buildVariantList } from './selection';
 import { SelectListMultiChoice } from './SelectListMultiChoice';
-import { useRetryingLoad } from './useRetryingLoad';
+import { RETRY_EVERY_MS, useLoad } from '../app/useLoad';
 
 /** The choice of vehicle type and question language; confirming configures the app. */
 export function GetStartedTypeScreen({ route }: ScreenProps<'SelectType'>) {
@@ -30,15 +30,15 @@ export function GetStartedTypeScreen({ route }: ScreenProps<'SelectType'>) {
   // Set at the first press, before any redraw, so a second press in the same frame is ignored.
   const running = useRef(false);
 
-  const variants = useRetryingLoad<AppType[]>(
+  const variants = useLoad<AppType[]>(
     async () => {
       services.appTypeService.removeAppTypes();
       const list = await services.appTypeService.getAppTypes(created.nextState);
       return list ? buildVariantList(list) : null;
     },
-    () => true,
-    (error) => services.log.error('getAppTypes', error),
+    { retryEveryMs: RETRY_EVERY_MS, onError: (error) => services.log.error('getAppTypes', error) },
   );
+  const variantList = variants.status === 'ready' ? variants.value : null;
 
   const configure = async (variant: AppType): Promise<boolean> => {
     if (running.current) return false;
@@ -63,10 +63,10 @@ export function GetStartedTypeScreen({ route }: ScreenProps<'SelectType'>) {
   return (
     <SelectListMultiChoice
       testID="screen-SelectType"
-      isLoading={variants.value === null}
+      isLoading={variantList === null}
       isRetrying={variants.retrying}
       isConfiguring={isConfiguring}
-      items={variants.value}
+      items={variantList}
       currentKey={created.initial}
       previousKey={created.currentType}
       nextState={created.nextState}

@@ -117,6 +117,39 @@ describe('unfinished badges', () => {
       expect(screen.queryAllByTestId('education-badge', { includeHiddenElements: true })).toHaveLength(0),
     );
     expect(services.notifications.badge).toBe(3);
+    // Mirrored into the route parameters, also after a navigation replaced them.
+    const params = (name: 'Test' | 'Education') => services.navigation.paramsOf(name);
+    await waitFor(() => expect(params('Test')).toMatchObject({ numUnfinishedTests: 2 }));
+    expect(params('Education')).toMatchObject({
+      testUnfinished: 2,
+      marathonUnfinished: 1,
+      totalUnfinished: 3,
+    });
+    await act(async () => services.navigation.container.navigate('Test', { requestId: 'r1' }));
+    await waitFor(() => expect(params('Test')).toMatchObject({ requestId: 'r1', numUnfinishedTests: 2 }));
+    expect(services.navigation.paramsOf('Marathon')).toMatchObject({ numUnfinishedMarathons: 1 });
+  });
+
+  it('follow a test started and completed through the services', async () => {
+    const { services } = await start({
+      '@userApp:state': state,
+      '@userApp:appType': carType,
+      '@active_tests:car:pa': ['t1'],
+      '@test:t1': record('t1', 0, 0),
+    });
+    await landedOn('Home');
+    await waitFor(() => expect(services.notifications.badge).toBe(1));
+    await act(async () => {
+      await services.testService.testCompleted('t1', 'car', 'pa');
+    });
+    // Still unfinished by its counters, so still counted.
+    await waitFor(() => expect(services.unfinishedCounts.get().tests).toBe(1));
+    await act(async () => {
+      await services.test.updateTest('t1', { numIncorrectAnswers: 6 });
+      await services.testService.testCompleted('t1', 'car', 'pa');
+    });
+    await waitFor(() => expect(services.notifications.badge).toBe(0));
+    expect(screen.queryAllByTestId('education-badge', { includeHiddenElements: true })).toHaveLength(0);
   });
 
   it("builds a main tab when first focused, and the TEST tab shows Home's count in its first frame", async () => {

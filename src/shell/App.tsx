@@ -28,6 +28,7 @@ import { chunk } from './navigation/chunks';
 import { onDemand } from './navigation/onDemand';
 import { ErrorBoundary, ScreenFailureNotice } from './navigation/ScreenFailure';
 import { OfflinePictures } from './OfflinePictures';
+import { mirrorUnfinishedCounts, UnfinishedBadges } from './unfinishedBadges';
 
 // The issue form opens rarely: its code loads the first time it is asked for. Until it is there
 // nothing is drawn; code that does not arrive, or a form that throws, shows its notice in the
@@ -167,6 +168,7 @@ export function App({ services }: { services: AppServices }) {
       const previous = lastRouteName.current;
       lastRouteName.current = name;
       showRouteInPage(name);
+      mirrorUnfinishedCounts(services.navigation, services.unfinishedCounts.get());
       if (name && name !== previous)
         services.analytics.logScreenView({ screen_name: name, screen_class: name });
     },
@@ -192,6 +194,7 @@ export function App({ services }: { services: AppServices }) {
               <OverlayHost IssueForm={Issues}>
                 <Reminders />
                 <OfflinePictures />
+                <UnfinishedBadges />
                 <NavigationContainer
                   // The container fills this ref itself; nothing is read from it during render.
                   // eslint-disable-next-line react-hooks/refs

@@ -23,6 +23,13 @@ export async function renderScreen<N extends ScreenRouteName>(
 ) {
   const services = options.services ?? createTestServices();
   const selection = new SelectionStore(options.selection);
+  // As the shell does: the unfinished counts follow the selection in use.
+  const follow = () => {
+    const { appType, appState } = selection.get();
+    if (appType?.appType && appState) services.unfinishedCounts.select(appType.appType, appState);
+  };
+  follow();
+  selection.subscribe(follow);
   const view = await render(
     <ServicesProvider services={services}>
       <SelectionProvider store={selection}>

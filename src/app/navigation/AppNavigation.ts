@@ -21,14 +21,29 @@ export type NavigateArgs<N extends RouteName> = undefined extends RouteParams[N]
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+type AnyRoute = AnyState['routes'][number];
+
+function findRoute(state: AnyState | undefined, nameOrKey: string): AnyRoute | null {
+  if (!state) return null;
+  for (const route of state.routes) {
+    if ((route.key && route.key === nameOrKey) || route.name === nameOrKey) return route;
+    const below = findRoute(route.state as AnyState | undefined, nameOrKey);
+    if (below) return below;
+  }
+  return null;
+}
+
+/**
+ * The key of a route in a navigator on the shown path: only those act on an action from the
+ * container; a navigator behind another screen, or not yet built, would leave it unhandled.
+ */
 function findRouteKey(state: AnyState | undefined, nameOrKey: string): string | null {
   if (!state) return null;
   for (const route of state.routes) {
     if ((route.key && route.key === nameOrKey) || route.name === nameOrKey) return route.key ?? null;
-    const below = findRouteKey(route.state as AnyState | undefined, nameOrKey);
-    if (below) return below;
   }
-  return null;
+  const shown = state.routes[(state as { index?: number }).index ?? 0];
+  return findRouteKey(shown?.state as AnyState | undefined, nameOrKey);
 }
 
 /** Navigation by route name from anywhere in the app, over the one navigation container. */
@@ -118,6 +133,12 @@ export class AppNavigation {
       target: stack.key,
     });
     return true;
+  }
+
+  /** The parameters of the route with this key or, failing that, this name; undefined when it is not built. */
+  paramsOf(nameOrKey: RouteName): Record<string, unknown> | undefined {
+    if (!this.container.isReady()) return undefined;
+    return findRoute(this.container.getRootState(), nameOrKey)?.params as Record<string, unknown> | undefined;
   }
 
   /** Sets parameters on the route with this key (e.g. "Education") or, failing that, this name. */

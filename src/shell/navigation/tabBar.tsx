@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../../app/ServicesContext';
+import { useUnfinishedCounts } from '../../app/useUnfinishedCounts';
 import { useDueCount } from '../../app/useStudy';
 import { useWindowSize } from '../../app/useWindowSize';
 import { Gradient } from '../../platform/gradient';
 import { Icon, type IconName } from '../../platform/icons';
 import { CommonActions } from '../../platform/navigation';
+import { countParams, type Counts } from '../../practice/unfinishedCounts';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import type { TranslationKey } from '../../texts/types';
 import { Badge } from '../../ui/Badge';
@@ -60,18 +61,12 @@ export function BottomTabIcon({ route, color }: { route: string; color: string }
 export function EducationTabIcon({
   color,
   tabFocused,
-  params,
 }: {
   color: string;
   /** Whether Education is the focused tab. */
   tabFocused: boolean;
-  params?: Record<string, unknown>;
 }) {
-  const { notifications } = useServices();
-  const count = educationCount(params);
-  useEffect(() => {
-    void notifications.setBadgeCount(count > 0 ? count : 0);
-  }, [count, notifications]);
+  const count = educationCount(countParams(useUnfinishedCounts()).Education);
   return (
     <View>
       <Icon name="education" size={24} color={color} />
@@ -184,10 +179,10 @@ function pressTab(
 
 type TopTabBarProps = TabBarProps & { labels: Record<string, string> };
 
-/** The route parameter that holds each top tab's unfinished count. */
-const TOP_TAB_BADGES: Record<string, string> = {
-  Test: 'numUnfinishedTests',
-  Marathon: 'numUnfinishedMarathons',
+/** Which unfinished count each top tab shows. */
+const TOP_TAB_BADGES: Record<string, keyof Counts> = {
+  Test: 'tests',
+  Marathon: 'marathons',
 };
 
 /**
@@ -201,6 +196,7 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
   const focusedKey = state.routes[state.index]?.key;
   // Derived from the answer history, not carried in route parameters; read again on every tab change.
   const reviewDue = useDueCount(state.index);
+  const unfinished = useUnfinishedCounts();
   // Where the row is scrolled and how wide it is: an edge with more tabs behind it shows so.
   const [scroll, setScroll] = useState({ x: 0, content: 0, frame: 0 });
   const more = { left: scroll.x > 1, right: scroll.x + scroll.frame < scroll.content - 1 };
@@ -235,7 +231,7 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
             : route.name === 'ReviewQueue'
               ? reviewDue
               : param
-                ? badgeCount((route.params as Record<string, unknown> | undefined)?.[param])
+                ? badgeCount(unfinished[param])
                 : 0;
           const onPress = () => pressTab({ state, navigation }, route, focused);
           return (
@@ -318,11 +314,7 @@ export function BottomTabBar({ state, descriptors, navigation }: TabBarProps) {
             style={styles.bottomItem}
           >
             {route.name === 'Education' ? (
-              <EducationTabIcon
-                color={color}
-                tabFocused={focused}
-                params={route.params as Record<string, unknown> | undefined}
-              />
+              <EducationTabIcon color={color} tabFocused={focused} />
             ) : (
               <BottomTabIcon route={route.name} color={color} />
             )}

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../../../app/ServicesContext';
+import { useLearnedMark, useQuestion } from '../../../app/useBank';
 import { useTexts } from '../../../app/useTexts';
 import { Icon } from '../../../platform/icons';
 import { setInert } from '../../../platform/inert';
@@ -55,10 +55,18 @@ export function FlashCard({
   reducedMotion: reduced,
   onIssue,
 }: FlashCardProps) {
-  const { bank } = useServices();
   const t = useTexts();
+  const markLearned = useLearnedMark();
   const kept = memory.get(id);
-  const [question, setQuestion] = useState(kept?.question ?? null);
+  // One read per card, when it is first drawn; a card drawn again takes what was read.
+  const loaded = useQuestion(kept?.question ? null : id);
+  const value = loaded.status === 'ready' ? loaded.value : null;
+  const fresh = useMemo(() => {
+    const correctAnswer = value ? correctAnswerOf(value) : null;
+    // Without a correct answer the card stays on its indicator.
+    return value && correctAnswer !== null ? { data: value, correctAnswer } : null;
+  }, [value]);
+  const question = kept?.question ?? fresh;
   const [learned, setLearned] = useState(kept?.learned ?? learnedAtLoad);
   const [saving, setSaving] = useState(false);
   const [face, setFace] = useState<'front' | 'back'>('front');
@@ -71,23 +79,8 @@ export function FlashCard({
   const turnFocused = useRef(false);
 
   useEffect(() => {
-    if (question) return;
-    let open = true;
-    void bank.questions.getQuestion(id).then((data) => {
-      if (!open || !data) return;
-      const correctAnswer = correctAnswerOf(data);
-      // Without a correct answer the card stays on its indicator.
-      if (correctAnswer === null) return;
-      const read = { data, correctAnswer };
-      memory.set(id, { ...memory.get(id), question: read });
-      setQuestion(read);
-    });
-    return () => {
-      open = false;
-    };
-    // One read per card, when it is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+    if (fresh) memory.set(id, { ...memory.get(id), question: fresh });
+  }, [fresh, id, memory]);
 
   useEffect(() => {
     setInert(frontRef.current, face !== 'front');
@@ -117,10 +110,7 @@ export function FlashCard({
   const toggleLearned = async () => {
     if (saving) return;
     setSaving(true);
-    const { stateName, appType, language } = place;
-    const stored = learned
-      ? await bank.learnedQuestions.remove(id, stateName, appType, language)
-      : await bank.learnedQuestions.add(id, stateName, appType, language);
+    const stored = await markLearned(id, place, !learned);
     setSaving(false);
     // The mark changes only once the store has taken it.
     if (!stored) return;

@@ -13,6 +13,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useIssueReport } from '../../../app/overlays';
 import { useConfiguredSelection } from '../../../app/selection';
+import { useGroupFilterUpdate } from '../../../app/useBank';
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
 import { Icon } from '../../../platform/icons';
@@ -31,6 +32,7 @@ export const CARD_BATCH = 10;
 /** The flash-card list with its filter panel. */
 export function FlashCardsView(_props: ScreenProps<'FlashCardsView'>) {
   const { bank, appInfoService, analytics, log } = useServices();
+  const updateGroupFilters = useGroupFilterUpdate();
   const t = useTexts();
   const navigation = useAppNavigation();
   const openIssue = useIssueReport();
@@ -94,7 +96,7 @@ export function FlashCardsView(_props: ScreenProps<'FlashCardsView'>) {
     categoriesRef.current = next;
     setCategories(next);
     // A failed write leaves the switch as shown; the next load follows what is stored.
-    void bank.groupFilters.updateGroupFilters(next);
+    void updateGroupFilters(next);
   };
 
   const reportIssue = (questionId: QuestionId) => {

@@ -1,24 +1,23 @@
 import { useTexts } from '../../../app/useTexts';
-import type { MarathonList as MarathonListObject } from '../../../practice/MarathonService';
 import { marathonStatus } from '../../../practice/recordStatus';
 import { formatUpdateTime } from '../../../practice/updateTime';
 import type { MarathonRecord } from '../../../store/records';
 import type { PracticeRow } from '../../../practiceUi/PracticeList';
 
 export interface MarathonListProps {
-  testList: MarathonListObject | null | undefined;
+  records: readonly MarathonRecord[] | null;
   onContinueTest(record: MarathonRecord): void;
   onReTryTest(record: MarathonRecord): void;
 }
 
 /** The rows of earlier marathons: answered through is Pass, anything else Unfinished. */
 export function useMarathonListRows({
-  testList,
+  records,
   onContinueTest,
   onReTryTest,
 }: MarathonListProps): (PracticeRow | null)[] {
   const t = useTexts();
-  return (testList?.tests ?? []).map((record) => {
+  return (records ?? []).map((record) => {
     if (!record || !record.id) return null;
     const finished = marathonStatus(record) === 'finished';
     return {

@@ -52,8 +52,6 @@ const rowLabels = () =>
   screen
     .getAllByRole('button', { name: /^(Pass|Unfinished) / })
     .map((row) => row.props.accessibilityLabel ?? row.props['aria-label']);
-const ownParams = (services: TestServices) =>
-  services.navigation.container.getCurrentRoute()?.params as RouteParams['Marathon'];
 
 describe('MarathonScreen', () => {
   it('shows the bank size, Pass for an answered-through marathon however wrong, and the count', async () => {
@@ -67,7 +65,7 @@ describe('MarathonScreen', () => {
       ]),
     );
     expect(screen.getByText('LIST OF YOUR PREVIOUS MARATHONS')).toBeTruthy();
-    await waitFor(() => expect(ownParams(services)?.numUnfinishedMarathons).toBe(1));
+    await waitFor(() => expect(services.unfinishedCounts.get().marathons).toBe(1));
   });
 
   it('re-tries a finished marathon in the same order with counters at 0, logged as a test re-try', async () => {
@@ -120,6 +118,6 @@ describe('MarathonScreen', () => {
       services.navigation.container.navigate('Marathon', { mode: 'close', requestId: 'c1' });
     });
     await waitFor(() => expect(rowLabels()[0]).toBe('Unfinished Dec 07 2026 at 4:40 PM Continue'));
-    await waitFor(() => expect(ownParams(services)?.numUnfinishedMarathons).toBe(2));
+    await waitFor(() => expect(services.unfinishedCounts.get().marathons).toBe(2));
   });
 });

@@ -1,7 +1,6 @@
 import { useTexts } from '../../../app/useTexts';
 import { testStatus } from '../../../practice/recordStatus';
 import { testDayStatus } from '../../../practice/testDayFlow';
-import type { TestList as TestListObject } from '../../../practice/TestService';
 import { formatUpdateTime } from '../../../practice/updateTime';
 import type { TestRecord } from '../../../store/records';
 import type { TestDayRecord } from '../../../store/TestDay';
@@ -16,7 +15,7 @@ const LABELS: Record<Status, TranslationKey> = {
 };
 
 export interface TestListProps {
-  testList: TestListObject | null;
+  records: readonly TestRecord[] | null;
   onContinueTest(record: TestRecord): void;
   onReTryTest(record: TestRecord): void;
   /** Test-day runs, listed among the tests by their time. */
@@ -26,7 +25,7 @@ export interface TestListProps {
 
 /** The rows of earlier tests, keyed by record id; a record without one is an empty row. */
 export function useTestListRows({
-  testList,
+  records,
   onContinueTest,
   onReTryTest,
   testDays = [],
@@ -44,16 +43,7 @@ export function useTestListRows({
       onPress: () => onOpenTestDay?.(record),
     };
   };
-  const days = [...testDays];
-  const rows: (PracticeRow | null)[] = [];
-  for (const record of testList?.tests ?? []) {
-    // Newest first across both kinds; each list is newest first already.
-    while (days.length > 0 && record && days[0].updated > record.updated) rows.push(dayRow(days.shift()!));
-    rows.push(testRow(record));
-  }
-  return [...rows, ...days.map(dayRow)];
-
-  function testRow(record: TestRecord): PracticeRow | null {
+  const testRow = (record: TestRecord): PracticeRow | null => {
     if (!record || !record.id) return null;
     const status = testStatus(record);
     const unfinished = status === 'unfinished';
@@ -65,7 +55,15 @@ export function useTestListRows({
       action: t(unfinished ? 'testListComponent.continueTest' : 'testListComponent.retryTest'),
       onPress: () => (unfinished ? onContinueTest(record) : onReTryTest(record)),
     };
+  };
+  const days = [...testDays];
+  const rows: (PracticeRow | null)[] = [];
+  for (const record of records ?? []) {
+    // Newest first across both kinds; each list is newest first already.
+    while (days.length > 0 && record && days[0].updated > record.updated) rows.push(dayRow(days.shift()!));
+    rows.push(testRow(record));
   }
+  return [...rows, ...days.map(dayRow)];
 }
 
 export const testRowKey = (row: PracticeRow | null, index: number) => row?.key ?? `empty-${index}`;

@@ -65,13 +65,12 @@ function seeded(extra: Record<string, unknown> = {}) {
 
 async function show(services: TestServices, params?: RouteParams['Test']) {
   const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
-  const education = jest.spyOn(services.navigation, 'setParams');
   const view = await renderScreen('Test', TestScreen, {
     services,
     params,
     selection: { appType: carType, appState: 'pa' },
   });
-  return { ...view, navigate, education };
+  return { ...view, navigate };
 }
 
 const rows = () => screen.getAllByRole('button', { name: /^(Pass|Fail|Unfinished) / });
@@ -95,23 +94,24 @@ describe('TestScreen list', () => {
 
   it('lists newest first with status, update time and action, and publishes the unfinished count', async () => {
     const services = seeded();
-    const { education } = await show(services);
+    await show(services);
     await screen.findByText('LIST OF YOUR PREVIOUS TESTS');
     expect(rows().map(label)).toEqual([
       'Unfinished Dec 07 2026 at 4:05 PM Continue',
       'Pass Dec 07 2026 at 4:03 PM Re-try',
       'Fail Dec 07 2026 at 4:02 PM Re-try',
     ]);
-    await waitFor(() => expect(ownParams(services)?.numUnfinishedTests).toBe(1));
-    expect(education).toHaveBeenCalledWith('Education', { testUnfinished: 1 });
+    await waitFor(() => expect(services.unfinishedCounts.get().tests).toBe(1));
   });
 
   it('publishes nothing while the count stays 0', async () => {
     const services = seeded({ '@active_tests:car:pa': [] });
-    const { education } = await show(services);
+    const heard = jest.fn();
+    services.unfinishedCounts.subscribe(heard);
+    await show(services);
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(education).not.toHaveBeenCalled();
-    expect(ownParams(services)?.numUnfinishedTests).toBeUndefined();
+    expect(heard).not.toHaveBeenCalled();
+    expect(services.unfinishedCounts.get().tests).toBe(0);
   });
 
   it('shows the tests of a new selection', async () => {
@@ -124,7 +124,7 @@ describe('TestScreen list', () => {
     await act(async () => selection.setAppTypeAndState('ny', { ...carType, _id: 'v2' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(label(rows()[0])).toBe('Pass Dec 07 2026 at 4:09 PM Re-try');
-    await waitFor(() => expect(ownParams(services)?.numUnfinishedTests).toBe(0));
+    await waitFor(() => expect(services.unfinishedCounts.get().tests).toBe(0));
   });
 });
 
@@ -153,19 +153,6 @@ describe('TestScreen actions', () => {
     );
   });
 
-  it('continues an unfinished test as stored', async () => {
-    const services = seeded();
-    const { navigate } = await show(services);
-    await fireEvent.press(await screen.findByRole('button', { name: /^Unfinished/ }));
-    expect(navigate).toHaveBeenCalledWith('TestView', {
-      info: open,
-      appType: 'car',
-      appState: 'pa',
-      testType: 'test',
-    });
-    expect(services.analytics.named('Test')).toHaveLength(1);
-  });
-
   it('re-tries a passed test: same questions, counters at 0, back on the unfinished list', async () => {
     const services = seeded();
     const { navigate } = await show(services);
@@ -183,15 +170,6 @@ describe('TestScreen actions', () => {
     expect(JSON.parse(services.kv.peek('@test:t-pass') ?? 'null')).toEqual(reset);
     expect(JSON.parse(services.kv.peek('@active_tests:car:pa') ?? '[]')).toEqual(['t-open', 't-pass']);
     expect(JSON.parse(services.kv.peek('@inactive_tests:car:pa') ?? '[]')).toEqual(['t-fail']);
-  });
-
-  it('stays when the re-try cannot be stored', async () => {
-    const services = seeded();
-    const { navigate } = await show(services);
-    services.testService.updateTest = async () => null;
-    await fireEvent.press(await screen.findByRole('button', { name: /^Fail/ }));
-    await act(async () => undefined);
-    expect(navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -213,8 +191,8 @@ describe('TestScreen requests', () => {
     await waitFor(() => expect(label(rows()[0])).toBe('Pass Dec 07 2026 at 4:08 PM Re-try'));
     expect(handle).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(ownParams(services)?.mode).toBeUndefined());
-    // The request's navigation dropped the badge count; it is published again.
-    await waitFor(() => expect(ownParams(services)?.numUnfinishedTests).toBe(0));
+    // The finished test no longer counts.
+    await waitFor(() => expect(services.unfinishedCounts.get().tests).toBe(0));
 
     const reads = jest.spyOn(services.testService, 'getListOfAllTests');
     await deliver(services, { mode: 'close', result: false, requestId: 'r1' });

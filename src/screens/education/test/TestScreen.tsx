@@ -1,227 +1,102 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RatingChoice } from '../../../app/appServices';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import type { ScreenProps } from '../../../app/navigation/routeParams';
-import { useIssueReport } from '../../../app/overlays';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { testListAdapter } from '../../../app/practiceListKinds';
 import { useConfiguredSelection } from '../../../app/selection';
 import { useServices } from '../../../app/ServicesContext';
-import { useListRequest } from '../../../app/useListRequest';
+import { useHoldsEnglish } from '../../../app/useEnglishWording';
+import { usePracticeList } from '../../../app/usePracticeList';
 import { useTexts } from '../../../app/useTexts';
 import { useWindowSize } from '../../../app/useWindowSize';
-import { tallyTests } from '../../../practice/recordStatus';
-import type { TestList } from '../../../practice/TestService';
-import {
-  publishOwnUnfinishedCount,
-  publishUnfinishedCounts,
-  readUnfinishedCounts,
-} from '../../../practice/unfinishedCounts';
-import type { TestRecord } from '../../../store/records';
-import type { TestDayRecord } from '../../../store/TestDay';
 import { PracticeList } from '../../../practiceUi/PracticeList';
+import type { TestDayRecord } from '../../../store/TestDay';
 import { Screen } from '../../../ui/Screen';
 import { testRowKey, useTestListRows } from './TestList';
-import { useHoldsEnglish } from '../../../app/useEnglishWording';
 
 const ILLUSTRATION = require('../../../../assets/img/app/test.png');
 
-/** The "Like Page" report is about the app, not a question. */
-const LIKE_PAGE = 'Like Page';
-
-/** The practice tests: start one, and the earlier ones to continue or re-try. */
-export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
-  const services = useServices();
-  const { testService, appInfoService, analytics, ratingRequestor, clock, log, testDayService } = services;
+/**
+ * Test-day runs of the current selection, listed among the tests: read whenever the list is
+ * shown, started one at a time, opened by id (the running view, or the result of a finished run).
+ */
+function useTestDays(navigation: ScreenProps<'Test'>['navigation']) {
+  const { testDayService, analytics, log } = useServices();
   const appNavigation = useAppNavigation();
-  const openIssueReport = useIssueReport();
-  const t = useTexts();
-  const { isCompact } = useWindowSize();
   const { appType, typeCode, appState } = useConfiguredSelection();
   const appId = appType?._id ?? null;
-
-  const [allTests, setAllTests] = useState<TestList | null>(null);
-  const [testDays, setTestDays] = useState<TestDayRecord[]>([]);
-  const [totalQuestions, setTotalQuestions] = useState<number | null>(null);
+  const [records, setRecords] = useState<TestDayRecord[]>([]);
   const selection = useRef({ appId, typeCode, appState });
-  const published = useRef(0);
-  const ownCount = useRef(route.params?.numUnfinishedTests);
-  const loads = useRef(0);
   const starting = useRef(false);
   useEffect(() => {
     selection.current = { appId, typeCode, appState };
-    ownCount.current = route.params?.numUnfinishedTests;
   });
 
-  const loadList = useCallback(async () => {
+  const load = useCallback(async () => {
     const { typeCode: type, appState: state } = selection.current;
     if (!type || !state) return;
-    const mine = ++loads.current;
-    const [list, days] = await Promise.all([
-      testService.getListOfAllTests(type, state),
-      testDayService.list(type, state),
-    ]);
-    if (mine === loads.current && days) setTestDays(days);
-    // A newer load (another selection) has the last word.
-    if (mine !== loads.current || !list) return;
-    const count = tallyTests(list.tests).unfinished;
-    // A request's navigation replaces the route's parameters, so a count it dropped goes back.
-    if (count !== published.current || (ownCount.current ?? 0) !== count) {
-      published.current = count;
-      publishOwnUnfinishedCount('test', navigation, appNavigation, { tests: count, marathons: 0 });
-    }
-    setAllTests(list);
-  }, [testService, testDayService, navigation, appNavigation]);
-
-  const loadSize = useCallback(async () => {
-    const id = selection.current.appId;
-    if (!id) return;
-    const info = await appInfoService.getAppInfo(id);
-    if (info?.testRules) setTotalQuestions(info.testRules.maxQuestions);
-  }, [appInfoService]);
+    const days = await testDayService.list(type, state);
+    if (days) setRecords(days);
+  }, [testDayService]);
 
   useEffect(() => {
-    if (!appId || !typeCode || !appState) return;
-    loadList()
-      .then(loadSize)
-      .catch((error) => log.error('TestScreen load', error));
-  }, [appId, typeCode, appState, loadList, loadSize, log]);
-
-  // Shown again (the browser's Back from a test, another tab): the stored list may have moved on.
+    load().catch((error) => log.error('TestScreen test days', error));
+  }, [load, log, appId, typeCode, appState]);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        loadList().catch((error) => log.error('TestScreen reload', error));
+        load().catch((error) => log.error('TestScreen test days', error));
       }),
-    [navigation, loadList, log],
+    [navigation, load, log],
   );
 
-  const openTestView = (info: TestRecord | null) => {
-    const { typeCode: type, appState: state } = selection.current;
-    appNavigation.navigate('TestView', {
-      info,
-      appType: type ?? '',
-      appState: state ?? '',
-      testType: 'test',
-    });
-  };
-
-  const startTest = async (language?: 'eng') => {
-    // A second press while the first is drawing its questions would store a second test.
+  const onStart = () => {
+    analytics.logEvent('Test', { item: 'TestDay_Start_New' });
     if (starting.current) return;
     starting.current = true;
-    try {
-      const { appId: id, typeCode: type, appState: state } = selection.current;
-      let record = id && type && state ? await testService.createTest(id, type, state) : null;
-      // An English rehearsal is a practice test like any other, its questions shown in English.
-      if (record && language) {
-        record = { ...record, language };
-        if (!(await testService.updateTest(record.id, record))) record = null;
-      }
-      openTestView(record);
-    } finally {
-      starting.current = false;
-    }
-  };
-
-  const reportPositiveEvent = (followUp: () => void, noDialog: () => void) => {
-    const reply = (shown: boolean, choice?: RatingChoice) => {
-      if (!shown) return noDialog();
-      analytics.logEvent('AppRate', { item: `App_Rate_${choice}` });
-      if (choice === 'decline' || choice === 'delay') followUp();
-      else if (choice === 'openIssue') {
-        const { typeCode: type, appState: state } = selection.current;
-        openIssueReport({ questionId: LIKE_PAGE, appType: type, appState: state });
-      }
-    };
-    Promise.resolve()
-      .then(() => ratingRequestor.handlePositiveEvent(reply))
-      .catch((error) => log.error('handlePositiveEvent', error));
-  };
-
-  const run = (action: () => Promise<void>) => () => {
-    action().catch((error) => log.error('TestScreen', error));
-  };
-  const nothing = () => undefined;
-
-  useListRequest(route.name, route.params, async (mode, result) => {
-    if (mode === 'close') {
-      // A passed test left through "Done"; the reload does not wait for the rating dialogs.
-      if (result === false) reportPositiveEvent(nothing, nothing);
-      await loadList();
-    } else {
-      analytics.logEvent('Test', { item: 'Test Try Again' });
-      if (result === false) reportPositiveEvent(run(startTest), run(startTest));
-      else await startTest();
-    }
-    navigation.setParams({ mode: undefined });
-    const { typeCode: type, appState: state } = selection.current;
-    // The request's navigation replaced the Education route's parameters too.
-    if (type && state)
-      publishUnfinishedCounts(appNavigation, await readUnfinishedCounts(services, type, state));
-  });
-
-  const onStartTest = () => {
-    analytics.logEvent('Test', { item: 'Test_Start_New' });
-    run(startTest)();
-  };
-
-  const holdsEnglish = useHoldsEnglish(appId);
-  const onStartEnglishTest = () => {
-    analytics.logEvent('Test', { item: 'Test_Start_English' });
-    run(() => startTest('eng'))();
-  };
-
-  const onContinueTest = (record: TestRecord) => {
-    analytics.logEvent('Test', { item: 'Test Continue' });
-    openTestView(record);
-  };
-
-  const onReTryTest = (record: TestRecord) => {
-    analytics.logEvent('Test', { item: 'Test Re-Try' });
-    run(async () => {
-      const { typeCode: type, appState: state } = selection.current;
-      if (!type || !state) return;
-      // Same questions in the same order, counted afresh.
-      const reset: TestRecord = {
-        ...record,
-        numCorrectAnswers: 0,
-        numIncorrectAnswers: 0,
-        lastQuestion: 0,
-        updated: clock.now(),
-      };
-      if (!(await testService.testReTry(record.id, type, state))) return;
-      if (!(await testService.updateTest(record.id, reset))) return;
-      openTestView(reset);
-    })();
-  };
-
-  // Test-day runs: their own record kind, opened by id (the running view or its result).
-  const onStartTestDay = () => {
-    analytics.logEvent('Test', { item: 'TestDay_Start_New' });
-    run(async () => {
-      if (starting.current) return;
-      starting.current = true;
-      try {
-        const { appId: id, typeCode: type, appState: state } = selection.current;
-        const record = id && type && state ? await testDayService.create(id, type, state) : null;
+    const { appId: id, typeCode: type, appState: state } = selection.current;
+    (id && type && state ? testDayService.create(id, type, state) : Promise.resolve(null))
+      .then((record) => {
         if (record) appNavigation.navigate('TestDay', { id: record.id });
-        else openTestView(null);
-      } finally {
+        else appNavigation.navigate('TestView', { info: null, appType: type ?? '', appState: state ?? '', testType: 'test' });
+      })
+      .catch((error) => log.error('TestScreen test day', error))
+      .finally(() => {
         starting.current = false;
-      }
-    })();
+      });
   };
-  const onOpenTestDay = (record: TestDayRecord) => {
+
+  const onOpen = (record: TestDayRecord) => {
     analytics.logEvent('Test', { item: record.submitted === null ? 'TestDay Continue' : 'TestDay Result' });
     if (record.submitted === null) appNavigation.navigate('TestDay', { id: record.id });
     else appNavigation.navigate('TestDayResult', { id: record.id });
   };
 
-  const rows = useTestListRows({ testList: allTests, onContinueTest, onReTryTest, testDays, onOpenTestDay });
+  return { records, onStart, onOpen };
+}
+
+/** The practice tests: start one, and the earlier ones to continue or re-try. */
+export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
+  const t = useTexts();
+  const { isCompact } = useWindowSize();
+  const { appType } = useConfiguredSelection();
+  const list = usePracticeList(testListAdapter, { route, navigation });
+  const testDays = useTestDays(navigation);
+  const holdsEnglish = useHoldsEnglish(appType?._id ?? null);
+  const rows = useTestListRows({
+    records: list.records,
+    onContinueTest: list.onContinue,
+    onReTryTest: list.onReTry,
+    testDays: testDays.records,
+    onOpenTestDay: testDays.onOpen,
+  });
   const size =
-    totalQuestions === null
+    list.size === null
       ? [t('testScreen.subtitle1Part1'), t('testScreen.subtitle1Part2')]
-      : [t('testScreen.subtitle1Part1'), String(totalQuestions), t('testScreen.subtitle1Part2')];
+      : [t('testScreen.subtitle1Part1'), String(list.size), t('testScreen.subtitle1Part2')];
+  // An English rehearsal is a practice test like any other, its questions shown in English.
+  const onStartEnglishTest = () =>
+    list.onStartWith((record) => ({ ...record, language: 'eng' }), ['Test', { item: 'Test_Start_English' }]);
 
   return (
     <Screen testID="screen-Test">
@@ -231,9 +106,9 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
         title={t('testScreen.title')}
         lines={[size.join(' '), t('testScreen.subtitle2')]}
         startLabel={t('testScreen.startButtonLabel')}
-        onStart={onStartTest}
+        onStart={list.onStart}
         moreStarts={[
-          { label: t('testScreen.startTestDayLabel'), onPress: onStartTestDay, testID: 'test-day-start' },
+          { label: t('testScreen.startTestDayLabel'), onPress: testDays.onStart, testID: 'test-day-start' },
           ...(holdsEnglish
             ? [{ label: t('bilingual.englishTest'), onPress: onStartEnglishTest, testID: 'english-test' }]
             : []),

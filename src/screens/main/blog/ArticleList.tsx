@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
-import { useRetryWhileEmpty } from '../../../app/useRetryWhileEmpty';
+import { RETRY_EVERY_MS, useLoad } from '../../../app/useLoad';
 import { useWindowSize } from '../../../app/useWindowSize';
 import type { BlogArticle } from '../../../catalogue/ArticlesService';
 import { formatArticleDate } from '../../../catalogue/blogLinks';
@@ -24,10 +24,15 @@ export function ArticleList() {
   const navigation = useAppNavigation();
   const { isLowResolution } = useWindowSize();
   const [unreachable, setUnreachable] = useState(false);
-  const { items, retrying, reload } = useRetryWhileEmpty<BlogArticle>(async () => {
-    setUnreachable(articles.unreachable);
-    return articles.getArticles();
-  });
+  const held = useLoad<readonly BlogArticle[]>(
+    async () => {
+      setUnreachable(articles.unreachable);
+      return articles.getArticles();
+    },
+    { retryEveryMs: RETRY_EVERY_MS, usable: (list) => list.length > 0 },
+  );
+  const { retrying, reload } = held;
+  const items = held.status === 'ready' ? held.value : null;
   // A look of its own at the catalogue while the tab is shown with nothing held.
   const [checking, setChecking] = useState(false);
   const [more, setMore] = useState<readonly BlogArticle[] | null>(null);

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-
 import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useServices } from '../../../app/ServicesContext';
+import { useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
 import { readArticle, type BlogArticle } from '../../../catalogue/ArticlesService';
 import { Screen } from '../../../ui/Screen';
@@ -21,19 +20,13 @@ export function ArticleScreen({ route, navigation }: ScreenProps<'ArticleScreen'
   // The parameter may have come through the browser's history: read it like a catalogue answer.
   const article = given && typeof given === 'object' ? readArticle({ ...given }) : null;
   const name = article ? null : route.params?.name;
-  const [fetched, setFetched] = useState<{ name: string; article: BlogArticle | null } | null>(null);
-  useEffect(() => {
-    if (!name) return;
-    let open = true;
-    void articles.fetchExclusiveArticle(name).then((found) => open && setFetched({ name, article: found }));
-    return () => {
-      open = false;
-    };
-  }, [articles, name]);
+  const fetched = useLoad<BlogArticle>(async () => (name ? articles.fetchExclusiveArticle(name) : null), {
+    deps: [articles, name],
+  });
   const close = () =>
     navigation.canGoBack() ? navigation.goBack() : appNavigation.navigate('BlogArticlesScreen');
-  const shown = article ?? (fetched && fetched.name === name ? fetched.article : null);
-  if (!shown && name && fetched?.name !== name)
+  const shown = article ?? (fetched.status === 'ready' ? fetched.value : null);
+  if (!shown && name && fetched.status === 'loading')
     return (
       <Screen testID="screen-ArticleScreen">
         <Screen.Header onBack={close} />

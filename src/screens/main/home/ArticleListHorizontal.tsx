@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useServices } from '../../../app/ServicesContext';
-import { useRetryWhileEmpty } from '../../../app/useRetryWhileEmpty';
+import { RETRY_EVERY_MS, useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
 import type { BlogArticle } from '../../../catalogue/ArticlesService';
 import type { LaunchDestination } from '../../../catalogue/LaunchLinks';
@@ -27,11 +27,15 @@ export function ArticleListHorizontal() {
     },
     [navigation],
   );
-  const { items } = useRetryWhileEmpty<BlogArticle>(() => {
-    // The launch address is followed on its own; the strip does not wait for it.
-    void launchLinks.checkInitialURL(open);
-    return articles.getReceentArticles();
-  });
+  const strip = useLoad<readonly BlogArticle[]>(
+    () => {
+      // The launch address is followed on its own; the strip does not wait for it.
+      void launchLinks.checkInitialURL(open);
+      return articles.getReceentArticles();
+    },
+    { retryEveryMs: RETRY_EVERY_MS, usable: (list) => list.length > 0 },
+  );
+  const items = strip.status === 'ready' ? strip.value : null;
   useEffect(() => launchLinks.listen(open), [launchLinks, open]);
 
   if (!items)

@@ -69,7 +69,6 @@ const rules = () =>
 describe('HomeScreen', () => {
   it('shows the rules and each test by its own allowance, and publishes 2 / 1 / 3', async () => {
     const services = seeded();
-    const setParams = jest.spyOn(services.navigation, 'setParams');
     await renderScreen('Home', HomeScreen, { services, selection: { appType: CAR, appState: 'pa' } });
     // The state's name is the title, the licensing authority its subtitle.
     await screen.findByRole('heading', { name: 'Pennsylvania' });
@@ -83,11 +82,8 @@ describe('HomeScreen', () => {
       ).toBeTruthy();
     // A marathon has no fail counter.
     expect(counters('Marathon')).toEqual(['Pass 1', 'Unfinished 1']);
-    expect(setParams).toHaveBeenLastCalledWith('Education', {
-      testUnfinished: 2,
-      marathonUnfinished: 1,
-      totalUnfinished: 3,
-    });
+    // The shell mirrors them into the Education route (its own test).
+    expect(services.unfinishedCounts.get()).toEqual({ tests: 2, marathons: 1 });
   });
 
   it('reads nothing new while Home stays focused; the rows and the card lead to their lists', async () => {

@@ -7,7 +7,6 @@ import { useTexts } from '../../../app/useTexts';
 import type { AppType } from '../../../catalogue/AppTypeService';
 import { Icon } from '../../../platform/icons';
 import { useFocusEffect } from '../../../platform/navigation';
-import { publishUnfinishedCounts } from '../../../practice/unfinishedCounts';
 import { Heading, Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { EMPTY_FIGURES, homeFigures, regulationsTitle, type HomeFigures } from './homeFigures';
@@ -15,7 +14,7 @@ import { ProgressOverview } from './ProgressOverview';
 
 /**
  * The test rules and the learner's progress, read afresh each time Home comes into focus; each
- * reading also publishes the unfinished counts for the Education badge.
+ * reading also brings the unfinished counts up to date for the badges.
  */
 export function HomeStatistics({ appType, appState }: { appType: AppType | null; appState: string | null }) {
   const t = useTexts();
@@ -38,7 +37,7 @@ export function HomeStatistics({ appType, appState }: { appType: AppType | null;
       Promise.all(reads)
         .then(([tests, marathons, state, info]) => {
           const next = homeFigures(tests, marathons, state, info);
-          publishUnfinishedCounts(navigation, {
+          services.unfinishedCounts.set(typeCode, appState, {
             tests: next.testData.unfinished,
             marathons: next.marathonData.unfinished,
           });
@@ -46,7 +45,7 @@ export function HomeStatistics({ appType, appState }: { appType: AppType | null;
           setFigures(next);
         })
         .catch((error: unknown) => log.log('getListOfAllTests HomeStatistics error ', String(error)));
-    }, [services, navigation, typeCode, appState, appId]),
+    }, [services, typeCode, appState, appId]),
   );
 
   const rules = figures.appInfo;

@@ -4,7 +4,7 @@ import type { Question } from '../../../store/bankTypes';
 import type { MarathonRecord, TestRecord } from '../../../store/records';
 import { createTestServices, type TestServices } from '../../../testing/testServices';
 import { renderScreen } from '../../../testing/renderScreen';
-import { isOver } from './answeringFlow';
+import { answeringReducer, isOver, startAnswering, type AnsweringAction } from './answeringFlow';
 import { headerFits } from './MultipleChoice';
 import { MarathonView } from './MarathonView';
 import { TestView } from './TestView';
@@ -98,6 +98,57 @@ describe('when a test is over', () => {
     const record = testRecord(3, { numIncorrectAnswers: 3, lastQuestion: 2 });
     expect(isOver(record, 'marathon')).toBe(false);
     expect(isOver({ ...record, lastQuestion: 3 }, 'marathon')).toBe(true);
+  });
+});
+
+describe('the answering transitions', () => {
+  const run = (record: TestRecord, ...actions: AnsweringAction[]) =>
+    actions.reduce(answeringReducer, startAnswering(record, 'test'));
+  const validated = (id: number): AnsweringAction => ({
+    type: 'validated',
+    question: question(100),
+    selectedId: id,
+    now: 5,
+  });
+
+  it('return new records and leave the one handed over as it was', () => {
+    const given = testRecord(3);
+    const copy = JSON.parse(JSON.stringify(given));
+    const state = run(given, { type: 'opened' }, { type: 'shown', question: question(100) }, validated(2), {
+      type: 'next',
+    });
+    expect(given).toEqual(copy);
+    expect(state.record).toMatchObject({ lastQuestion: 1, numIncorrectAnswers: 1, updated: 5 });
+    expect(state.record.questions[0]).toEqual({ id: 100, answer_id: 2, correct_answer_id: 1 });
+    expect(state.saves).toBe(1);
+  });
+
+  it('lock the answer once validated and take one "Next" per question', () => {
+    const shown = run(testRecord(3), { type: 'opened' }, { type: 'shown', question: question(100) });
+    const answered = run(
+      testRecord(3),
+      { type: 'opened' },
+      { type: 'shown', question: question(100) },
+      validated(1),
+    );
+    expect(answeringReducer(answered, { type: 'select', id: 2 }).selectedId).toBe(answered.selectedId);
+    expect(answeringReducer(answered, validated(2))).toBe(answered);
+    expect(answeringReducer(shown, { type: 'next' })).toBe(shown);
+    const twice = [{ type: 'next' }, { type: 'next' }].reduce(
+      (s, a) => answeringReducer(s, a as AnsweringAction),
+      answered,
+    );
+    expect(twice.record.lastQuestion).toBe(1);
+  });
+
+  it('pass over a missing question, to the end when it was the last', () => {
+    const state = run(
+      testRecord(2, { lastQuestion: 1, maxIncorrect: 0 }),
+      { type: 'opened' },
+      { type: 'missing' },
+    );
+    expect(state).toMatchObject({ skipped: 1, over: true, loading: false, saves: 1 });
+    expect(state.record.numCorrectAnswers + state.record.numIncorrectAnswers).toBe(0);
   });
 });
 

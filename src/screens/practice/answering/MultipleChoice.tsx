@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useQuestionReader } from '../../../app/useBank';
 import { useIssueReport } from '../../../app/overlays';
 import { useProgressWarning } from '../../../app/useProgressWarning';
 import { useSelection } from '../../../app/selection';
@@ -10,7 +11,6 @@ import { useTexts } from '../../../app/useTexts';
 import { useWindowSize } from '../../../app/useWindowSize';
 import { moveFocus } from '../../../platform/inert';
 import type { AnswerSource } from '../../../store/AnswerHistory';
-import type { AnswerOption, Question } from '../../../store/bankTypes';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { QuestionView } from '../../../practiceUi/QuestionView';
 import { useQuestionTools } from '../../../practiceUi/useQuestionTools';
@@ -19,10 +19,11 @@ import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import type { TestRecord } from '../../../store/records';
 import {
+  answeringReducer,
+  isNewerRecord,
   isOver,
-  openingIndex,
-  recordAnswer,
   resultParams,
+  startAnswering,
   type PracticeKind,
   type PracticeRecord,
 } from './answeringFlow';
@@ -54,19 +55,10 @@ export function MultipleChoice({
   const openIssue = useIssueReport();
   const { width } = useWindowSize();
   const progressWarning = useProgressWarning();
+  const readQuestion = useQuestionReader();
   // The view works on its own copy: the route's parameters stay as they were handed over.
-  const [record] = useState<PracticeRecord>(() => {
-    const copy = JSON.parse(JSON.stringify(given)) as PracticeRecord;
-    copy.lastQuestion = openingIndex(copy);
-    return copy;
-  });
-  const [question, setQuestion] = useState<Question | null>(null);
-  const [activeAnswerID, setActiveAnswerID] = useState<AnswerOption['id'] | null>(null);
-  const [validate, setValidate] = useState(false);
-  const [displayResults, setDisplayResults] = useState(false);
-  const [skipped, setSkipped] = useState(0);
-  // The entry of the question on screen; it moves only once the next question has been read.
-  const [shownIndex, setShownIndex] = useState(record.lastQuestion);
+  const [state, dispatch] = useReducer(answeringReducer, undefined, () => startAnswering(given, testType));
+  const { record, question, selectedId: activeAnswerID, validated: validate, shownIndex, skipped } = state;
   const validating = useRef(false);
   const mounted = useRef(true);
   const scroll = useRef<ScrollView>(null);
@@ -81,80 +73,76 @@ export function MultipleChoice({
     if (validate) moveFocus(nextButton.current);
   }, [validate]);
 
-  const saveRecord = useCallback(() => {
+  // The whole record goes each time, so the next write makes up for a refused one.
+  const saved = useRef(0);
+  useEffect(() => {
+    if (state.saves === saved.current) return;
+    saved.current = state.saves;
     if (run) return;
     const { testService, marathonService, progressSaving } = services;
-    const saved =
+    const saving =
       testType === 'test'
-        ? testService.updateTest(record.id, record as TestRecord)
-        : marathonService.updateMarathon(record.id, record);
-    // The whole record goes each time, so the next answer's write makes up for a refused one.
-    void saved.then((ok) => progressSaving.report(ok === true));
-  }, [services, record, testType, run]);
+        ? testService.updateTest(state.record.id, state.record as TestRecord)
+        : marathonService.updateMarathon(state.record.id, state.record);
+    void saving.then((ok) => progressSaving.report(ok === true));
+  }, [state.saves, state.record, services, testType, run]);
 
-  const finish = useCallback(() => {
-    setDisplayResults(true);
+  // Declared after the save, so the record's last write is issued before its completion.
+  const finished = useRef(false);
+  useEffect(() => {
+    if (!state.over || finished.current) return;
+    finished.current = true;
     if (run) {
       run.onFinish();
       return;
     }
-    if (testType === 'test') void services.testService.testCompleted(record.id, appType, appState);
-    else void services.marathonService.marathonCompleted(record.id, appType, appState);
+    const { id } = state.record;
+    if (testType === 'test') void services.testService.testCompleted(id, appType, appState);
+    else void services.marathonService.marathonCompleted(id, appType, appState);
     // In place of this view: Back from the result goes to the list, never to a finished test.
-    navigation.replace('Result', resultParams(record, testType, appType, appState));
-  }, [services, navigation, record, testType, appType, appState, run]);
+    navigation.replace('Result', resultParams(state.record, testType, appType, appState));
+  }, [state.over, state.record, services, navigation, testType, appType, appState, run]);
 
-  const loadQuestion = useCallback(async () => {
-    // Entries whose question the bank no longer holds are passed over, counting neither way.
-    for (;;) {
-      const entry = record.questions[record.lastQuestion];
-      const found = entry ? await services.bank.questions.getQuestion(entry.id) : null;
-      if (!mounted.current) return;
-      if (found) {
-        setActiveAnswerID(null);
-        setValidate(false);
-        setShownIndex(record.lastQuestion);
-        setQuestion(found);
-        return;
+  // Reads the question at `lastQuestion` whenever the flow asks for one.
+  const entryId = state.loading ? record.questions[record.lastQuestion]?.id : undefined;
+  const loadingAt = state.loading ? record.lastQuestion : null;
+  useEffect(() => {
+    if (loadingAt === null) return;
+    let open = true;
+    const read = entryId === undefined ? Promise.resolve(null) : readQuestion(entryId);
+    void read.then((found) => {
+      if (!open) return;
+      if (found) dispatch({ type: 'shown', question: found });
+      else {
+        // Entries whose question the bank no longer holds are passed over, counting neither way.
+        services.log.log('MultipleChoice:', `question ${String(entryId)} is not in the bank; skipped`);
+        dispatch({ type: 'missing' });
       }
-      services.log.log('MultipleChoice:', `question ${String(entry?.id)} is not in the bank; skipped`);
-      setSkipped((n) => n + 1);
-      record.lastQuestion += 1;
-      saveRecord();
-      if (isOver(record, testType)) {
-        finish();
-        return;
-      }
-    }
-  }, [services, record, testType, saveRecord, finish]);
+    });
+    return () => {
+      open = false;
+    };
+  }, [loadingAt, entryId, readQuestion, services]);
 
+  // The browser's Forward brings this view back with the record as it was opened; what was
+  // answered since is in the store, and a record that is over is not answered again.
+  const opening = useRef({ handed: state.record, onClose });
   useEffect(() => {
     mounted.current = true;
-    const open = async () => {
-      // The browser's Forward brings this view back with the record as it was opened; what was
-      // answered since is in the store, and a record that is over is not answered again.
-      const { test, marathon } = services;
-      const stored =
-        testType === 'test' ? await test.getTest(record.id) : await marathon.getMarathon(record.id);
-      if (!mounted.current) return;
-      if (stored && stored.updated > record.updated && stored.questions?.length === record.questions.length) {
-        Object.assign(record, JSON.parse(JSON.stringify(stored)) as PracticeRecord);
-        if (isOver(record, testType)) {
-          onClose();
-          return;
-        }
-        record.lastQuestion = openingIndex(record);
-      }
-      await loadQuestion();
-    };
-    // The state changes only once the store has answered.
-    void open();
+    const { handed, onClose: close } = opening.current;
+    const { test, marathon } = services;
+    const reading = testType === 'test' ? test.getTest(handed.id) : marathon.getMarathon(handed.id);
+    let open = true;
+    void reading.then((stored) => {
+      if (!open) return;
+      if (stored && isNewerRecord(stored, handed) && isOver(stored, testType)) close();
+      else dispatch({ type: 'opened', stored: stored || null });
+    });
     return () => {
+      open = false;
       mounted.current = false;
     };
-    // Loaded once on opening; later loads follow "Next".
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [services, testType]);
 
   const onOkPress = async () => {
     if (!question || activeAnswerID === null || validate || validating.current) return;
@@ -164,24 +152,17 @@ export function MultipleChoice({
       // The statistics are read (and created on a first answer) before the answer counts as validated.
       await services.questionStats.countAnswer(question.id, appType, appState, correct);
       if (!mounted.current) return;
-      recordAnswer(record, question, activeAnswerID, services.clock.now());
+      dispatch({ type: 'validated', question, selectedId: activeAnswerID, now: services.clock.now() });
       if (language) {
         const source = run?.source ?? (testType === 'test' ? 't' : 'm');
         services.study.record({ appType, state: appState, language }, question.id, correct, source);
       }
-      setValidate(true);
     } finally {
       validating.current = false;
     }
   };
 
-  const onNextPress = () => {
-    if (!validate) return;
-    record.lastQuestion += 1;
-    saveRecord();
-    if (isOver(record, testType)) finish();
-    else void loadQuestion();
-  };
+  const onNextPress = () => dispatch({ type: 'next' });
 
   const onIssuePress = () => {
     if (!question) return;
@@ -201,7 +182,7 @@ export function MultipleChoice({
     'language' in record && record.language === 'eng',
   );
 
-  if (displayResults) return <View style={styles.fill} />;
+  if (state.over) return <View style={styles.fill} />;
   if (!question) return <Screen.Loading />;
 
   const total = record.questions.length;
@@ -255,7 +236,7 @@ export function MultipleChoice({
           selectedId={activeAnswerID}
           validated={validate}
           // Once validated the answer is final: the options are locked.
-          onSelect={validate ? undefined : setActiveAnswerID}
+          onSelect={validate ? undefined : (id) => dispatch({ type: 'select', id })}
           showExplanation
           questionRef={questionText}
         />

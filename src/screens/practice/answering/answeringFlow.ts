@@ -26,27 +26,127 @@ export function isOver(record: PracticeRecord, kind: PracticeKind): boolean {
 }
 
 /**
- * Counts a validated answer into the record's counters and its entry at `lastQuestion`.
- * Answers whether the chosen option was correct.
+ * The record with a validated answer counted into its counters and its entry at `lastQuestion`,
+ * and whether the chosen option was correct. The given record is left as it was.
  */
-export function recordAnswer(
-  record: PracticeRecord,
+export function recordAnswer<R extends PracticeRecord>(
+  record: R,
   question: Question,
   selectedId: AnswerOption['id'],
   now: number,
-): boolean {
+): { record: R; correct: boolean } {
   const selected = question.answers.find((a) => a.id === selectedId);
   const right = correctOption(question);
   const correct = selected?.correct === true;
-  if (correct) record.numCorrectAnswers += 1;
-  else record.numIncorrectAnswers += 1;
-  const entry = record.questions[record.lastQuestion];
-  if (entry) {
-    entry.answer_id = selectedId;
-    entry.correct_answer_id = right ? right.id : null;
+  const questions = record.questions.map((entry, index) =>
+    index === record.lastQuestion
+      ? { ...entry, answer_id: selectedId, correct_answer_id: right ? right.id : null }
+      : entry,
+  );
+  return {
+    record: {
+      ...record,
+      questions,
+      numCorrectAnswers: record.numCorrectAnswers + (correct ? 1 : 0),
+      numIncorrectAnswers: record.numIncorrectAnswers + (correct ? 0 : 1),
+      updated: now,
+    },
+    correct,
+  };
+}
+
+/** What the answering view holds: the record being answered and where the learner is in it. */
+export interface AnsweringState {
+  kind: PracticeKind;
+  record: PracticeRecord;
+  /** The question on screen; null until the first one has been read. */
+  question: Question | null;
+  /** The entry of the question on screen; it moves only once the next question has been read. */
+  shownIndex: number;
+  selectedId: AnswerOption['id'] | null;
+  validated: boolean;
+  /** The question at `lastQuestion` is being read. */
+  loading: boolean;
+  over: boolean;
+  /** Entries passed over because the bank no longer holds their question. */
+  skipped: number;
+  /** Counts the changes the store should get; the host saves the record whenever it moves. */
+  saves: number;
+}
+
+export type AnsweringAction =
+  /** The stored record, when it is newer than the one handed over (the browser's Forward). */
+  | { type: 'opened'; stored?: PracticeRecord | null }
+  | { type: 'shown'; question: Question }
+  | { type: 'missing' }
+  | { type: 'select'; id: AnswerOption['id'] }
+  | { type: 'validated'; question: Question; selectedId: AnswerOption['id']; now: number }
+  | { type: 'next' };
+
+/** A copy of the record handed over, opening at its `lastQuestion` kept within the entries. */
+export function startAnswering(given: PracticeRecord, kind: PracticeKind): AnsweringState {
+  const record = { ...given, questions: given.questions.map((e) => ({ ...e })) };
+  record.lastQuestion = openingIndex(record);
+  return {
+    kind,
+    record,
+    question: null,
+    shownIndex: record.lastQuestion,
+    selectedId: null,
+    validated: false,
+    loading: false,
+    over: false,
+    skipped: 0,
+    saves: 0,
+  };
+}
+
+/** Whether a stored record should replace the one handed over. */
+export function isNewerRecord(stored: PracticeRecord | null | undefined, given: PracticeRecord): boolean {
+  return !!stored && stored.updated > given.updated && stored.questions?.length === given.questions.length;
+}
+
+/** Moves `lastQuestion` on (to be saved); over, or reading the next question. */
+function advance(state: AnsweringState): AnsweringState {
+  const record = { ...state.record, lastQuestion: state.record.lastQuestion + 1 };
+  const over = isOver(record, state.kind);
+  return { ...state, record, saves: state.saves + 1, over, loading: !over };
+}
+
+export function answeringReducer(state: AnsweringState, action: AnsweringAction): AnsweringState {
+  if (state.over) return state;
+  switch (action.type) {
+    case 'opened': {
+      const { stored } = action;
+      if (!isNewerRecord(stored, state.record) || !stored) return { ...state, loading: true };
+      const record = { ...stored, questions: stored.questions.map((e) => ({ ...e })) };
+      record.lastQuestion = openingIndex(record);
+      return { ...state, record, shownIndex: record.lastQuestion, loading: true };
+    }
+    case 'shown':
+      return {
+        ...state,
+        question: action.question,
+        shownIndex: state.record.lastQuestion,
+        selectedId: null,
+        validated: false,
+        loading: false,
+      };
+    case 'missing':
+      // Counts neither way; the record moves past it.
+      return advance({ ...state, skipped: state.skipped + 1 });
+    case 'select':
+      // Once validated the answer is final.
+      return state.validated ? state : { ...state, selectedId: action.id };
+    case 'validated': {
+      if (state.validated || state.loading) return state;
+      const { record } = recordAnswer(state.record, action.question, action.selectedId, action.now);
+      return { ...state, record, validated: true };
+    }
+    case 'next':
+      // A second "Next" while the next question is read would pass over a question.
+      return state.validated && !state.loading ? advance(state) : state;
   }
-  record.updated = now;
-  return correct;
 }
 
 /**

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/navigation/routeParams';
-import { useServices } from '../../../app/ServicesContext';
+import { useQuestion } from '../../../app/useBank';
 import { useTexts } from '../../../app/useTexts';
 import type { Question } from '../../../store/bankTypes';
 import type { AnswerEntry } from '../../../store/records';
@@ -29,26 +29,16 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
 }
 
 function ReviewAnswers({ entries, onBack }: { entries: AnswerEntry[]; onBack(): void }) {
-  const { bank } = useServices();
   const t = useTexts();
   const [position, setPosition] = useState(0);
-  const [question, setQuestion] = useState<Question | null | 'missing'>(null);
   const entry = entries[position];
+  const loaded = useQuestion(entry?.id);
+  const question: Question | null | 'missing' =
+    !entry || loaded.status === 'loading' ? null : loaded.status === 'ready' ? loaded.value : 'missing';
   const tools = useQuestionTools(question && question !== 'missing' ? question : null, {
     validated: true,
     selectedId: entry?.answer_id ?? null,
   });
-
-  useEffect(() => {
-    let open = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setQuestion(null);
-    if (!entry) return;
-    void bank.questions.getQuestion(entry.id).then((found) => open && setQuestion(found || 'missing'));
-    return () => {
-      open = false;
-    };
-  }, [bank, entry]);
 
   const last = position === entries.length - 1;
   const title = `${t('reviewAnswersComponent.headerPart1')} ${position + 1} ${t('reviewAnswersComponent.headerPart2')} ${entries.length}`;

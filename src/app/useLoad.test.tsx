@@ -1,0 +1,68 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useLoad } from './useLoad';
+
+/** A load whose answers the test hands out one by one. */
+function answers<T>() {
+  const pending: ((value: T) => void)[] = [];
+  const load = jest.fn(() => new Promise<T>((resolve) => pending.push(resolve)));
+  const answer = async (value: T) => act(async () => pending.shift()?.(value));
+  return { load, answer };
+}
+
+describe('useLoad', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails on an unusable answer without a retry, and is ready on a usable one', async () => {
+    const { load, answer } = answers<number[] | null>();
+    const { result } = await renderHook(() => useLoad(load, { usable: (list) => list.length > 0 }));
+    expect(result.current.status).toBe('loading');
+    await answer([]);
+    expect(result.current.status).toBe('failed');
+    await act(async () => result.current.reload());
+    await answer([1]);
+    expect(result.current).toMatchObject({ status: 'ready', value: [1] });
+  });
+
+  it('with a retry, looks again after the wait until usable, one attempt at a time', async () => {
+    jest.useFakeTimers();
+    const { load, answer } = answers<number[] | null>();
+    const onError = jest.fn();
+    const { result } = await renderHook(() =>
+      useLoad(load, { retryEveryMs: 10_000, usable: (list) => list.length > 0, onError }),
+    );
+    await answer(null);
+    expect(result.current).toMatchObject({ status: 'loading', retrying: true });
+    await act(async () => jest.advanceTimersByTime(9_999));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(2);
+    // A reload while that attempt is pending does not start another.
+    await act(async () => result.current.reload());
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer([7]);
+    expect(result.current).toMatchObject({ status: 'ready', value: [7], retrying: false });
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('drops the answer of a load whose deps have changed, and stops retrying once gone', async () => {
+    jest.useFakeTimers();
+    const { load, answer } = answers<string | null>();
+    const { result, rerender, unmount } = await renderHook(
+      ({ id }: { id: string }) => useLoad(load, { deps: [id], retryEveryMs: 10_000 }),
+      { initialProps: { id: 'a' } },
+    );
+    await rerender({ id: 'b' });
+    await answer('for a');
+    expect(result.current.status).toBe('loading');
+    await answer('for b');
+    expect(result.current).toMatchObject({ status: 'ready', value: 'for b' });
+    await rerender({ id: 'c' });
+    await answer(null);
+    await unmount();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
