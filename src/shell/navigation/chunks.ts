@@ -1,3 +1,5 @@
+import { completeEnglish } from '../../texts/languages';
+
 /**
  * Code fetched on demand, once. What has arrived can be read at once, so a screen whose code
  * came early is drawn in its first frame instead of after a busy indicator.
@@ -40,11 +42,22 @@ export function picked<M, T>(source: Chunk<M>, pick: (module: M) => T): Chunk<T>
 // Past the welcome screen, code comes in groups: the rest of set-up, the main tabs, the study
 // screens, and each tab bar's library. Code that the screens of one group share stays in that
 // group's download.
-export const setupScreens = chunk(() => import('./setupScreens'));
-export const mainScreens = chunk(() => import('./mainScreens'));
-export const studyScreens = chunk(() => import('./studyScreens'));
+// The screens' English texts are not in the first download either: each group arrives with them.
+const englishTexts = chunk(completeEnglish);
+const withTexts = <M>(code: Promise<M>) =>
+  Promise.all([code, englishTexts.load()]).then(([module]) => module);
+
+export const setupScreens = chunk(() => withTexts(import('./setupScreens')));
+export const mainScreens = chunk(() => withTexts(import('./mainScreens')));
+export const studyScreens = chunk(() => withTexts(import('./studyScreens')));
 export const bottomTabs = chunk(() => import('../../platform/bottomTabs'));
-export const topTabs = chunk(() => import('../../platform/topTabs'));
+// The Education tab bar comes with its navigator, so the two are drawn together.
+export const topTabs = chunk(() =>
+  Promise.all([import('../../platform/topTabs'), import('./topTabBar')]).then(([navigator, bar]) => ({
+    ...navigator,
+    TopTabBar: bar.TopTabBar,
+  })),
+);
 
 /** Most starts land on Home: its code is asked for before the app is even drawn. */
 export function fetchHomeEarly(): void {

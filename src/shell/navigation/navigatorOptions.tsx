@@ -3,7 +3,12 @@ import { createElement } from 'react';
 import type { RouteNode } from '../../app/navigation/routes';
 import type { TranslationKey } from '../../texts/types';
 import { colors, spacing } from '../../ui/theme';
-import { BOTTOM_TABS, BottomTabBar, educationCount, TOP_TABS, TopTabBar } from './tabBar';
+import { picked, topTabs } from './chunks';
+import { BOTTOM_TABS, BottomTabBar, educationCount, TOP_TABS } from './tabBar';
+import type { TopTabBarProps } from './topTabBar';
+
+// Arrived with the top-tab navigator, before any top-tab navigator is drawn.
+const topTabBar = picked(topTabs, (m) => m.TopTabBar);
 
 interface OptionArgs {
   route: { key: string; name: string; params?: Record<string, unknown> };
@@ -41,7 +46,10 @@ export function navigatorOptions(node: RouteNode, t: Lookup): Record<string, unk
         backBehavior: 'history',
         // Our own bar: the library's draws every label twice for a fade that does not follow
         // programmatic tab changes on the web.
-        tabBar: (props: Parameters<typeof TopTabBar>[0]) => createElement(TopTabBar, { ...props, labels }),
+        tabBar: (props: Omit<TopTabBarProps, 'labels'>) => {
+          const TopTabBar = topTabBar.current();
+          return TopTabBar ? createElement(TopTabBar, { ...props, labels }) : null;
+        },
         screenOptions: {
           swipeEnabled: true,
           animationEnabled: true,
