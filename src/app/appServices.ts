@@ -28,7 +28,7 @@ import type { IssuesApi } from '../catalogue/IssuesApi';
 import type { RatingsData } from '../store/RatingsData';
 import type { StatisticsService } from '../practice/StatisticsService';
 import type { StudyService } from '../practice/StudyService';
-import type { AnswerHistory } from '../store/AnswerHistory';
+import type { AnswerHistoryStore } from '../store/answerHistoryOnDemand';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
 import type { ProgressTransfer } from '../practice/ProgressTransfer';
 import type { QuestionBank } from '../store/questionBank';
@@ -92,7 +92,7 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   openStoreRating(): Promise<boolean>;
   statisticsService: StatisticsService;
   /** Every validated answer, and the review queue and readiness derived from them. */
-  answerHistory: AnswerHistory;
+  answerHistory: AnswerHistoryStore;
   study: StudyService;
   // The blog's held articles and the launch-link handling.
   articles: ArticlesService;

@@ -1,5 +1,6 @@
 import type { Clock, RandomSource } from '../platform/system';
-import type { AnswerHistory, AnswerSource, HistoryVariant } from '../store/AnswerHistory';
+import type { AnswerSource, HistoryVariant } from '../store/AnswerHistory';
+import type { AnswerHistoryStore } from '../store/answerHistoryOnDemand';
 import type { QuestionId } from '../store/bankTypes';
 import type { GroupAll } from '../store/GroupAll';
 import { GroupQuestions } from '../store/GroupQuestions';
@@ -34,7 +35,7 @@ function studyEngine(): Promise<typeof import('./studyEngine')> {
 }
 
 interface Deps {
-  history: AnswerHistory;
+  history: Pick<AnswerHistoryStore, 'getTuples' | 'append'>;
   clock: Clock;
   random: RandomSource;
   kv: KeyValueStore;

@@ -10,10 +10,9 @@ import { LaunchLinks } from '../catalogue/LaunchLinks';
 import { StatesService } from '../catalogue/StatesService';
 import { createPracticeServices } from '../practice/practiceServices';
 import { IssuesApi } from '../catalogue/IssuesApi';
-import { RatingRequestor } from '../practice/RatingRequestor';
 import { StatisticsService } from '../practice/StatisticsService';
 import { StudyService } from '../practice/StudyService';
-import { AnswerHistory } from '../store/AnswerHistory';
+import { answerHistoryOnDemand } from '../store/answerHistoryOnDemand';
 import { openStoreRating } from '../practice/storeRating';
 import { RatingsData } from '../store/RatingsData';
 import { ManualPageMemory } from '../store/ManualPageMemory';
@@ -62,7 +61,10 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     appInfo: appInfoService,
   });
   const articles = new ArticlesService(catalogue, log);
-  const answerHistory = new AnswerHistory(kv, log, timers);
+  const answerHistory = answerHistoryOnDemand(
+    () => import('../store/AnswerHistory').then(({ AnswerHistory }) => new AnswerHistory(kv, log, timers)),
+    log,
+  );
   return {
     ...platform,
     config,
@@ -121,25 +123,40 @@ function createRatingServices(
   const ratingsData = new RatingsData(kv, log, clock);
   const openStore = () => openStoreRating(links, config);
   const storeId = config.PLATFORM === 'ios' ? config.ApplePackage : config.GooglePackage;
-  let ratingRequestor: AppServices['ratingRequestor'];
-  try {
-    ratingRequestor = new RatingRequestor(
-      storeId,
-      {
-        ratingsData,
-        dialogs,
-        openStore,
-        onStoreOpened: () => analytics.logEvent('RateApp', { item: 'Rate App Opened' }),
-        log,
-        platform: config.PLATFORM,
+  const neverAsks: AppServices['ratingRequestor'] = { handlePositiveEvent: (reply) => reply(false) };
+  // The prompt's code comes with the first passed test; a fetch that fails asks nothing this time.
+  let requestor: Promise<AppServices['ratingRequestor']> | null = null;
+  const loadRequestor = () =>
+    (requestor ??= import('../practice/RatingRequestor').then(
+      ({ RatingRequestor }) => {
+        try {
+          return new RatingRequestor(
+            storeId,
+            {
+              ratingsData,
+              dialogs,
+              openStore,
+              onStoreOpened: () => analytics.logEvent('RateApp', { item: 'Rate App Opened' }),
+              log,
+              platform: config.PLATFORM,
+            },
+            {},
+            config.AndroidStore,
+          );
+        } catch (error) {
+          // A build without a store identity never asks for a rating.
+          log.log('RatingRequestor:', String(error));
+          return neverAsks;
+        }
       },
-      {},
-      config.AndroidStore,
-    );
-  } catch (error) {
-    // A build without a store identity never asks for a rating.
-    log.log('RatingRequestor:', String(error));
-    ratingRequestor = { handlePositiveEvent: (reply) => reply(false) };
-  }
+      (error: unknown) => {
+        requestor = null;
+        log.log('RatingRequestor:', String(error));
+        return neverAsks;
+      },
+    ));
+  const ratingRequestor: AppServices['ratingRequestor'] = {
+    handlePositiveEvent: (reply) => loadRequestor().then((loaded) => loaded.handlePositiveEvent(reply)),
+  };
   return { ratingRequestor, issuesApi: new IssuesApi(catalogue), ratingsData, openStoreRating: openStore };
 }
