@@ -14,7 +14,7 @@ export type AnswerHistoryStore = Pick<
  */
 export function answerHistoryOnDemand(load: () => Promise<AnswerHistory>, log: DebugLog): AnswerHistoryStore {
   let pending: Promise<AnswerHistory> | null = null;
-  const use = <T>(work: (history: AnswerHistory) => Promise<T>, failed: T): Promise<T> => {
+  const withHistory = <T>(work: (history: AnswerHistory) => Promise<T>, failed: T): Promise<T> => {
     pending ??= load().catch((error: unknown) => {
       pending = null;
       throw error;
@@ -26,10 +26,12 @@ export function answerHistoryOnDemand(load: () => Promise<AnswerHistory>, log: D
   };
   const none: readonly never[] = [];
   return {
-    getAll: (variant: HistoryVariant) => use<readonly AnswerEntry[]>((h) => h.getAll(variant), none),
-    getTuples: (variant: HistoryVariant) => use<readonly AnswerTuple[]>((h) => h.getTuples(variant), none),
-    append: (variant: HistoryVariant, entry: AnswerEntry) => use((h) => h.append(variant, entry), false),
-    flush: () => use((h) => h.flush(), undefined),
-    deleteAll: (variant: HistoryVariant) => use((h) => h.deleteAll(variant), false),
+    getAll: (variant: HistoryVariant) => withHistory<readonly AnswerEntry[]>((h) => h.getAll(variant), none),
+    getTuples: (variant: HistoryVariant) =>
+      withHistory<readonly AnswerTuple[]>((h) => h.getTuples(variant), none),
+    append: (variant: HistoryVariant, entry: AnswerEntry) =>
+      withHistory((h) => h.append(variant, entry), false),
+    flush: () => withHistory((h) => h.flush(), undefined),
+    deleteAll: (variant: HistoryVariant) => withHistory((h) => h.deleteAll(variant), false),
   };
 }
