@@ -1,3 +1,4 @@
+import { loadIconPaths } from '../../platform/icons';
 import { completeEnglish } from '../../texts/languages';
 
 /**
@@ -41,22 +42,24 @@ export function picked<M, T>(source: Chunk<M>, pick: (module: M) => T): Chunk<T>
 
 // Past the welcome screen, code comes in groups: the rest of set-up, the main tabs, the study
 // screens, and each tab bar's library. Code that the screens of one group share stays in that
-// group's download.
-// The screens' English texts are not in the first download either: each group arrives with them.
-const englishTexts = chunk(completeEnglish);
+// group's download. The screens' English texts and most icon paths are not in the first
+// download either: each group and each tab bar arrives with them.
+const screenParts = chunk(() => Promise.all([completeEnglish(), loadIconPaths()]));
 const withTexts = <M>(code: Promise<M>) =>
-  Promise.all([code, englishTexts.load()]).then(([module]) => module);
+  Promise.all([code, screenParts.load()]).then(([module]) => module);
 
 export const setupScreens = chunk(() => withTexts(import('./setupScreens')));
 export const mainScreens = chunk(() => withTexts(import('./mainScreens')));
 export const studyScreens = chunk(() => withTexts(import('./studyScreens')));
-export const bottomTabs = chunk(() => import('../../platform/bottomTabs'));
+export const bottomTabs = chunk(() => withTexts(import('../../platform/bottomTabs')));
 // The Education tab bar comes with its navigator, so the two are drawn together.
 export const topTabs = chunk(() =>
-  Promise.all([import('../../platform/topTabs'), import('./topTabBar')]).then(([navigator, bar]) => ({
-    ...navigator,
-    TopTabBar: bar.TopTabBar,
-  })),
+  Promise.all([import('../../platform/topTabs'), import('./topTabBar'), screenParts.load()]).then(
+    ([navigator, bar]) => ({
+      ...navigator,
+      TopTabBar: bar.TopTabBar,
+    }),
+  ),
 );
 
 /** Most starts land on Home: its code is asked for before the app is even drawn. */
