@@ -90,7 +90,7 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   ratingsData: RatingsData;
   /** Opens the app's rating page in the store; true when it opened. */
   openStoreRating(): Promise<boolean>;
-  statisticsService: StatisticsService;
+  statisticsService: Pick<StatisticsService, 'getGroupsQuestionStatistics'>;
   /** Every validated answer, and the review queue and readiness derived from them. */
   answerHistory: AnswerHistoryStore;
   study: StudyService;

@@ -10,7 +10,6 @@ import { LaunchLinks } from '../catalogue/LaunchLinks';
 import { StatesService } from '../catalogue/StatesService';
 import { createPracticeServices } from '../practice/practiceServices';
 import { IssuesApi } from '../catalogue/IssuesApi';
-import { StatisticsService } from '../practice/StatisticsService';
 import { StudyService } from '../practice/StudyService';
 import { answerHistoryOnDemand } from '../store/answerHistoryOnDemand';
 import { openStoreRating } from '../practice/storeRating';
@@ -20,6 +19,7 @@ import { bankKeyRemovers, createSlottedBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
 import { ProgressTransfer } from '../practice/ProgressTransfer';
 import type { AppServices, PlatformFacilities } from '../app/appServices';
+import type { StatisticsService } from '../practice/StatisticsService';
 import type { AppConfig } from '../app/config';
 import { AppNavigation } from '../app/navigation/AppNavigation';
 
@@ -81,14 +81,21 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     ...practice,
     navigation: new AppNavigation(),
     ...createRatingServices(platform, config, catalogue),
-    statisticsService: new StatisticsService({
-      kv,
+    statisticsService: statisticsOnDemand(
+      () =>
+        import('../practice/StatisticsService').then(
+          ({ StatisticsService }) =>
+            new StatisticsService({
+              kv,
+              log,
+              groupAll: bank.groupAll,
+              groups: bank.groups,
+              groupQuestions: bank.groupQuestions,
+              questionStats: practice.questionStats,
+            }),
+        ),
       log,
-      groupAll: bank.groupAll,
-      groups: bank.groups,
-      groupQuestions: bank.groupQuestions,
-      questionStats: practice.questionStats,
-    }),
+    ),
     answerHistory,
     study: new StudyService({
       history: answerHistory,
@@ -110,6 +117,32 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
       exchange: platform.fileExchange,
       log,
     }),
+  };
+}
+
+/**
+ * The per-category sums, their code fetched when first asked for (the statistics tab); a fetch
+ * that fails answers as a failed read, and the next call asks again.
+ */
+function statisticsOnDemand(
+  load: () => Promise<StatisticsService>,
+  log: PlatformFacilities['log'],
+): AppServices['statisticsService'] {
+  let pending: Promise<StatisticsService> | null = null;
+  return {
+    getGroupsQuestionStatistics(appType, stateName) {
+      pending ??= load().catch((error: unknown) => {
+        pending = null;
+        throw error;
+      });
+      return pending.then(
+        (service) => service.getGroupsQuestionStatistics(appType, stateName),
+        (error: unknown) => {
+          log.log('StatisticsService:', String(error));
+          return false as const;
+        },
+      );
+    },
   };
 }
 

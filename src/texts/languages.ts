@@ -19,14 +19,23 @@ export const AvailableLanguagesTranslations: Language[] = [
  */
 export const firstTables: { eng: object } = { eng: { ...engFirst } };
 
+let english: Promise<void> | null = null;
+
 /**
- * Adds the texts of the screens fetched on demand to the fallback table; their code waits for
- * it, so no screen draws before its texts are there.
+ * Adds the texts of the screens fetched on demand to the fallback table, once; their code waits
+ * for it, so no screen draws before its texts are there. A failed fetch is tried again next time.
  */
 export function completeEnglish(): Promise<void> {
-  return import('./engLater').then(({ engLater }) => {
-    Object.assign(firstTables.eng, engLater);
-  });
+  english ??= import('./engLater').then(
+    ({ engLater }) => {
+      Object.assign(firstTables.eng, engLater);
+    },
+    (error: unknown) => {
+      english = null;
+      throw error;
+    },
+  );
+  return english;
 }
 
 /**

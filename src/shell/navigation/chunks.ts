@@ -45,14 +45,17 @@ export function picked<M, T>(source: Chunk<M>, pick: (module: M) => T): Chunk<T>
 // group's download. The screens' English texts and most icon paths are not in the first
 // download either: each group and each tab bar arrives with them.
 const screenParts = chunk(() => Promise.all([completeEnglish(), loadIconPaths()]));
-const withTexts = <M>(code: Promise<M>) =>
-  Promise.all([code, screenParts.load()]).then(([module]) => module);
+const withTexts = <M>(code: Promise<M>) => Promise.all([code, screenParts.load()]).then(([module]) => module);
 
 export const setupScreens = chunk(() => withTexts(import('./setupScreens')));
 export const mainScreens = chunk(() => withTexts(import('./mainScreens')));
 export const studyScreens = chunk(() => withTexts(import('./studyScreens')));
-export const bottomTabs = chunk(() => withTexts(import('../../platform/bottomTabs')));
-// The Education tab bar comes with its navigator, so the two are drawn together.
+// Each tab bar of ours comes with its navigator, so the two are drawn together.
+export const bottomTabs = chunk(() =>
+  Promise.all([import('../../platform/bottomTabs'), import('./bottomTabBar'), screenParts.load()]).then(
+    ([navigator, bar]) => ({ ...navigator, BottomTabBar: bar.BottomTabBar }),
+  ),
+);
 export const topTabs = chunk(() =>
   Promise.all([import('../../platform/topTabs'), import('./topTabBar'), screenParts.load()]).then(
     ([navigator, bar]) => ({
