@@ -31,7 +31,7 @@ import type { RatingsData } from '../store/RatingsData';
 import type { StatisticsService } from '../practice/StatisticsService';
 import type { StudyService } from '../practice/StudyService';
 import type { TestDayService } from '../practice/TestDayService';
-import type { AnswerHistory } from '../store/AnswerHistory';
+import type { AnswerHistoryStore } from '../store/answerHistoryOnDemand';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
 import type { ProgressTransfer } from '../practice/ProgressTransfer';
 import type { QuestionBank } from '../store/questionBank';
@@ -95,9 +95,9 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   ratingsData: RatingsData;
   /** Opens the app's rating page in the store; true when it opened. */
   openStoreRating(): Promise<boolean>;
-  statisticsService: StatisticsService;
+  statisticsService: Pick<StatisticsService, 'getGroupsQuestionStatistics'>;
   /** Every validated answer, and the review queue and readiness derived from them. */
-  answerHistory: AnswerHistory;
+  answerHistory: AnswerHistoryStore;
   study: StudyService;
   /** Practice tests under exam conditions. */
   testDayService: TestDayService;

@@ -1,9 +1,14 @@
 import { useRef } from 'react';
 
 import type { ProgressDocument } from '../store/ProgressBackup';
+import { completeEnglish } from '../texts/languages';
 import { restoredMessage } from './progressReport';
 import { useServices } from './ServicesContext';
 import { useTexts } from './useTexts';
+
+// The dialogs' texts come with the screens' texts, which the welcome screen may not have yet;
+// without them the dialogs still show, in the fallback texts.
+const textsArrived = () => completeEnglish().catch(() => undefined);
 
 /** Why a restore stopped before its merge: the file names no selection, or set-up failed. */
 export type PrepareProblem = 'noSelection' | 'setupFailed';
@@ -33,6 +38,7 @@ export function useProgressBackup() {
   const save = () =>
     once(async () => {
       const outcome = await progressTransfer.save();
+      await textsArrived();
       if (outcome.kind === 'saved') tell(t('progressBackup.savedTitle'), t('progressBackup.savedMessage'));
       else tell(t('progressBackup.saveFailedTitle'), t('progressBackup.saveFailedMessage'));
     });
@@ -51,6 +57,8 @@ export function useProgressBackup() {
     once(async () => {
       const chosen = await progressTransfer.choose();
       if (chosen.kind === 'cancelled') return;
+      // After the choice: the file chooser opens while the press still counts.
+      await textsArrived();
       const refused = t('progressBackup.refusedTitle');
       if (chosen.kind === 'refused') return tell(refused, t(`progressBackup.${chosen.reason}`));
       const problem = options.prepare ? await options.prepare(chosen.document) : null;

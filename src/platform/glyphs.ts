@@ -37,5 +37,19 @@ export const GLYPHS = {
 
 export type IconName = keyof typeof GLYPHS;
 
+/**
+ * The glyphs drawn before any code fetched on demand (the welcome screen's vehicles, notices and
+ * their close or back control); the web build fetches the others' paths with the screens' code.
+ */
+export const FIRST_GLYPHS: readonly IconName[] = [
+  'car',
+  'truck',
+  'motorcycle',
+  'alert',
+  'info',
+  'back',
+  'close',
+];
+
 /** A Material Design Icons name the web build needs a path for. */
 export type WebGlyph = (typeof GLYPHS)[IconName][2];

@@ -6,6 +6,11 @@ import { GLYPHS, type IconName } from './glyphs';
 
 export { GLYPHS, type IconName };
 
+/** The icon fonts hold every glyph: nothing to fetch (the web build fetches some paths later). */
+export function loadIconPaths(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** A decorative glyph: hidden from screen readers, which hear the control's own label. */
 export function Icon({ name, size = 24, color }: { name: IconName; size?: number; color: string }) {
   const [family, glyph] = GLYPHS[name];

@@ -1,7 +1,19 @@
-import { GLYPHS, type IconName } from './glyphs';
+import { GLYPHS, type IconName, type WebGlyph } from './glyphs';
 import { ICON_PATHS } from './iconPaths';
 
 export { GLYPHS, type IconName };
+
+const paths: Partial<Record<WebGlyph, string>> = { ...ICON_PATHS };
+
+/**
+ * Adds the paths of the glyphs that only screens fetched on demand draw; their code waits for
+ * them. Until then such a glyph is an empty box of its size.
+ */
+export function loadIconPaths(): Promise<void> {
+  return import('./iconPathsLater').then(({ LATER_ICON_PATHS }) => {
+    Object.assign(paths, LATER_ICON_PATHS);
+  });
+}
 
 /**
  * A decorative glyph drawn as an inline SVG path: the icon fonts would cost a whole font
@@ -17,7 +29,7 @@ export function Icon({ name, size = 24, color }: { name: IconName; size?: number
       focusable="false"
       style={{ display: 'block', flexShrink: 0 }}
     >
-      <path d={ICON_PATHS[GLYPHS[name][2]]} fill={color} />
+      {paths[GLYPHS[name][2]] ? <path d={paths[GLYPHS[name][2]]} fill={color} /> : null}
     </svg>
   );
 }

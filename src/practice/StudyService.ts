@@ -1,13 +1,13 @@
 import type { Clock, RandomSource } from '../platform/system';
-import type { AnswerHistory, AnswerSource, HistoryVariant } from '../store/AnswerHistory';
+import type { AnswerSource, HistoryVariant } from '../store/AnswerHistory';
+import type { AnswerHistoryStore } from '../store/answerHistoryOnDemand';
 import type { QuestionId } from '../store/bankTypes';
 import type { GroupAll } from '../store/GroupAll';
 import type { GroupQuestions } from '../store/GroupQuestions';
 import type { Groups } from '../store/Groups';
 import { errorText, type DebugLog, type KeyValueStore } from '../store/keyValueStore';
-import { scanAnswers } from './answerScan';
-import { categoriesOf, readinessOf, type CategoryAccuracy, type Readiness, type TestRule } from './readiness';
-import { queueOf, reviewSession, type ReviewQueue } from './reviewQueue';
+import type { CategoryAccuracy, Readiness, TestRule } from './readiness';
+import type { ReviewQueue } from './reviewQueue';
 
 export type { HistoryVariant };
 
@@ -23,8 +23,19 @@ export interface StudyOverview {
   due: number;
 }
 
+// No first screen shows a study figure: their code comes when one is first asked for. A failed
+// fetch is asked again next time.
+let engine: Promise<typeof import('./studyEngine')> | null = null;
+function studyEngine(): Promise<typeof import('./studyEngine')> {
+  engine ??= import('./studyEngine').catch((error: unknown) => {
+    engine = null;
+    throw error;
+  });
+  return engine;
+}
+
 interface Deps {
-  history: AnswerHistory;
+  history: Pick<AnswerHistoryStore, 'getTuples' | 'append'>;
   clock: Clock;
   random: RandomSource;
   kv: KeyValueStore;
@@ -59,18 +70,35 @@ export class StudyService {
 
   async queue(variant: HistoryVariant): Promise<ReviewQueue> {
     const now = this.deps.clock.now();
-    return queueOf(scanAnswers(await this.deps.history.getTuples(variant), now), now);
+    const [{ queueOf, scanAnswers }, answers] = await Promise.all([
+      studyEngine(),
+      this.deps.history.getTuples(variant),
+    ]);
+    return queueOf(scanAnswers(answers, now), now);
   }
 
-  /** The questions of a review session, categories interleaved. */
+  /** The questions of a review session, categories interleaved; none when they cannot be worked out. */
   async session(variant: HistoryVariant): Promise<QuestionId[]> {
-    const [queue, categories] = await Promise.all([this.queue(variant), this.categories()]);
-    return reviewSession(queue.due, (id) => categories.get(id) ?? null);
+    try {
+      const [queue, categories, { reviewSession }] = await Promise.all([
+        this.queue(variant),
+        this.categories(),
+        studyEngine(),
+      ]);
+      return reviewSession(queue.due, (id) => categories.get(id) ?? null);
+    } catch (error) {
+      this.deps.log.log('StudyService session:', errorText(error));
+      return [];
+    }
   }
 
   async overview(variant: HistoryVariant, rule: TestRule): Promise<StudyOverview> {
     const { history, clock } = this.deps;
-    const [answers, categories] = await Promise.all([history.getTuples(variant), this.categories()]);
+    const [answers, categories, { categoriesOf, queueOf, readinessOf, scanAnswers }] = await Promise.all([
+      history.getTuples(variant),
+      this.categories(),
+      studyEngine(),
+    ]);
     const now = clock.now();
     // One scan for all three figures.
     const scan = scanAnswers(answers, now);

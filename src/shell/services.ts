@@ -10,12 +10,10 @@ import { LaunchLinks } from '../catalogue/LaunchLinks';
 import { StatesService } from '../catalogue/StatesService';
 import { createPracticeServices } from '../practice/practiceServices';
 import { IssuesApi } from '../catalogue/IssuesApi';
-import { RatingRequestor } from '../practice/RatingRequestor';
-import { StatisticsService } from '../practice/StatisticsService';
 import { StudyService } from '../practice/StudyService';
 import { TestDayService } from '../practice/TestDayService';
 import { TestDay } from '../store/TestDay';
-import { AnswerHistory } from '../store/AnswerHistory';
+import { answerHistoryOnDemand } from '../store/answerHistoryOnDemand';
 import { openStoreRating } from '../practice/storeRating';
 import { RatingsData } from '../store/RatingsData';
 import { ManualPageMemory } from '../store/ManualPageMemory';
@@ -26,6 +24,7 @@ import { EnglishFirst } from '../store/EnglishFirst';
 import { SpeechRate } from '../store/SpeechRate';
 import { EnglishWordingService } from '../practice/EnglishWording';
 import type { AppServices, PlatformFacilities } from '../app/appServices';
+import type { StatisticsService } from '../practice/StatisticsService';
 import type { AppConfig } from '../app/config';
 import { AppNavigation } from '../app/navigation/AppNavigation';
 
@@ -67,7 +66,10 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     appInfo: appInfoService,
   });
   const articles = new ArticlesService(catalogue, log);
-  const answerHistory = new AnswerHistory(kv, log, timers);
+  const answerHistory = answerHistoryOnDemand(
+    () => import('../store/AnswerHistory').then(({ AnswerHistory }) => new AnswerHistory(kv, log, timers)),
+    log,
+  );
   const study = new StudyService({
     history: answerHistory,
     clock,
@@ -105,14 +107,21 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     ...practice,
     navigation: new AppNavigation(),
     ...createRatingServices(platform, config, catalogue),
-    statisticsService: new StatisticsService({
-      kv,
+    statisticsService: statisticsOnDemand(
+      () =>
+        import('../practice/StatisticsService').then(
+          ({ StatisticsService }) =>
+            new StatisticsService({
+              kv,
+              log,
+              groupAll: bank.groupAll,
+              groups: bank.groups,
+              groupQuestions: bank.groupQuestions,
+              questionStats: practice.questionStats,
+            }),
+        ),
       log,
-      groupAll: bank.groupAll,
-      groups: bank.groups,
-      groupQuestions: bank.groupQuestions,
-      questionStats: practice.questionStats,
-    }),
+    ),
     answerHistory,
     study,
     testDayService,
@@ -132,6 +141,32 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
   };
 }
 
+/**
+ * The per-category sums, their code fetched when first asked for (the statistics tab); a fetch
+ * that fails answers as a failed read, and the next call asks again.
+ */
+function statisticsOnDemand(
+  load: () => Promise<StatisticsService>,
+  log: PlatformFacilities['log'],
+): AppServices['statisticsService'] {
+  let pending: Promise<StatisticsService> | null = null;
+  return {
+    getGroupsQuestionStatistics(appType, stateName) {
+      pending ??= load().catch((error: unknown) => {
+        pending = null;
+        throw error;
+      });
+      return pending.then(
+        (service) => service.getGroupsQuestionStatistics(appType, stateName),
+        (error: unknown) => {
+          log.log('StatisticsService:', String(error));
+          return false as const;
+        },
+      );
+    },
+  };
+}
+
 /** The issue reports and the store-rating prompt with its stored counter. */
 function createRatingServices(
   platform: PlatformFacilities,
@@ -142,25 +177,40 @@ function createRatingServices(
   const ratingsData = new RatingsData(kv, log, clock);
   const openStore = () => openStoreRating(links, config);
   const storeId = config.PLATFORM === 'ios' ? config.ApplePackage : config.GooglePackage;
-  let ratingRequestor: AppServices['ratingRequestor'];
-  try {
-    ratingRequestor = new RatingRequestor(
-      storeId,
-      {
-        ratingsData,
-        dialogs,
-        openStore,
-        onStoreOpened: () => analytics.logEvent('RateApp', { item: 'Rate App Opened' }),
-        log,
-        platform: config.PLATFORM,
+  const neverAsks: AppServices['ratingRequestor'] = { handlePositiveEvent: (reply) => reply(false) };
+  // The prompt's code comes with the first passed test; a fetch that fails asks nothing this time.
+  let requestor: Promise<AppServices['ratingRequestor']> | null = null;
+  const loadRequestor = () =>
+    (requestor ??= import('../practice/RatingRequestor').then(
+      ({ RatingRequestor }) => {
+        try {
+          return new RatingRequestor(
+            storeId,
+            {
+              ratingsData,
+              dialogs,
+              openStore,
+              onStoreOpened: () => analytics.logEvent('RateApp', { item: 'Rate App Opened' }),
+              log,
+              platform: config.PLATFORM,
+            },
+            {},
+            config.AndroidStore,
+          );
+        } catch (error) {
+          // A build without a store identity never asks for a rating.
+          log.log('RatingRequestor:', String(error));
+          return neverAsks;
+        }
       },
-      {},
-      config.AndroidStore,
-    );
-  } catch (error) {
-    // A build without a store identity never asks for a rating.
-    log.log('RatingRequestor:', String(error));
-    ratingRequestor = { handlePositiveEvent: (reply) => reply(false) };
-  }
+      (error: unknown) => {
+        requestor = null;
+        log.log('RatingRequestor:', String(error));
+        return neverAsks;
+      },
+    ));
+  const ratingRequestor: AppServices['ratingRequestor'] = {
+    handlePositiveEvent: (reply) => loadRequestor().then((loaded) => loaded.handlePositiveEvent(reply)),
+  };
   return { ratingRequestor, issuesApi: new IssuesApi(catalogue), ratingsData, openStoreRating: openStore };
 }

@@ -1,4 +1,4 @@
-import { eng } from './eng';
+import { engFirst } from './engFirst';
 import type { Language } from './types';
 
 export type LocaleName = 'eng' | 'esp' | 'rus';
@@ -13,8 +13,30 @@ export const AvailableLanguagesTranslations: Language[] = [
   { appLanguage: 'Русский', name: 'rus' },
 ];
 
-/** The fallback table, always at hand. */
-export const firstTables = { eng };
+/**
+ * The fallback table, always at hand: at first with the texts of what the first download draws;
+ * `completeEnglish` adds the rest.
+ */
+export const firstTables: { eng: object } = { eng: { ...engFirst } };
+
+let english: Promise<void> | null = null;
+
+/**
+ * Adds the texts of the screens fetched on demand to the fallback table, once; their code waits
+ * for it, so no screen draws before its texts are there. A failed fetch is tried again next time.
+ */
+export function completeEnglish(): Promise<void> {
+  english ??= import('./engLater').then(
+    ({ engLater }) => {
+      Object.assign(firstTables.eng, engLater);
+    },
+    (error: unknown) => {
+      english = null;
+      throw error;
+    },
+  );
+  return english;
+}
 
 /**
  * The other tables, fetched when their language is chosen: a learner reads one language, and

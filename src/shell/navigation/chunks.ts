@@ -1,3 +1,6 @@
+import { loadIconPaths } from '../../platform/icons';
+import { completeEnglish } from '../../texts/languages';
+
 /**
  * Code fetched on demand, once. What has arrived can be read at once, so a screen whose code
  * came early is drawn in its first frame instead of after a busy indicator.
@@ -39,12 +42,28 @@ export function picked<M, T>(source: Chunk<M>, pick: (module: M) => T): Chunk<T>
 
 // Past the welcome screen, code comes in groups: the rest of set-up, the main tabs, the study
 // screens, and each tab bar's library. Code that the screens of one group share stays in that
-// group's download.
-export const setupScreens = chunk(() => import('./setupScreens'));
-export const mainScreens = chunk(() => import('./mainScreens'));
-export const studyScreens = chunk(() => import('./studyScreens'));
-export const bottomTabs = chunk(() => import('../../platform/bottomTabs'));
-export const topTabs = chunk(() => import('../../platform/topTabs'));
+// group's download. The screens' English texts and most icon paths are not in the first
+// download either: each group and each tab bar arrives with them.
+const screenParts = chunk(() => Promise.all([completeEnglish(), loadIconPaths()]));
+const withTexts = <M>(code: Promise<M>) => Promise.all([code, screenParts.load()]).then(([module]) => module);
+
+export const setupScreens = chunk(() => withTexts(import('./setupScreens')));
+export const mainScreens = chunk(() => withTexts(import('./mainScreens')));
+export const studyScreens = chunk(() => withTexts(import('./studyScreens')));
+// Each tab bar of ours comes with its navigator, so the two are drawn together.
+export const bottomTabs = chunk(() =>
+  Promise.all([import('../../platform/bottomTabs'), import('./bottomTabBar'), screenParts.load()]).then(
+    ([navigator, bar]) => ({ ...navigator, BottomTabBar: bar.BottomTabBar }),
+  ),
+);
+export const topTabs = chunk(() =>
+  Promise.all([import('../../platform/topTabs'), import('./topTabBar'), screenParts.load()]).then(
+    ([navigator, bar]) => ({
+      ...navigator,
+      TopTabBar: bar.TopTabBar,
+    }),
+  ),
+);
 
 /** Most starts land on Home: its code is asked for before the app is even drawn. */
 export function fetchHomeEarly(): void {

@@ -3,7 +3,14 @@ import { createElement } from 'react';
 import type { RouteNode } from '../../app/navigation/routes';
 import type { TranslationKey } from '../../texts/types';
 import { colors, spacing } from '../../ui/theme';
-import { BOTTOM_TABS, BottomTabBar, educationCount, TOP_TABS, TopTabBar } from './tabBar';
+import type { BottomTabBar } from './bottomTabBar';
+import { bottomTabs, picked, topTabs } from './chunks';
+import { BOTTOM_TABS, educationCount, TOP_TABS } from './tabBar';
+import type { TopTabBarProps } from './topTabBar';
+
+// Arrived with their navigators, before any such navigator is drawn.
+const topTabBar = picked(topTabs, (m) => m.TopTabBar);
+const bottomTabBar = picked(bottomTabs, (m) => m.BottomTabBar);
 
 interface OptionArgs {
   route: { key: string; name: string; params?: Record<string, unknown> };
@@ -30,7 +37,10 @@ export function navigatorOptions(node: RouteNode, t: Lookup): Record<string, unk
         // Tab changes are history entries, so the browser's Back returns to the previous tab.
         backBehavior: 'history',
         // Our own bar: the library's draws every icon and label twice, which start-up pays for.
-        tabBar: (props: Parameters<typeof BottomTabBar>[0]) => createElement(BottomTabBar, props),
+        tabBar: (props: Parameters<typeof BottomTabBar>[0]) => {
+          const Bar = bottomTabBar.current();
+          return Bar ? createElement(Bar, props) : null;
+        },
         screenOptions: { headerShown: false, lazy: false },
       };
     case 'topTabs': {
@@ -41,7 +51,10 @@ export function navigatorOptions(node: RouteNode, t: Lookup): Record<string, unk
         backBehavior: 'history',
         // Our own bar: the library's draws every label twice for a fade that does not follow
         // programmatic tab changes on the web.
-        tabBar: (props: Parameters<typeof TopTabBar>[0]) => createElement(TopTabBar, { ...props, labels }),
+        tabBar: (props: Omit<TopTabBarProps, 'labels'>) => {
+          const TopTabBar = topTabBar.current();
+          return TopTabBar ? createElement(TopTabBar, { ...props, labels }) : null;
+        },
         screenOptions: {
           swipeEnabled: true,
           // The pager jumps; each page animates its own entrance (tabEntrance.tsx).

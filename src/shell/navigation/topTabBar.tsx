@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useDueCount } from '../../app/useStudy';
+import { useUnfinishedCounts } from '../../app/useUnfinishedCounts';
+import { useWindowSize } from '../../app/useWindowSize';
+import { Gradient } from '../../platform/gradient';
+import { Icon } from '../../platform/icons';
+import { type Counts } from '../../practice/unfinishedCounts';
+import { TabLabelText } from '../../ui/Text';
+import { colors, spacing } from '../../ui/theme';
+import { badgeCount, pressTab, topTabLabelSize, type TabBarProps } from './tabBar';
+
+// The Education tab bar comes with the top-tab navigator's code: it is never on the first
+// screen, and it brings the review count and the edge fade's gradient with it.
+
+export type TopTabBarProps = TabBarProps & { labels: Record<string, string> };
+
+/** Which unfinished count each top tab shows. */
+const TOP_TAB_BADGES: Record<string, keyof Counts> = {
+  Test: 'tests',
+  Marathon: 'marathons',
+};
+
+/**
+ * The Education tab bar: one label per tab (drawn once, in its own tint), the green bar under
+ * the focused one, the unfinished count beside the others, and the focused tab kept in view.
+ */
+export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
+  const { width } = useWindowSize();
+  const scroller = useRef<ScrollView>(null);
+  const offsets = useRef<Record<string, { x: number; width: number }>>({});
+  const focusedKey = state.routes[state.index]?.key;
+  // Derived from the answer history, not carried in route parameters; read again on every tab change.
+  const reviewDue = useDueCount(state.index);
+  const unfinished = useUnfinishedCounts();
+  // Where the row is scrolled and how wide it is: an edge with more tabs behind it shows so.
+  const [scroll, setScroll] = useState({ x: 0, content: 0, frame: 0 });
+  const more = { left: scroll.x > 1, right: scroll.x + scroll.frame < scroll.content - 1 };
+  useEffect(() => {
+    const box = focusedKey ? offsets.current[focusedKey] : undefined;
+    if (box)
+      scroller.current?.scrollTo({ x: Math.max(0, box.x + box.width / 2 - width / 2), animated: true });
+  }, [focusedKey, width]);
+  return (
+    <View style={styles.topBar} role="tablist">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={(e) => {
+          const x = e.nativeEvent.contentOffset.x;
+          setScroll((s) => (Math.abs(s.x - x) < 1 ? s : { ...s, x }));
+        }}
+        onContentSizeChange={(content) => setScroll((s) => ({ ...s, content }))}
+        onLayout={(e) => {
+          const frame = e.nativeEvent.layout.width;
+          setScroll((s) => ({ ...s, frame }));
+        }}
+      >
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const label = labels[route.name] ?? route.name;
+          const param = TOP_TAB_BADGES[route.name];
+          const count = focused
+            ? 0
+            : route.name === 'ReviewQueue'
+              ? reviewDue
+              : param
+                ? badgeCount(unfinished[param])
+                : 0;
+          const onPress = () => pressTab({ state, navigation }, route, focused);
+          return (
+            <Pressable
+              key={route.key}
+              role="tab"
+              aria-selected={focused}
+              aria-label={count > 0 ? `${label} ${count}` : label}
+              testID={`tab-${route.name}`}
+              onPress={onPress}
+              onLayout={(e) => {
+                offsets.current[route.key] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+              }}
+              style={styles.topItem}
+            >
+              <TopTabLabel
+                label={label}
+                color={focused ? colors.textAccent : colors.textMuted}
+                focused={focused}
+                count={count}
+                route={route.name}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {more.left ? <MoreTabsEdge side="left" /> : null}
+      {more.right ? <MoreTabsEdge side="right" /> : null}
+    </View>
+  );
+}
+
+/** A fade and an arrow over an edge of the tab row that has more tabs behind it. Seen, not heard. */
+function MoreTabsEdge({ side }: { side: 'left' | 'right' }) {
+  const fade = [colors.whiteTransparent, colors.white] as const;
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      testID={`more-tabs-${side}`}
+      style={[styles.edge, side === 'left' ? styles.edgeLeft : styles.edgeRight]}
+    >
+      <Gradient
+        horizontal
+        colors={side === 'left' ? [fade[1], fade[0]] : fade}
+        style={[StyleSheet.absoluteFill, styles.edgeFade]}
+      />
+      <Icon name={side === 'left' ? 'back' : 'forward'} size={20} color={colors.text} />
+    </View>
+  );
+}
+
+/**
+ * A top tab's label with, under it, the green bar of the focused tab (as wide as the label, so
+ * centred on it and never wider than the tab) and, in the same line, the unfinished count.
+ */
+export function TopTabLabel({
+  label,
+  color,
+  focused,
+  count,
+  route,
+}: {
+  label: string;
+  color: string;
+  focused: boolean;
+  count: number;
+  route: string;
+}) {
+  const { width } = useWindowSize();
+  return (
+    <View style={styles.topTab}>
+      <TabLabelText
+        tint={color}
+        fontSize={topTabLabelSize(width)}
+        weight="700"
+        singleLine
+        count={count}
+        countTestID={`${route}-badge`}
+      >
+        {label}
+      </TabLabelText>
+      <View
+        style={[styles.focusBar, focused ? styles.focusBarOn : null]}
+        testID={focused ? 'top-tab-focus-bar' : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topTab: { alignItems: 'stretch' },
+  topBar: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.divider },
+  topItem: { paddingHorizontal: spacing.s + 6, minHeight: 48, justifyContent: 'center' },
+  focusBar: { height: 2, borderRadius: 1, marginTop: spacing.s - 2, alignSelf: 'stretch' },
+  focusBarOn: { backgroundColor: colors.accent },
+  edge: { position: 'absolute', top: 0, bottom: 1, width: 48, justifyContent: 'center' },
+  edgeLeft: { left: 0, alignItems: 'flex-start', paddingLeft: 2 },
+  edgeRight: { right: 0, alignItems: 'flex-end', paddingRight: 2 },
+  edgeFade: { opacity: 1 },
+});
