@@ -59,7 +59,7 @@ export class StudyService {
 
   async queue(variant: HistoryVariant): Promise<ReviewQueue> {
     const now = this.deps.clock.now();
-    return queueOf(scanAnswers(await this.deps.history.getTuples(variant), now), now);
+    return queueOf(scanAnswers(await this.deps.history.getColumns(variant), now), now);
   }
 
   /** The questions of a review session, categories interleaved. */
@@ -70,7 +70,7 @@ export class StudyService {
 
   async overview(variant: HistoryVariant, rule: TestRule): Promise<StudyOverview> {
     const { history, clock } = this.deps;
-    const [answers, categories] = await Promise.all([history.getTuples(variant), this.categories()]);
+    const [answers, categories] = await Promise.all([history.getColumns(variant), this.categories()]);
     const now = clock.now();
     // One scan for all three figures.
     const scan = scanAnswers(answers, now);
