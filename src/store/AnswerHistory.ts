@@ -187,8 +187,8 @@ export class AnswerHistory {
   static readonly WRITE_DELAY_MS = 250;
 
   private readonly queue = new KeyedSerialQueue();
-  // The stored tuples themselves: decoding 20,000 answers into objects on every read would cost
-  // more than the derivations over them.
+  // The stored answers as tuples or columns, never as objects: decoding 20,000 answers into
+  // objects on every read would cost more than the derivations over them.
   private readonly cache = new Map<string, Held>();
   private readonly pending = new Map<string, { done: Promise<boolean>; resolve(ok: boolean): void }>();
 
