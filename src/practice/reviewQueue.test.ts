@@ -75,9 +75,17 @@ describe('reviewQueue', () => {
         const entry = i % 5 === 0 ? miss(Math.floor(i / 40), 9, 0) : right(Math.floor(i / 40), 10, 0);
         return { ...entry, questionId: id((i * 7) % kinds.length), time: entry.time + i };
       });
-    const byIndex = reviewQueue(pattern((k) => k), at(5, 9));
-    const byKind = reviewQueue(pattern((k) => kinds[k] as QuestionId), at(5, 9));
-    expect(byKind.due.map((d) => d.questionId)).toEqual(byIndex.due.map((d) => kinds[d.questionId as number]));
+    const byIndex = reviewQueue(
+      pattern((k) => k),
+      at(5, 9),
+    );
+    const byKind = reviewQueue(
+      pattern((k) => kinds[k] as QuestionId),
+      at(5, 9),
+    );
+    expect(byKind.due.map((d) => d.questionId)).toEqual(
+      byIndex.due.map((d) => kinds[d.questionId as number]),
+    );
     expect([byKind.waiting, byKind.retired]).toEqual([byIndex.waiting, byIndex.retired]);
     expect(byIndex.due.length + byIndex.waiting + byIndex.retired).toBe(kinds.length);
   });

@@ -77,7 +77,10 @@ describe('AnswerHistory', () => {
   // The stored text is read by hand when it has the form JSON.stringify writes; whatever it
   // holds, what is read (and what is logged) must be what JSON.parse and the checks give.
   it.each([
-    ['number and text ids', '[[10000,1,1735000000000,"t"],["q-7",0,1735000000001,"m"],[3,1,5,"r"],[4,0,6,"d"]]'],
+    [
+      'number and text ids',
+      '[[10000,1,1735000000000,"t"],["q-7",0,1735000000001,"m"],[3,1,5,"r"],[4,0,6,"d"]]',
+    ],
     ['negative, zero and minus zero', '[[-12,1,0,"t"],[0,0,-5,"m"],[-0,1,7,"t"]]'],
     ['an empty list', '[]'],
     ['an empty text id and one beyond ASCII', '[["",1,5,"t"],["ß問",0,6,"m"]]'],
