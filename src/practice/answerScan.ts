@@ -61,6 +61,63 @@ export function toColumns(history: readonly AnswerEntry[]): AnswerColumns {
   return columnsOf(history.map((e) => [e.questionId, e.correct ? 1 : 0, e.time, e.source]));
 }
 
+/**
+ * Dense indexes of question ids, in the order first seen: integer ids in a compact range go
+ * through a table, others through a map (a map lookup per answer was most of a scan).
+ */
+class QuestionIndex {
+  readonly ids: QuestionId[] = [];
+  private readonly map = new Map<QuestionId, number>();
+  private base = 0;
+  // Index + 1 per id from `base`; 0 for an id not seen.
+  private table = new Int32Array(0);
+  // Set once a number went to the map: the table then no longer grows, so no id is in both.
+  private frozen = false;
+
+  constructor(private readonly maxSpan: number) {}
+
+  of(id: QuestionId): number {
+    if (typeof id === 'number') {
+      const at = id - this.base;
+      if (at >= 0 && at < this.table.length && Number.isInteger(at)) {
+        const slot = this.table[at] as number;
+        if (slot !== 0) return slot - 1;
+        const q = this.ids.push(id) - 1;
+        this.table[at] = q + 1;
+        return q;
+      }
+      if (!this.frozen && Number.isInteger(id) && this.grow(id)) return this.of(id);
+      this.frozen = true;
+    }
+    let q = this.map.get(id);
+    if (q === undefined) {
+      q = this.ids.push(id) - 1;
+      this.map.set(id, q);
+    }
+    return q;
+  }
+
+  // Widens the table to cover `id`, at least doubling it; false when that would pass `maxSpan`.
+  private grow(id: number): boolean {
+    const old = this.table;
+    if (old.length === 0) {
+      this.base = id;
+      this.table = new Int32Array(64);
+      return true;
+    }
+    const lo = Math.min(this.base, id);
+    const hi = Math.max(this.base + old.length, id + 1);
+    if (hi - lo > this.maxSpan) return false;
+    const length = Math.min(this.maxSpan, Math.max(hi - lo, 2 * old.length));
+    const base = id < this.base ? hi - length : lo;
+    const table = new Int32Array(length);
+    table.set(old, this.base - base);
+    this.base = base;
+    this.table = table;
+    return true;
+  }
+}
+
 function grown<T extends Float64Array | Uint32Array | Int8Array>(array: T, make: (n: number) => T): T {
   const next = make(array.length * 2);
   next.set(array);
@@ -70,8 +127,7 @@ function grown<T extends Float64Array | Uint32Array | Int8Array>(array: T, make:
 export function scanAnswers(history: AnswerColumns, now: number): AnswerScan {
   const { ids, correct: rights, times } = history;
   const count = history.length;
-  const index = new Map<QuestionId, number>();
-  const questions: QuestionId[] = [];
+  const index = new QuestionIndex(Math.max(1024, 4 * count));
   // Each answer's question, for a second freshness pass when the times are out of order.
   const questionOf = new Int32Array(count);
   let capacity = 256;
@@ -88,12 +144,7 @@ export function scanAnswers(history: AnswerColumns, now: number): AnswerScan {
   let ordered = true;
   let previous = -Infinity;
   for (let i = 0; i < count; i++) {
-    const id = ids[i] as QuestionId;
-    let q = index.get(id);
-    if (q === undefined) {
-      q = questions.push(id) - 1;
-      index.set(id, q);
-    }
+    const q = index.of(ids[i] as QuestionId);
     questionOf[i] = q;
     if (q === capacity) {
       capacity *= 2;
@@ -130,7 +181,7 @@ export function scanAnswers(history: AnswerColumns, now: number): AnswerScan {
       level[q] = RETIRED;
     }
   }
-  const n = questions.length;
+  const n = index.ids.length;
   if (!ordered) {
     fresh.fill(0);
     right.fill(0);
@@ -152,7 +203,7 @@ export function scanAnswers(history: AnswerColumns, now: number): AnswerScan {
     }
   }
   return {
-    ids: questions,
+    ids: index.ids,
     fresh: fresh.subarray(0, n),
     right: right.subarray(0, n),
     wrong: wrong.subarray(0, n),

@@ -66,7 +66,8 @@ describe('reviewQueue', () => {
     expect(reviewQueue(history, at(1, 9)).due.map((d) => d.questionId)).toEqual([5, 4, 3]);
   });
 
-  // A question must be one question in the scan whatever its id looks like, in any mix.
+  // Ids are looked up through a table when they are close integers and a map otherwise; a
+  // question must be one question whichever way it was found, in any mix.
   it('treats every kind of id alike: far apart, below the first, fractional, text', () => {
     const kinds: QuestionId[] = [500, 501, 10, 9_000_000_000, 2.5, 'q1', -3, 499, 0, 'q1x', 502, 1e6];
     const pattern = (id: (k: number) => QuestionId) =>
