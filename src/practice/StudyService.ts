@@ -35,7 +35,7 @@ function studyEngine(): Promise<typeof import('./studyEngine')> {
 }
 
 interface Deps {
-  history: Pick<AnswerHistoryStore, 'getTuples' | 'append'>;
+  history: Pick<AnswerHistoryStore, 'getColumns' | 'append'>;
   clock: Clock;
   random: RandomSource;
   kv: KeyValueStore;
@@ -72,7 +72,7 @@ export class StudyService {
     const now = this.deps.clock.now();
     const [{ queueOf, scanAnswers }, answers] = await Promise.all([
       studyEngine(),
-      this.deps.history.getTuples(variant),
+      this.deps.history.getColumns(variant),
     ]);
     return queueOf(scanAnswers(answers, now), now);
   }
@@ -95,7 +95,7 @@ export class StudyService {
   async overview(variant: HistoryVariant, rule: TestRule): Promise<StudyOverview> {
     const { history, clock } = this.deps;
     const [answers, categories, { categoriesOf, queueOf, readinessOf, scanAnswers }] = await Promise.all([
-      history.getTuples(variant),
+      history.getColumns(variant),
       this.categories(),
       studyEngine(),
     ]);

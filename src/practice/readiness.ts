@@ -1,6 +1,6 @@
 import type { AnswerEntry } from '../store/AnswerHistory';
 import type { QuestionId } from '../store/bankTypes';
-import { scanAnswers, toTuples, type AnswerScan } from './answerScan';
+import { scanAnswers, toColumns, type AnswerScan } from './answerScan';
 
 export { FRESH_GAP_MS, HALF_LIFE_DAYS, weightAt } from './answerScan';
 
@@ -71,7 +71,7 @@ export function readinessOf(scan: AnswerScan, rule: TestRule): Readiness {
 
 /** Readiness from the history (oldest first) at `now`. */
 export function readiness(history: readonly AnswerEntry[], rule: TestRule, now: number): Readiness {
-  return readinessOf(scanAnswers(toTuples(history), now), rule);
+  return readinessOf(scanAnswers(toColumns(history), now), rule);
 }
 
 /** Weighted accuracy of the fresh answers per category, weakest first. */
@@ -100,7 +100,7 @@ export function categoryAccuracy<C>(
   categoryOf: (id: QuestionId) => C | undefined,
   now: number,
 ): CategoryAccuracy<C>[] {
-  return categoriesOf(scanAnswers(toTuples(history), now), categoryOf);
+  return categoriesOf(scanAnswers(toColumns(history), now), categoryOf);
 }
 
 /**

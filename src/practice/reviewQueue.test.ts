@@ -65,6 +65,30 @@ describe('reviewQueue', () => {
     history.sort((a, b) => a.time - b.time);
     expect(reviewQueue(history, at(1, 9)).due.map((d) => d.questionId)).toEqual([5, 4, 3]);
   });
+
+  // Ids are looked up through a table when they are close integers and a map otherwise; a
+  // question must be one question whichever way it was found, in any mix.
+  it('treats every kind of id alike: far apart, below the first, fractional, text', () => {
+    const kinds: QuestionId[] = [500, 501, 10, 9_000_000_000, 2.5, 'q1', -3, 499, 0, 'q1x', 502, 1e6];
+    const pattern = (id: (k: number) => QuestionId) =>
+      Array.from({ length: 120 }, (_, i): AnswerEntry => {
+        const entry = i % 5 === 0 ? miss(Math.floor(i / 40), 9, 0) : right(Math.floor(i / 40), 10, 0);
+        return { ...entry, questionId: id((i * 7) % kinds.length), time: entry.time + i };
+      });
+    const byIndex = reviewQueue(
+      pattern((k) => k),
+      at(5, 9),
+    );
+    const byKind = reviewQueue(
+      pattern((k) => kinds[k] as QuestionId),
+      at(5, 9),
+    );
+    expect(byKind.due.map((d) => d.questionId)).toEqual(
+      byIndex.due.map((d) => kinds[d.questionId as number]),
+    );
+    expect([byKind.waiting, byKind.retired]).toEqual([byIndex.waiting, byIndex.retired]);
+    expect(byIndex.due.length + byIndex.waiting + byIndex.retired).toBe(kinds.length);
+  });
 });
 
 describe('reviewSession', () => {

@@ -1,6 +1,6 @@
 import type { AnswerEntry } from '../store/AnswerHistory';
 import type { QuestionId } from '../store/bankTypes';
-import { localDay, RETIRED, scanAnswers, toTuples, type AnswerScan } from './answerScan';
+import { localDay, RETIRED, scanAnswers, toColumns, type AnswerScan } from './answerScan';
 
 export { localDay };
 
@@ -47,7 +47,7 @@ export function queueOf(scan: AnswerScan, now: number): ReviewQueue {
  * day than the one that set level 1.
  */
 export function reviewQueue(history: readonly AnswerEntry[], now: number): ReviewQueue {
-  return queueOf(scanAnswers(toTuples(history), now), now);
+  return queueOf(scanAnswers(toColumns(history), now), now);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { FakeTimers } from '../platform/doubles/FakeTimers';
 import { MemoryKeyValueStore } from '../platform/doubles/MemoryKeyValueStore';
 import { MemoryLog } from '../platform/doubles/MemoryLog';
-import { AnswerHistory, type AnswerEntry } from './AnswerHistory';
+import { AnswerHistory, readCompact, type AnswerEntry } from './AnswerHistory';
 
 const PA = { appType: 'car', state: 'pa', language: 'eng' };
 const KEY = '@answer_history:car:pa:eng';
@@ -72,6 +72,56 @@ describe('AnswerHistory', () => {
     expect(log.texts()).toHaveLength(1);
     void history.append(PA, answer(8, true, 9));
     expect(await written()).toEqual([...kept, [8, 1, 9, 't']]);
+  });
+
+  // The stored text is read by hand when it has the form JSON.stringify writes; whatever it
+  // holds, what is read (and what is logged) must be what JSON.parse and the checks give.
+  it.each([
+    [
+      'number and text ids',
+      '[[10000,1,1735000000000,"t"],["q-7",0,1735000000001,"m"],[3,1,5,"r"],[4,0,6,"d"]]',
+    ],
+    ['negative, zero and minus zero', '[[-12,1,0,"t"],[0,0,-5,"m"],[-0,1,7,"t"]]'],
+    ['an empty list', '[]'],
+    ['an empty text id and one beyond ASCII', '[["",1,5,"t"],["ß問",0,6,"m"]]'],
+    ['spaces', '[ [1, 1, 5, "t"] ]'],
+    ['a fraction and an exponent', '[[1.5,1,5,"t"],[2,1,6e3,"t"]]'],
+    ['16 digits', '[[1234567890123456,1,9007199254740993,"t"]]'],
+    ['an escaped text id', '[["a\\"b",1,5,"t"],["\\u00df",0,6,"m"]]'],
+    ['a leading zero (not JSON)', '[[01,1,5,"t"]]'],
+    ['a damaged answer among sound ones', '[[1,1,5,"t"],[2,1,6,"x"],[3,2,7,"t"],[4,1,8,"t",9]]'],
+    ['a cut-off text', '[[1,1,5,"t"],[2,1,6'],
+    ['text after the list', '[[1,1,5,"t"]]x'],
+    ['a list of lists in a list', '[[[1,1,5,"t"]]]'],
+  ])('reads %s as JSON.parse would', async (_, text) => {
+    let parsed: unknown = null;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // counts as empty
+    }
+    const sound = Array.isArray(parsed)
+      ? parsed.filter(
+          (v: unknown) =>
+            Array.isArray(v) &&
+            v.length === 4 &&
+            ['number', 'string'].includes(typeof v[0]) &&
+            (v[1] === 0 || v[1] === 1) &&
+            Number.isFinite(v[2]) &&
+            ['t', 'm', 'r', 'd'].includes(v[3] as string),
+        )
+      : [];
+    kv.seed({ [KEY]: text });
+    const read = await history.getAll(PA);
+    expect(read.map((e) => [e.questionId, e.correct ? 1 : 0, e.time, e.source])).toEqual(sound);
+    expect(read.map((e) => Object.is(e.questionId, -0))).toEqual(sound.map((v) => Object.is(v[0], -0)));
+    expect(log.texts().length).toBe(Array.isArray(parsed) && sound.length === parsed.length ? 0 : 1);
+  });
+
+  it('reads the usual stored form by hand, and only that', () => {
+    expect(readCompact('[[10000,1,1735000000000,"t"],["q",0,5,"m"]]')?.length).toBe(2);
+    for (const text of ['[ [1,1,5,"t"]]', '[[1.5,1,5,"t"]]', '[["a\\"",1,5,"t"]]', '[[1,1,5,"t"],]'])
+      expect(readCompact(text)).toBeNull();
   });
 
   it('refuses an answer when the history cannot be read, keeping what is stored', async () => {

@@ -39,6 +39,136 @@ function isTuple(value: unknown): value is AnswerTuple {
   );
 }
 
+/**
+ * The history column by column, oldest first: a scan reads these instead of chasing one small
+ * array per answer, which cost as much as the scan's own work.
+ */
+export interface AnswerColumns {
+  readonly length: number;
+  readonly ids: readonly QuestionId[];
+  readonly correct: Uint8Array;
+  readonly times: Float64Array;
+  readonly sources: readonly AnswerSource[];
+}
+
+export function columnsOf(list: readonly AnswerTuple[]): AnswerColumns {
+  const length = list.length;
+  const ids = new Array<QuestionId>(length);
+  const correct = new Uint8Array(length);
+  const times = new Float64Array(length);
+  const sources = new Array<AnswerSource>(length);
+  for (let i = 0; i < length; i++) {
+    const answer = list[i] as AnswerTuple;
+    ids[i] = answer[0];
+    correct[i] = answer[1];
+    times[i] = answer[2];
+    sources[i] = answer[3];
+  }
+  return { length, ids, correct, times, sources };
+}
+
+function tuplesOf({ length, ids, correct, times, sources }: AnswerColumns): AnswerTuple[] {
+  const list = new Array<AnswerTuple>(length);
+  for (let i = 0; i < length; i++)
+    list[i] = [ids[i] as QuestionId, correct[i] as 0 | 1, times[i] as number, sources[i] as AnswerSource];
+  return list;
+}
+
+const SOURCES: Record<number, AnswerSource> = { 116: 't', 109: 'm', 114: 'r', 100: 'd' };
+// Digits an integer may have and still be read exactly by summing.
+const MAX_DIGITS = 15;
+
+/**
+ * The stored form exactly as `JSON.stringify` writes it, read straight into columns: parsing it
+ * into one array per answer cost three times everything computed from it. Null for anything
+ * else (spaces, fractions, escapes, damage), which then goes through `JSON.parse` and the checks.
+ */
+export function readCompact(text: string): AnswerColumns | null {
+  const end = text.length;
+  if (text.charCodeAt(0) !== 91 /* [ */) return null;
+  if (text.charCodeAt(1) === 93 /* ] */) return end === 2 ? columnsOf([]) : null;
+  // The shortest answer, `[0,0,0,"t"],`, takes 12 characters.
+  const room = Math.ceil(end / 12);
+  const ids: QuestionId[] = [];
+  const correct = new Uint8Array(room);
+  const times = new Float64Array(room);
+  const sources: AnswerSource[] = [];
+  let at = 1;
+  let n = 0;
+  for (;;) {
+    if (text.charCodeAt(at) !== 91 /* [ */) return null;
+    at += 1;
+    let id: QuestionId;
+    if (text.charCodeAt(at) === 34 /* " */) {
+      const close = text.indexOf('"', at + 1);
+      if (close < 0) return null;
+      for (let k = at + 1; k < close; k++) {
+        const c = text.charCodeAt(k);
+        if (c < 32 || c === 92 /* \ */) return null;
+      }
+      id = text.slice(at + 1, close);
+      at = close + 1;
+    } else {
+      at = readInteger(text, at);
+      if (at < 0) return null;
+      id = scratch[0] as number;
+    }
+    if (text.charCodeAt(at) !== 44 /* , */) return null;
+    const right = text.charCodeAt(at + 1) - 48;
+    if ((right !== 0 && right !== 1) || text.charCodeAt(at + 2) !== 44) return null;
+    at += 3;
+    at = readInteger(text, at);
+    if (at < 0) return null;
+    const time = scratch[0] as number;
+    if (text.charCodeAt(at) !== 44 || text.charCodeAt(at + 1) !== 34) return null;
+    const source = SOURCES[text.charCodeAt(at + 2)];
+    if (source === undefined || text.charCodeAt(at + 3) !== 34 || text.charCodeAt(at + 4) !== 93) return null;
+    at += 5;
+    ids.push(id);
+    correct[n] = right;
+    times[n] = time;
+    sources.push(source);
+    n += 1;
+    const next = text.charCodeAt(at);
+    at += 1;
+    if (next === 93 /* ] */) break;
+    if (next !== 44 || n === room) return null;
+  }
+  if (at !== end) return null;
+  return { length: n, ids, correct: correct.subarray(0, n), times: times.subarray(0, n), sources };
+}
+
+// The value `readInteger` read; a typed array, so the hot loop captures no changing variable.
+const scratch = new Float64Array(1);
+
+/** Reads an integer at `at` into `scratch`; the position after it, or -1 for none in exact form. */
+function readInteger(text: string, at: number): number {
+  let c = text.charCodeAt(at);
+  const negative = c === 45; /* - */
+  if (negative) c = text.charCodeAt(++at);
+  if (!(c >= 48 && c <= 57)) return -1;
+  const start = at;
+  let value = 0;
+  do {
+    value = value * 10 + (c - 48);
+    c = text.charCodeAt(++at);
+  } while (c >= 48 && c <= 57);
+  const digits = at - start;
+  if (digits > MAX_DIGITS || (digits > 1 && text.charCodeAt(start) === 48)) return -1;
+  scratch[0] = negative ? -value : value;
+  return at;
+}
+
+// The list as parsed or the columns as read, each built from the other when first needed.
+interface Held {
+  list: AnswerTuple[] | null;
+  columns: AnswerColumns | null;
+}
+
+function listOf(held: Held): AnswerTuple[] {
+  return (held.list ??= tuplesOf(held.columns as AnswerColumns));
+}
+
 function decode([questionId, correct, time, source]: AnswerTuple): AnswerEntry {
   return { questionId, correct: correct === 1, time, source };
 }
@@ -57,9 +187,9 @@ export class AnswerHistory {
   static readonly WRITE_DELAY_MS = 250;
 
   private readonly queue = new KeyedSerialQueue();
-  // The stored tuples themselves: decoding 20,000 answers into objects on every read would cost
-  // more than the derivations over them.
-  private readonly cache = new Map<string, AnswerTuple[]>();
+  // The stored answers as tuples or columns, never as objects: decoding 20,000 answers into
+  // objects on every read would cost more than the derivations over them.
+  private readonly cache = new Map<string, Held>();
   private readonly pending = new Map<string, { done: Promise<boolean>; resolve(ok: boolean): void }>();
 
   constructor(
@@ -80,16 +210,26 @@ export class AnswerHistory {
   /** The answers as stored, oldest first, for derivations over all of them. */
   async getTuples(variant: HistoryVariant): Promise<readonly AnswerTuple[]> {
     const key = AnswerHistory.genKey(variant);
-    const list = await this.queue.run(key, () => this.load(key));
-    return list ? list.slice() : [];
+    const held = await this.queue.run(key, () => this.load(key));
+    return held ? listOf(held).slice() : [];
+  }
+
+  /** The answers as columns, oldest first; the held copy, not to be changed. */
+  async getColumns(variant: HistoryVariant): Promise<AnswerColumns> {
+    const key = AnswerHistory.genKey(variant);
+    const held = await this.queue.run(key, () => this.load(key));
+    if (!held) return columnsOf([]);
+    return (held.columns ??= columnsOf(held.list as AnswerTuple[]));
   }
 
   /** Adds an answer; resolves once it is stored (false when it could not be). */
   async append(variant: HistoryVariant, entry: AnswerEntry): Promise<boolean> {
     const key = AnswerHistory.genKey(variant);
     const added = await this.queue.run(key, async () => {
-      const list = await this.load(key);
-      if (!list) return false;
+      const held = await this.load(key);
+      if (!held) return false;
+      const list = listOf(held);
+      held.columns = null;
       list.push([entry.questionId, entry.correct ? 1 : 0, entry.time, entry.source]);
       if (list.length > AnswerHistory.LIMIT) list.splice(0, list.length - AnswerHistory.LIMIT);
       return true;
@@ -119,7 +259,7 @@ export class AnswerHistory {
   }
 
   // Null when the store failed: a passing fault must not replace the history with an empty one.
-  private async load(key: string): Promise<AnswerTuple[] | null> {
+  private async load(key: string): Promise<Held | null> {
     const cached = this.cache.get(key);
     if (cached) return cached;
     let text: string | null;
@@ -129,12 +269,14 @@ export class AnswerHistory {
       this.log.log('Error:', `${key}: ${errorText(error)}`);
       return null;
     }
-    const list = text === null ? [] : this.decode(key, text);
-    this.cache.set(key, list);
-    return list;
+    const held = text === null ? { list: [], columns: null } : this.decode(key, text);
+    this.cache.set(key, held);
+    return held;
   }
 
-  private decode(key: string, text: string): AnswerTuple[] {
+  private decode(key: string, text: string): Held {
+    const columns = readCompact(text);
+    if (columns) return { list: null, columns };
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -143,14 +285,14 @@ export class AnswerHistory {
     }
     if (!Array.isArray(value)) {
       this.log.log('Error:', `${key} holds no list; it counts as empty`);
-      return [];
+      return { list: [], columns: null };
     }
-    // Sound lists (the usual case) are kept as parsed.
+    // Sound lists are kept as parsed.
     const list = (value as unknown[]).every(isTuple) ? (value as AnswerTuple[]) : value.filter(isTuple);
     if (list.length < value.length) {
       this.log.log('Error:', `${key}: ${value.length - list.length} damaged answers dropped`);
     }
-    return list;
+    return { list, columns: null };
   }
 
   private writeSoon(key: string): Promise<boolean> {
@@ -168,7 +310,8 @@ export class AnswerHistory {
       const held = this.pending.get(key);
       if (!held) return;
       this.pending.delete(key);
-      const list = this.cache.get(key) ?? [];
+      const stored = this.cache.get(key);
+      const list = stored ? listOf(stored) : [];
       try {
         await this.kv.setItem(key, JSON.stringify(list));
         held.resolve(true);

@@ -1,10 +1,10 @@
-import type { AnswerEntry, AnswerHistory, AnswerTuple, HistoryVariant } from './AnswerHistory';
+import type { AnswerColumns, AnswerEntry, AnswerHistory, AnswerTuple, HistoryVariant } from './AnswerHistory';
 import { errorText, type DebugLog } from './keyValueStore';
 
 /** What the app asks of the answer history; every answer is a promise, so its code can come later. */
 export type AnswerHistoryStore = Pick<
   AnswerHistory,
-  'getAll' | 'getTuples' | 'append' | 'flush' | 'deleteAll'
+  'getAll' | 'getTuples' | 'getColumns' | 'append' | 'flush' | 'deleteAll'
 >;
 
 /**
@@ -29,6 +29,14 @@ export function answerHistoryOnDemand(load: () => Promise<AnswerHistory>, log: D
     getAll: (variant: HistoryVariant) => withHistory<readonly AnswerEntry[]>((h) => h.getAll(variant), none),
     getTuples: (variant: HistoryVariant) =>
       withHistory<readonly AnswerTuple[]>((h) => h.getTuples(variant), none),
+    getColumns: (variant: HistoryVariant) =>
+      withHistory<AnswerColumns>((h) => h.getColumns(variant), {
+        length: 0,
+        ids: none,
+        correct: new Uint8Array(0),
+        times: new Float64Array(0),
+        sources: none,
+      }),
     append: (variant: HistoryVariant, entry: AnswerEntry) =>
       withHistory((h) => h.append(variant, entry), false),
     flush: () => withHistory((h) => h.flush(), undefined),
