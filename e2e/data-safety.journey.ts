@@ -55,7 +55,7 @@ async function fillStorage(page: Page): Promise<number> {
 export const journeys: Journey[] = [
   {
     name: 'an empty bank and impossible rules each fail the change visibly, keeping the current variant, also for the next offline start',
-    async run({ catalogue }) {
+    async run() {
       const cases = {
         'an empty bank': (body: Record<string, unknown>) => ({ ...body, app_questions: [] }),
         'impossible rules': (body: Record<string, unknown>) => ({
@@ -64,7 +64,9 @@ export const journeys: Journey[] = [
         }),
       };
       for (const [what, spoil] of Object.entries(cases)) {
-        const phone = await openPhone(catalogue.url);
+        // A catalogue of its own for each case, so nothing the last case left behind is reused.
+        const service = await startCatalogue({ apiKey: API_KEY });
+        const phone = await openPhone(service.url);
         const { page } = phone;
         try {
           await setUpThroughScreens(page, 'Pennsylvania');
@@ -73,16 +75,21 @@ export const journeys: Journey[] = [
             Object.keys(before).some((k) => k.startsWith('@question')),
             `${what}: a bank to keep`,
           );
-          await page.route('**/production/v2/apps/*', async (route) => {
+          // On the context, so requests the service worker makes for the page are spoiled too.
+          await page.context().route('**/production/v2/apps/*', async (route) => {
             const response = await route.fetch();
+            // Not the catalogue's own headers: they name the compression of the body replaced here.
             await route.fulfill({
-              response,
+              status: response.status(),
               json: spoil((await response.json()) as Record<string, unknown>),
             });
           });
           await toTab(page, 'Settings');
           await page.getByRole('button', { name: /^Change type of vehicle/ }).click();
+          // Once the state's variants are listed: they preselect the learner's current type.
+          await page.getByRole('radio', { name: 'English', exact: true }).waitFor();
           await page.getByRole('radio', { name: 'Motorcycle', exact: true }).click();
+          await page.getByRole('radio', { name: 'Motorcycle', checked: true, exact: true }).waitFor();
           await page.getByRole('button', { name: 'Start practice' }).click();
           await seeText(page, t.getStartedSelectList.configureFailed.title, 20_000);
           await seeText(page, t.getStartedSelectList.configureFailed.unusable);
@@ -90,14 +97,15 @@ export const journeys: Journey[] = [
           same(variantRecords(await readStorage(page)), before, `${what}: the current variant is kept`);
 
           // Offline, the app starts on Home with the car bank and can start a test.
-          await page.unroute('**/production/v2/apps/*');
+          await page.context().unroute('**/production/v2/apps/*');
           await page.route('**/production/v2/**', (route) => route.abort('internetdisconnected'));
-          await page.goto(catalogue.url);
+          await page.goto(service.url);
           await page.getByTestId('screen-Home').waitFor({ timeout: 20_000 });
           await toTab(page, 'Education', 'Test');
           await startTest(page, t);
         } finally {
           await phone.close();
+          await service.close();
         }
       }
     },
