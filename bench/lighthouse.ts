@@ -2,7 +2,7 @@
 // runs each on the welcome screen (a first visit) and on a configured learner's Home (the
 // profile stored, every cache and the service worker cleared before each run), plus Chromium's
 // own installability verdict (Lighthouse 12 no longer audits installability).
-//   npx tsx bench/lighthouse.ts
+//   npx tsx bench/lighthouse.ts [--reports <dir>]   (--reports keeps every run's full JSON report)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,6 +16,8 @@ import { appExport, serveExport } from './lib/webExport';
 
 const GOALS = { performance: 95, accessibility: 100 };
 const RUNS = 5;
+const reportsArg = process.argv.indexOf('--reports');
+const REPORTS = reportsArg > 0 ? path.resolve(process.argv[reportsArg + 1] ?? '') : undefined;
 const FLAGS = [
   '--headless=new',
   '--disable-background-networking',
@@ -121,6 +123,11 @@ async function main() {
           finalUrl: result.lhr.finalDisplayedUrl,
         };
         summaries.push(summary);
+        if (REPORTS) {
+          mkdirSync(REPORTS, { recursive: true });
+          const name = `${home ? 'home' : 'welcome'}-${i + 1}.json`;
+          writeFileSync(path.join(REPORTS, name), JSON.stringify(result.lhr));
+        }
         console.log(JSON.stringify(summary));
       }
     for (const screen of ['welcome', 'configured Home']) {

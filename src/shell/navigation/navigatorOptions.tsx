@@ -41,7 +41,8 @@ export function navigatorOptions(node: RouteNode, t: Lookup): Record<string, unk
           const Bar = bottomTabBar.current();
           return Bar ? createElement(Bar, props) : null;
         },
-        screenOptions: { headerShown: false, lazy: false },
+        // A tab is built when first focused: start-up draws only the shown one.
+        screenOptions: { headerShown: false, lazy: true },
       };
     case 'topTabs': {
       const labels = Object.fromEntries(

@@ -11,6 +11,9 @@ import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 
 export const CARD_WIDTH = 200;
+// The articles' pictures are 16:10: shown whole, not cropped.
+const PICTURE_HEIGHT = CARD_WIDTH / 1.6;
+const CAPTION_HEIGHT = 52;
 
 /**
  * The latest articles as a row of cards. It makes the blog's first request, retries every 10 s
@@ -78,7 +81,8 @@ export function ArticleListHorizontal() {
 }
 
 const styles = StyleSheet.create({
-  loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  // The strip's own height, so nothing moves when the articles arrive.
+  loading: { height: PICTURE_HEIGHT + CAPTION_HEIGHT + spacing.m, alignItems: 'center', justifyContent: 'center' },
   // Cards keep their own height rather than filling what is left of the screen.
   stripView: { flexGrow: 0 },
   strip: { paddingHorizontal: spacing.m, paddingBottom: spacing.m, alignItems: 'flex-start' },
@@ -90,7 +94,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },
-  picture: { width: CARD_WIDTH, height: CARD_WIDTH * 0.5, backgroundColor: colors.light },
+  picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, backgroundColor: colors.light },
   noPicture: {},
-  caption: { padding: spacing.s, minHeight: 52 },
+  caption: { padding: spacing.s, minHeight: CAPTION_HEIGHT },
 });

@@ -20,7 +20,6 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   return (
     <Screen testID="screen-Home" background="canvas">
       <Screen.Content padded={false}>
-        <QuestionsUpdatedNotice />
         <View style={styles.statistics}>
           <ReadinessCard />
           <HomeStatistics appType={appType} appState={appState} />
@@ -42,6 +41,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
         </View>
         <ArticleListHorizontal />
       </Screen.Content>
+      <QuestionsUpdatedNotice />
     </Screen>
   );
 }

@@ -20,7 +20,8 @@ export function HomeStatistics({ appType, appState }: { appType: AppType | null;
   const t = useTexts();
   const services = useServices();
   const navigation = useAppNavigation();
-  const [figures, setFigures] = useState<HomeFigures>(EMPTY_FIGURES);
+  // Null until the first reading: the card keeps its lines (blank) rather than show zeros.
+  const [figures, setFigures] = useState<HomeFigures | null>(null);
   const typeCode = appType?.appType ?? null;
   const appId = appType?._id ?? null;
 
@@ -48,8 +49,9 @@ export function HomeStatistics({ appType, appState }: { appType: AppType | null;
     }, [services, typeCode, appState, appId]),
   );
 
-  const rules = figures.appInfo;
+  const rules = (figures ?? EMPTY_FIGURES).appInfo;
   const title = regulationsTitle(rules);
+  const shown = (value: string | number) => (figures ? String(value) : BLANK);
   const rows = [
     [rules.numQuestion, t('homeScreen.homeStatistics.numQuestions')],
     [rules.minCorrect, t('homeScreen.homeStatistics.minCorrQuestions')],
@@ -66,18 +68,16 @@ export function HomeStatistics({ appType, appState }: { appType: AppType | null;
       >
         <View style={styles.cardBody}>
           <Heading level={2} variant="subtitle">
-            {title}
+            {title || BLANK}
           </Heading>
-          {rules.stateDMVName ? (
-            <Text variant="caption" color="textMuted">
-              {rules.stateDMVName}
-            </Text>
-          ) : null}
+          <Text variant="caption" color="textMuted">
+            {rules.stateDMVName || BLANK}
+          </Text>
           <View style={styles.cardTitle} />
           {rows.map(([number, label]) => (
             <View key={label} style={styles.rule}>
               <Text variant="title" style={styles.ruleNumber}>
-                {String(number)}
+                {shown(number)}
               </Text>
               <Text variant="body" color="textMuted" style={styles.ruleLabel}>
                 {label}
@@ -87,11 +87,14 @@ export function HomeStatistics({ appType, appState }: { appType: AppType | null;
         </View>
         <Icon name="forward" size={20} color={colors.tabInactive} />
       </Pressable>
-      <ProgressOverview type="Test" data={figures.testData} navigate={go} />
-      <ProgressOverview type="Marathon" data={figures.marathonData} navigate={go} />
+      <ProgressOverview type="Test" data={(figures ?? EMPTY_FIGURES).testData} navigate={go} />
+      <ProgressOverview type="Marathon" data={(figures ?? EMPTY_FIGURES).marathonData} navigate={go} />
     </View>
   );
 }
+
+// Holds a line's height while its text is not read yet, so the card does not grow under the learner.
+const BLANK = '\u00a0';
 
 const styles = StyleSheet.create({
   card: {

@@ -3,9 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useBankUpdates } from '../../../app/useBankUpdates';
 import { useTexts } from '../../../app/useTexts';
 import { Screen } from '../../../ui/Screen';
-import { spacing } from '../../../ui/theme';
+import { colors, radius, spacing } from '../../../ui/theme';
 
-/** Says that corrected questions were taken in; nothing while there is nothing to say. */
+/**
+ * Says that corrected questions were taken in; nothing while there is nothing to say. It comes
+ * after Home is drawn (the check asks the catalogue), so it floats over the foot of the screen
+ * instead of pushing Home's cards down under the learner's finger.
+ */
 export function QuestionsUpdatedNotice() {
   const t = useTexts();
   const { changed, dismiss } = useBankUpdates();
@@ -22,5 +26,13 @@ export function QuestionsUpdatedNotice() {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: spacing.m, paddingTop: spacing.m },
+  box: {
+    position: 'absolute',
+    left: spacing.m,
+    right: spacing.m,
+    bottom: spacing.m,
+    borderRadius: radius.card,
+    backgroundColor: colors.tint,
+    boxShadow: `0 2px 8px ${colors.pageShadow}`,
+  },
 });

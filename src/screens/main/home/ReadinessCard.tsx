@@ -14,6 +14,22 @@ export function ReadinessCard() {
   const navigation = useAppNavigation();
   const reading = useStudyOverview();
   const variant = useStudyVariant();
+  // While it is read, the card holds its place (the shorter of its two forms), so Home does not
+  // move down under the learner when it arrives.
+  if (reading.status === 'loading')
+    return (
+      <View style={styles.card} aria-busy testID="home-readiness-loading">
+        <View style={styles.body}>
+          <Heading level={2} variant="overline" style={styles.title}>
+            {t('study.cardTitle')}
+          </Heading>
+          <Text variant="bodyStrong">{BLANK}</Text>
+          <Text variant="caption" style={styles.link}>
+            {BLANK}
+          </Text>
+        </View>
+      </View>
+    );
   if (reading.status !== 'ready') return null;
   const { readiness } = reading.overview;
   const sections = variant ? hasUnmodelledSections(variant.state, variant.appType) : false;
@@ -58,6 +74,8 @@ export function ReadinessCard() {
     </Pressable>
   );
 }
+
+const BLANK = '\u00a0';
 
 const styles = StyleSheet.create({
   card: {

@@ -124,5 +124,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.hairline,
   },
-  shopImage: { width: '100%', aspectRatio: 690 / 240 },
+  // The picture's own size would set the height and leave bands above and below.
+  shopImage: { width: '100%', height: 'auto', aspectRatio: 690 / 240 },
 });
