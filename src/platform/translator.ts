@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+export { deviceLanguageTag } from './deviceLanguage';
 
 /** Text lookup by dotted key in the current locale, falling back to the default locale. */
 export interface Translator {
@@ -100,13 +100,4 @@ export function createTranslator(
       return () => listeners.delete(listener);
     },
   };
-}
-
-/** The device's preferred language tag, e.g. "es-MX"; "" when the platform gives none. */
-export function deviceLanguageTag(): string {
-  try {
-    return getLocales()[0]?.languageTag ?? '';
-  } catch {
-    return '';
-  }
 }

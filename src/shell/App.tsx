@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppServices } from '../app/appServices';
@@ -24,7 +24,7 @@ import type { TranslationKey } from '../texts/types';
 import { Screen } from '../ui/Screen';
 import { colors } from '../ui/theme';
 import { APPNAVIGATOR } from './navigation/APPNAVIGATOR';
-import { chunk } from './navigation/chunks';
+import { chunk, setupScreens } from './navigation/chunks';
 import { onDemand } from './navigation/onDemand';
 import { ErrorBoundary, ScreenFailureNotice } from './navigation/ScreenFailure';
 import { OfflinePictures } from './OfflinePictures';
@@ -146,9 +146,13 @@ export function App({ services }: { services: AppServices }) {
       (restored) => {
         if (!mounted) return;
         store.update(restored);
-        setReady(true);
+        // The welcome screen leads on to the rest of set-up: its code comes while the learner reads.
+        if (!isConfigured(restored.appState, restored.appType)) setupScreens.load().catch(() => undefined);
+        // The navigators and the first screen are most of the start's drawing: as a transition
+        // React draws them in slices, so the page answers input between them.
+        startTransition(() => setReady(true));
       },
-      () => mounted && setReady(true),
+      () => mounted && startTransition(() => setReady(true)),
     );
     services.hideStatusBar();
     services.push.register().catch(() => undefined);

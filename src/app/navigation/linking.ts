@@ -96,11 +96,14 @@ function built(name: RouteName, params?: object): PartialState | undefined {
 /**
  * The navigation state an address stands for, for a configured learner: the screen at that
  * address, on the list it is opened from. Set-up addresses, unknown ones and everyone who is not
- * set up get nothing, so the landing decision answers.
+ * set up get nothing, so the landing decision answers. The root address gets that decision's
+ * answer at once (Home, or the welcome screen): the first screen is then drawn with the
+ * navigators, in the start's own render, rather than in a second one after them.
  */
 export function stateForPath(path: string, configured: boolean): PartialState | undefined {
-  if (!configured) return undefined;
   const bare = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  if (bare === '') return built(configured ? 'Home' : 'GetStarted');
+  if (!configured) return undefined;
   let name = BY_PATH.get(bare);
   let params: object | undefined;
   if (!name && bare.startsWith('blog/') && bare.length > 5 && !bare.slice(5).includes('/')) {

@@ -123,7 +123,15 @@ describe('web addresses', () => {
     expect(shown(path)).toEqual([name, address]);
   });
 
-  it.each(['/', '/welcome', '/state', '/vehicle-type', '/nowhere', '/blog/a/b', '/blog/%E0%A4%A'])(
+  it.each([
+    [true, 'Home', '/home'],
+    [false, 'GetStarted', '/welcome'],
+  ])('answers the root address at once (set up: %s) with %s at %s', (configured, name, address) => {
+    const state = stateForPath('/', configured);
+    expect(state && [GetCurrentRouteName(state), pathForState(state)]).toEqual([name, address]);
+  });
+
+  it.each(['/welcome', '/state', '/vehicle-type', '/nowhere', '/blog/a/b', '/blog/%E0%A4%A'])(
     'leaves %s to the landing decision',
     (path) => {
       expect(stateForPath(path, true)).toBeUndefined();

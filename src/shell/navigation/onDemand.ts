@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { useServices } from '../../app/ServicesContext';
 import { Screen } from '../../ui/Screen';
@@ -41,7 +41,8 @@ export function onDemand<M, P extends object>(
       let open = true;
       part.load().then(
         () => {
-          if (open) setArrived(true);
+          // A transition: a screen's first draw comes in slices, not in one long task.
+          if (open) startTransition(() => setArrived(true));
           codeArrived();
         },
         (error: unknown) => {

@@ -1,0 +1,19 @@
+// Expo's web runtime first: the loader of the code chunks and the globals it sets up.
+import 'expo';
+
+import { createElement, startTransition, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
+
+/**
+ * Registers the root under the app's own name and mounts it in the page's #root. The first render
+ * is a transition, so React draws it in slices that leave the page responsive between them,
+ * instead of in one task as long as the whole tree (Expo's own entry renders it that way).
+ */
+export function registerRoot(name: string, component: ComponentType): void {
+  AppRegistry.registerComponent(name, () => component);
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('The page has no element with the id "root"');
+  const root = createRoot(rootTag);
+  startTransition(() => root.render(createElement(component)));
+}
