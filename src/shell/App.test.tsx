@@ -164,8 +164,9 @@ describe('unfinished badges', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '2 Education' })).toBeTruthy());
     const built = (route: string) =>
       screen.queryAllByTestId(`screen-${route}`, { includeHiddenElements: true }).length > 0;
-    // Only the shown tab is built at start; each other one when first focused.
-    expect([built('Settings'), built('FlashCards'), built('Test')]).toEqual([false, false, false]);
+    // The other main tabs come right after Home's first frame; Education only when focused.
+    await waitFor(() => expect(built('Settings')).toBe(true));
+    expect([built('FlashCards'), built('Test')]).toEqual([false, false]);
 
     await fireEvent.press(screen.getByRole('button', { name: /Education/ }));
     await landedOn('FlashCards');

@@ -1,4 +1,12 @@
-import { createElement, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ROUTE_TREE, type RouteNode } from '../../app/navigation/routes';
@@ -53,8 +61,9 @@ function FocusGate({
   useEffect(() => {
     if (built || onFocus) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // As a transition: React builds the hidden tabs in slices, so the shown one answers meanwhile.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt(true), 0);
+      timer = setTimeout(() => startTransition(() => setBuilt(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -41,8 +41,7 @@ export function navigatorOptions(node: RouteNode, t: Lookup): Record<string, unk
           const Bar = bottomTabBar.current();
           return Bar ? createElement(Bar, props) : null;
         },
-        // A tab is built when first focused: start-up draws only the shown one.
-        screenOptions: { headerShown: false, lazy: true },
+        screenOptions: { headerShown: false, lazy: false },
       };
     case 'topTabs': {
       const labels = Object.fromEntries(
