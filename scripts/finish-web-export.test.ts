@@ -1,8 +1,16 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
-import { addPdfWorker, SW_FILE, writeServiceWorker } from './finish-web-export';
+import {
+  addPdfWorker,
+  FIRST_FRAME_ID,
+  FIRST_FRAME_SCRIPT,
+  SW_FILE,
+  withFirstFrame,
+  writeServiceWorker,
+} from './finish-web-export';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 
@@ -85,4 +93,50 @@ describe('service worker precache', () => {
       `<meta name="lanevo-pdf-worker" content="/${worker}">`,
     ]);
   }, 60_000);
+});
+
+describe('first frame', () => {
+  const PAGE = '<html><head><title>x</title></head><body><div id="root"></div></body></html>';
+  const frame = { markup: '<div class="css-1">Welcome</div>', css: '.css-1{display:flex}' };
+
+  it('draws one frame over the root and its styles in the head, replacing an earlier one', () => {
+    const once = withFirstFrame(PAGE, frame);
+    const twice = withFirstFrame(once, { ...frame, markup: '<div>Again</div>' });
+    expect(twice.match(new RegExp(`id="${FIRST_FRAME_ID}"`, 'g'))).toHaveLength(1);
+    expect(twice).toContain('<div id="root"></div><!--');
+    expect(twice).toContain('<div>Again</div>');
+    expect(twice).not.toContain('Welcome');
+    expect(twice.indexOf('.css-1{display:flex}')).toBeLessThan(twice.indexOf('</head>'));
+    // Without a frame the page is as the export wrote it.
+    expect(withFirstFrame(twice, null)).toBe(PAGE);
+  });
+
+  /** Runs the page's script and answers whether the frame stayed. */
+  function kept(path: string, stored: string[], language: string): boolean {
+    let removed = false;
+    const context = {
+      document: { getElementById: () => ({ remove: () => (removed = true) }) },
+      location: { pathname: path },
+      navigator: { languages: [language], language },
+      localStorage: { getItem: (key: string) => (stored.includes(key) ? '{}' : null) },
+      setTimeout: () => 0,
+    };
+    runInNewContext(FIRST_FRAME_SCRIPT, context);
+    return !removed;
+  }
+
+  it.each([
+    ['/', [], 'en-US', true],
+    ['/welcome', [], 'en', true],
+    ['/welcome/', [], 'de-DE', true],
+    // The app answers these in their own texts, or shows another screen first.
+    ['/', [], 'es-MX', false],
+    ['/', [], 'ru', false],
+    ['/', ['@userApp:state', '@userApp:appType'], 'en-US', false],
+    ['/', ['@userApp:appLanguage'], 'en-US', false],
+    ['/home', [], 'en-US', false],
+    ['/blog/x', [], 'en-US', false],
+  ])('at %s with %j stored in %s keeps the frame: %s', (path, stored, language, expected) => {
+    expect(kept(path, stored, language)).toBe(expected);
+  });
 });

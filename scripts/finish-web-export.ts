@@ -1,11 +1,17 @@
 // The step after `expo export -p web`: checks that the page links the manifest, adds the PDF
-// engine's worker script and writes the service worker that lets the installed app start offline.
+// engine's worker script, draws the welcome screen into the page (when a Chromium is at hand) and
+// writes the service worker that lets the installed app start offline.
 //   npx tsx scripts/finish-web-export.ts [dist]
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { chromium } from 'playwright-core';
 import { generateSW } from 'workbox-build';
+
+import { findChromium } from '../e2e/lib/chromium';
 
 export const SW_FILE = 'sw.js';
 export const RUNTIME_CACHE = 'lanevo-runtime';
@@ -44,6 +50,90 @@ export function addPdfWorker(distDir: string): string {
   const html = readFileSync(index, 'utf8').replace(new RegExp(`<meta name="${WORKER_META}"[^>]*>`), '');
   writeFileSync(index, html.replace('</head>', `${meta}</head>`));
   return file;
+}
+
+// Must match src/platform/devicePage.web.ts.
+export const FIRST_FRAME_ID = 'lanevo-first-frame';
+const FIRST_FRAME = new RegExp(`<!-- ${FIRST_FRAME_ID} -->[\\s\\S]*?<!-- /${FIRST_FRAME_ID} -->`, 'g');
+
+/**
+ * Keeps the drawn welcome screen only for whom the app will show exactly that first: a first visit
+ * (nothing chosen yet) to the root or the welcome address, in a browser whose language is not one
+ * the app answers in its own texts. Everyone else gets the page's empty root at once, before the
+ * first paint. A page whose code never runs drops it after a while.
+ */
+export const FIRST_FRAME_SCRIPT = `(function(){var f=document.getElementById('${FIRST_FRAME_ID}');if(!f)return;var keep=false;try{var p=location.pathname.replace(/\\/+$/,'');var l=((navigator.languages&&navigator.languages[0])||navigator.language||'').toLowerCase().split('-')[0];keep=(p===''||p==='/welcome')&&l!=='es'&&l!=='ru'&&!['@userApp:state','@userApp:appType','@userApp:appLanguage'].some(function(k){return localStorage.getItem(k)!==null})}catch(e){}if(keep)setTimeout(function(){f.remove()},20000);else f.remove()})();`;
+
+/** The page with the drawn first frame (markup and the styles it uses) in place of any earlier one. */
+export function withFirstFrame(html: string, frame: { markup: string; css: string } | null): string {
+  const bare = html.replace(FIRST_FRAME, '');
+  if (!frame) return bare;
+  const style = `<!-- ${FIRST_FRAME_ID} --><style id="${FIRST_FRAME_ID}-style">${frame.css}</style><!-- /${FIRST_FRAME_ID} -->`;
+  // Over the app's root, which draws beneath it; inert and hidden from assistive technology,
+  // which meet the app's own screen once it is there (the app removes this then). A tap meanwhile
+  // goes through to the app.
+  const overlay =
+    `<!-- ${FIRST_FRAME_ID} --><div id="${FIRST_FRAME_ID}" aria-hidden="true" inert ` +
+    `style="position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1;background-color:#fff;pointer-events:none">` +
+    `${frame.markup}</div><script>${FIRST_FRAME_SCRIPT}</script><!-- /${FIRST_FRAME_ID} -->`;
+  return bare.replace('</head>', `${style}</head>`).replace(/(<div id="root"><\/div>)/, `$1${overlay}`);
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+};
+
+/**
+ * Draws the welcome screen of a first visit in Chromium from the export itself, and answers its
+ * markup with the style rules react-native-web made for it; null without a Chromium, or when the
+ * screen does not come (the page then simply starts empty, as without this step).
+ */
+export async function drawFirstFrame(distDir: string): Promise<{ markup: string; css: string } | null> {
+  const executablePath = findChromium();
+  if (!executablePath) return null;
+  const root = resolve(distDir);
+  const page0 = withFirstFrame(readFileSync(join(root, 'index.html'), 'utf8'), null);
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(root, path));
+    const inside = file.startsWith(root + sep) && existsSync(file) && extname(file) !== '';
+    response.setHeader('content-type', inside ? (TYPES[extname(file)] ?? 'application/octet-stream') : TYPES['.html']);
+    response.end(inside && !file.endsWith('index.html') ? readFileSync(file) : page0);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-US',
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.getByTestId('screen-GetStarted').first().waitFor({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    return await page.evaluate(() => ({
+      markup: document.getElementById('root')!.innerHTML,
+      // react-native-web adds its rules through the style sheet's API, not as text.
+      css: Array.from(document.styleSheets)
+        .filter((sheet) => (sheet.ownerNode as Element | null)?.id !== 'expo-reset')
+        .flatMap((sheet) => Array.from(sheet.cssRules).map((rule) => rule.cssText))
+        .join('\n'),
+    }));
+  } catch (error) {
+    console.warn(`first frame: not drawn (${error instanceof Error ? error.message : String(error)})`);
+    return null;
+  } finally {
+    await browser.close();
+    server.close();
+  }
 }
 
 /**
@@ -113,6 +203,13 @@ async function main(): Promise<void> {
     throw new Error(`${index} does not link the manifest: is public/index.html still the template?`);
   const worker = addPdfWorker(distDir);
   console.log(`PDF engine worker: ${worker}`);
+  const frame = await drawFirstFrame(distDir);
+  writeFileSync(index, withFirstFrame(readFileSync(index, 'utf8'), frame));
+  console.log(
+    frame
+      ? `first frame: the welcome screen drawn into the page (${(frame.markup.length / 1024).toFixed(0)} KiB markup)`
+      : 'first frame: none (no Chromium found, or the welcome screen did not come)',
+  );
   const { count, size } = await writeServiceWorker(distDir);
   console.log(`${SW_FILE}: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);
 }

@@ -7,4 +7,8 @@ export const pageDocument: PageDocument = {
   setLanguage(tag) {
     if (typeof document !== 'undefined') document.documentElement.lang = tag;
   },
+  firstScreenDrawn() {
+    // The welcome screen the export drew into the page (scripts/finish-web-export.ts).
+    if (typeof document !== 'undefined') document.getElementById('lanevo-first-frame')?.remove();
+  },
 };

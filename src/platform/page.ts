@@ -2,4 +2,6 @@
 export interface PageDocument {
   setTitle(title: string): void;
   setLanguage(tag: string): void;
+  /** The app's first screen is drawn: the page's own picture of it (if any) gives way. */
+  firstScreenDrawn(): void;
 }

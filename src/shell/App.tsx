@@ -182,6 +182,7 @@ export function App({ services }: { services: AppServices }) {
   const onReady = useCallback(() => {
     lastRouteName.current = GetCurrentRouteName(navigation.container.getRootState());
     showRouteInPage(lastRouteName.current);
+    pageDocument.firstScreenDrawn();
     navigation.flushPending();
   }, [navigation, showRouteInPage]);
 
