@@ -119,14 +119,29 @@ export async function drawFirstFrame(distDir: string): Promise<{ markup: string;
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     await page.getByTestId('screen-GetStarted').first().waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    return await page.evaluate(() => ({
-      markup: document.getElementById('root')!.innerHTML,
-      // react-native-web adds its rules through the style sheet's API, not as text.
-      css: Array.from(document.styleSheets)
-        .filter((sheet) => (sheet.ownerNode as Element | null)?.id !== 'expo-reset')
-        .flatMap((sheet) => Array.from(sheet.cssRules).map((rule) => rule.cssText))
-        .join('\n'),
-    }));
+    // No named functions in here: the script runner's helpers for them do not exist in the page.
+    return await page.evaluate(
+      (id) => ({
+        markup: document.getElementById('root')!.innerHTML,
+        // react-native-web adds its rules through the style sheet's API, not as text. Each is
+        // scoped to the drawn frame: react-native-web puts its own sheet first in the page, so
+        // copies of its reset rules further down would outrank the app's styles.
+        css: Array.from(document.styleSheets)
+          .filter((sheet) => (sheet.ownerNode as Element | null)?.id !== 'expo-reset')
+          .flatMap((sheet) =>
+            Array.from(sheet.cssRules).map((rule) =>
+              rule instanceof CSSStyleRule
+                ? `${rule.selectorText
+                    .split(',')
+                    .map((selector) => `#${id} ${selector.trim()}`)
+                    .join(',')}{${rule.style.cssText}}`
+                : rule.cssText,
+            ),
+          )
+          .join('\n'),
+      }),
+      FIRST_FRAME_ID,
+    );
   } catch (error) {
     console.warn(`first frame: not drawn (${error instanceof Error ? error.message : String(error)})`);
     return null;

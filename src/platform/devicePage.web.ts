@@ -9,6 +9,8 @@ export const pageDocument: PageDocument = {
   },
   firstScreenDrawn() {
     // The welcome screen the export drew into the page (scripts/finish-web-export.ts).
-    if (typeof document !== 'undefined') document.getElementById('lanevo-first-frame')?.remove();
+    if (typeof document === 'undefined') return;
+    document.getElementById('lanevo-first-frame')?.remove();
+    document.getElementById('lanevo-first-frame-style')?.remove();
   },
 };
