@@ -40,8 +40,8 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
           </Pressable>
         </View>
         <ArticleListHorizontal />
+        <QuestionsUpdatedNotice />
       </Screen.Content>
-      <QuestionsUpdatedNotice />
     </Screen>
   );
 }

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useBankUpdates } from '../../../app/useBankUpdates';
 import { useTexts } from '../../../app/useTexts';
 import { Screen } from '../../../ui/Screen';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 
 /**
  * Says that corrected questions were taken in; nothing while there is nothing to say. It comes
- * after Home is drawn (the check asks the catalogue), so it floats over the foot of the screen
- * instead of pushing Home's cards down under the learner's finger.
+ * after Home is drawn (the check asks the catalogue), so it comes last, below the articles,
+ * rather than push Home's cards down under the learner's finger or cover any of them.
  */
 export function QuestionsUpdatedNotice() {
   const t = useTexts();
@@ -26,13 +26,5 @@ export function QuestionsUpdatedNotice() {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    position: 'absolute',
-    left: spacing.m,
-    right: spacing.m,
-    bottom: spacing.m,
-    borderRadius: radius.card,
-    backgroundColor: colors.tint,
-    boxShadow: `0 2px 8px ${colors.pageShadow}`,
-  },
+  box: { paddingHorizontal: spacing.m, paddingBottom: spacing.m },
 });
