@@ -127,13 +127,14 @@ describe('first frame', () => {
 
   it.each([
     ['/', [], 'en-US', true],
-    ['/welcome', [], 'en', true],
-    ['/welcome/', [], 'de-DE', true],
+    ['//', [], 'de-DE', true],
     // The app answers these in their own texts, or shows another screen first.
     ['/', [], 'es-MX', false],
     ['/', [], 'ru', false],
     ['/', ['@userApp:state', '@userApp:appType'], 'en-US', false],
     ['/', ['@userApp:appLanguage'], 'en-US', false],
+    // Drawn by the app after a step of its own.
+    ['/welcome', [], 'en-US', false],
     ['/home', [], 'en-US', false],
     ['/blog/x', [], 'en-US', false],
   ])('at %s with %j stored in %s keeps the frame: %s', (path, stored, language, expected) => {

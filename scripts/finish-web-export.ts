@@ -58,11 +58,12 @@ const FIRST_FRAME = new RegExp(`<!-- ${FIRST_FRAME_ID} -->[\\s\\S]*?<!-- /${FIRS
 
 /**
  * Keeps the drawn welcome screen only for whom the app will show exactly that first: a first visit
- * (nothing chosen yet) to the root or the welcome address, in a browser whose language is not one
+ * (nothing chosen yet) to the root address (the app's first render draws its welcome screen
+ * there, and takes this away in the same commit), in a browser whose language is not one
  * the app answers in its own texts. Everyone else gets the page's empty root at once, before the
  * first paint. A page whose code never runs drops it after a while.
  */
-export const FIRST_FRAME_SCRIPT = `(function(){var f=document.getElementById('${FIRST_FRAME_ID}');if(!f)return;var keep=false;try{var p=location.pathname.replace(/\\/+$/,'');var l=((navigator.languages&&navigator.languages[0])||navigator.language||'').toLowerCase().split('-')[0];keep=(p===''||p==='/welcome')&&l!=='es'&&l!=='ru'&&!['@userApp:state','@userApp:appType','@userApp:appLanguage'].some(function(k){return localStorage.getItem(k)!==null})}catch(e){}if(keep)setTimeout(function(){f.remove()},20000);else f.remove()})();`;
+export const FIRST_FRAME_SCRIPT = `(function(){var f=document.getElementById('${FIRST_FRAME_ID}');if(!f)return;var keep=false;try{var p=location.pathname.replace(/\\/+$/,'');var l=((navigator.languages&&navigator.languages[0])||navigator.language||'').toLowerCase().split('-')[0];keep=p===''&&l!=='es'&&l!=='ru'&&!['@userApp:state','@userApp:appType','@userApp:appLanguage'].some(function(k){return localStorage.getItem(k)!==null})}catch(e){}if(keep)setTimeout(function(){f.remove()},20000);else f.remove()})();`;
 
 /** The page with the drawn first frame (markup and the styles it uses) in place of any earlier one. */
 export function withFirstFrame(html: string, frame: { markup: string; css: string } | null): string {

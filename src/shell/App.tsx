@@ -1,4 +1,13 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppServices } from '../app/appServices';
@@ -163,6 +172,12 @@ export function App({ services }: { services: AppServices }) {
     };
   }, [services, store]);
 
+  // In the commit that draws the first screen, before it is painted: the page's own picture of it
+  // and the app's are never both there.
+  useLayoutEffect(() => {
+    if (ready) pageDocument.firstScreenDrawn();
+  }, [ready]);
+
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       const name = GetCurrentRouteName(state);
@@ -182,7 +197,6 @@ export function App({ services }: { services: AppServices }) {
   const onReady = useCallback(() => {
     lastRouteName.current = GetCurrentRouteName(navigation.container.getRootState());
     showRouteInPage(lastRouteName.current);
-    pageDocument.firstScreenDrawn();
     navigation.flushPending();
   }, [navigation, showRouteInPage]);
 
