@@ -7,6 +7,13 @@ import type { VariantKey } from '../store/EnglishFirst';
 import { useSelection } from './selection';
 import { useServices } from './ServicesContext';
 
+/**
+ * Which wording a question opens in: "remembered", the learner's choice for the variant;
+ * "first", English whatever that choice (which it leaves alone), with the toggle back; "only",
+ * English with no toggle (a run in English).
+ */
+export type EnglishShown = 'remembered' | 'first' | 'only';
+
 export interface EnglishWordingState<Q> {
   /** The question as it is to be shown: in English when chosen and held, else as given. */
   shown: Q | null;
@@ -14,6 +21,8 @@ export interface EnglishWordingState<Q> {
   available: boolean;
   /** Whether `shown` carries the English wording. */
   inEnglish: boolean;
+  /** The question's English wording is still being read (a run in English waits for it). */
+  pending: boolean;
   toggle(): void;
 }
 
@@ -50,8 +59,7 @@ export function useTranslatedVariant(): VariantKey | null {
  */
 export function useEnglishWording<Q extends Pick<Question, 'id' | 'text' | 'answers'>>(
   question: Q | null,
-  /** An English rehearsal: English first whatever the remembered choice, which it leaves alone. */
-  rehearsal = false,
+  mode: EnglishShown = 'remembered',
 ): EnglishWordingState<Q> {
   const { englishWording } = useServices();
   const variant = useTranslatedVariant();
@@ -78,15 +86,21 @@ export function useEnglishWording<Q extends Pick<Question, 'id' | 'text' | 'answ
     () => false,
   );
   const [own, setOwn] = useState(true);
-  const first = rehearsal ? own : remembered;
+  const first = mode === 'only' || (mode === 'first' ? own : remembered);
   const english = question && wording && wording.id === question.id ? wording.value : null;
   const toggle = useCallback(() => {
-    if (rehearsal) setOwn((on) => !on);
-    else if (variant) void englishWording.setShownFirst(variant, !first);
-  }, [englishWording, variant, first, rehearsal]);
+    if (mode === 'first') setOwn((on) => !on);
+    else if (mode === 'remembered' && variant) void englishWording.setShownFirst(variant, !first);
+  }, [englishWording, variant, first, mode]);
   const swapped = useMemo(
     () => (question && english && first ? inEnglish(question, english) : question),
     [question, english, first],
   );
-  return { shown: swapped, available: english !== null, inEnglish: english !== null && first, toggle };
+  return {
+    shown: swapped,
+    available: english !== null && mode !== 'only',
+    inEnglish: english !== null && first,
+    pending: variant !== null && question !== null && (wording === null || wording.id !== question.id),
+    toggle,
+  };
 }
