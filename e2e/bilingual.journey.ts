@@ -280,10 +280,7 @@ export const journeys: Journey[] = [
         await seeText(page, missed.text);
         same((await shown(page, 'screen-Review')).questionLang, 'en', 'reviewed in English first');
         const explanation = await review.getByTestId('explanation').innerText();
-        check(
-          explanation.includes(questions[0].explanation!),
-          `the explanation in Spanish: ${explanation}`,
-        );
+        check(explanation.includes(questions[0].explanation!), `the explanation in Spanish: ${explanation}`);
         same(
           await review.getByRole('switch', { name: t.bilingual.showEnglish }).getAttribute('aria-checked'),
           'true',

@@ -49,7 +49,7 @@ describe('a test-day run', () => {
     expect(back!.timeLimit! - back!.elapsed).toBe(13 * 60_000);
   });
 
-  it('keeps the language it was started in; one stored without it reads as the learner\'s', async () => {
+  it("keeps the language it was started in; one stored without it reads as the learner's", async () => {
     const services = await setUp();
     const created = (await services.testDayService.create('v-car-pa', 'car', 'pa'))!;
     const english = start(created, 30, 10, true);

@@ -81,7 +81,7 @@ describe('ReviewScreen', () => {
     });
   });
 
-  it('a run taken in English is reviewed in English first, its explanation in the learner\'s language', async () => {
+  it("a run taken in English is reviewed in English first, its explanation in the learner's language", async () => {
     const services = createTestServices();
     await services.bank.questions.addQuestion(7, {
       ...question(7),
@@ -100,9 +100,9 @@ describe('ReviewScreen', () => {
       },
     });
     expect(await screen.findByText('Question text 7')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'English Other 7, Incorrect' }).props.accessibilityState).toMatchObject(
-      { checked: true },
-    );
+    expect(
+      screen.getByRole('radio', { name: 'English Other 7, Incorrect' }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
     expect(screen.getByText('Explicación 7')).toBeTruthy();
     // Back to Spanish for this review only: the remembered choice is left alone.
     await fireEvent.press(screen.getByRole('switch', { name: 'Show in English' }));

@@ -66,7 +66,12 @@ async function open(record: TestDayRecord, variant: Variant = { lang: 'eng' }) {
     services,
     params: { id: record.id },
     selection: {
-      appType: { _id: `v-car-pa-${variant.lang}`, appType: 'car', name: 'pa car', lang: variant.lang } as never,
+      appType: {
+        _id: `v-car-pa-${variant.lang}`,
+        appType: 'car',
+        name: 'pa car',
+        lang: variant.lang,
+      } as never,
       appState: 'pa',
     },
   });
@@ -140,7 +145,7 @@ describe('a run in English', () => {
     expect(screen.queryByRole('radio', { name: 'English' })).toBeNull();
   });
 
-  it('a run stored before the choice existed opens in the learner\'s language, with the switch', async () => {
+  it("a run stored before the choice existed opens in the learner's language, with the switch", async () => {
     await open(runRecord(), SPANISH);
     expect(await screen.findByText('Pregunta 101?')).toBeTruthy();
     expect(await screen.findByRole('switch', { name: 'Show in English' })).toBeTruthy();
@@ -150,7 +155,8 @@ describe('a run in English', () => {
 describe('the EN switch in the running view', () => {
   type Step = 'toggle' | 'wrong' | 'right';
   const press = async (step: Step) => {
-    if (step === 'toggle') return fireEvent.press(await screen.findByRole('switch', { name: 'Show in English' }));
+    if (step === 'toggle')
+      return fireEvent.press(await screen.findByRole('switch', { name: 'Show in English' }));
     return fireEvent.press(screen.getByTestId(step === 'right' ? 'option-2' : 'option-1'));
   };
 

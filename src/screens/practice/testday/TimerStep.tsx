@@ -39,7 +39,8 @@ export function TimerStep({
     ? [
         {
           english: false,
-          label: AvailableLanguagesTranslations.find((l) => l.name === ownLanguage)?.appLanguage ?? ownLanguage,
+          label:
+            AvailableLanguagesTranslations.find((l) => l.name === ownLanguage)?.appLanguage ?? ownLanguage,
           tag: speechTagOf(ownLanguage),
         },
         { english: true, label: 'English', tag: ENGLISH_TAG },
