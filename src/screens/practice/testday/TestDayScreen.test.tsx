@@ -110,7 +110,7 @@ describe('a run in English', () => {
   const SPANISH = { lang: 'esp', inEnglish: [101, 103] };
 
   it('is offered beside the timer when the bank has its English wording, and kept in the record', async () => {
-    const { stored, unmount } = await open(runRecord({ started: false, timeLimit: null }), SPANISH);
+    const { services, stored, unmount } = await open(runRecord({ started: false, timeLimit: null }), SPANISH);
     const english = await screen.findByRole('radio', { name: 'English' });
     expect(screen.getByRole('radio', { name: 'Español' }).props.accessibilityState).toMatchObject({
       checked: true,
@@ -120,9 +120,17 @@ describe('a run in English', () => {
     const text = await screen.findByText('In English 101?');
     expect(text.props.accessibilityLanguage).toBe('en-US');
     expect(screen.getByRole('radio', { name: 'English answer 101' })).toBeTruthy();
-    // All is English already: no switch; reading aloud stays.
+    // All is English already: no switch. Read aloud with an answer chosen, it tells no verdict.
     expect(screen.queryByRole('switch', { name: 'Show in English' })).toBeNull();
-    expect(await screen.findByRole('button', { name: 'Read aloud' })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('option-1'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Read aloud' }));
+    expect(services.speech.spoken.map((s) => s.utterances)).toEqual([
+      [
+        { text: 'In English 101?', language: 'en-US' },
+        { text: 'A. English wrong 101', language: 'en-US' },
+        { text: 'B. English answer 101', language: 'en-US' },
+      ],
+    ]);
     await waitFor(async () => expect(await stored()).toMatchObject({ started: true, language: 'eng' }));
     unmount();
 
