@@ -272,6 +272,7 @@ export const journeys: Journey[] = [
         await result.getByRole('heading', { name: t.resultComponent.testHeaderTextPass }).waitFor();
         await seeText(page, `${t.screenTitles.TestDay} · ${t.testDay.inEnglish}`);
         await expectAccessible(page, 'the English rehearsal’s result');
+        await screenshot(page, 'bilingual-testday-result-esp-390x844');
 
         await result.getByRole('button', { name: t.resultComponent.reviewAnswers }).click();
         const review = page.getByTestId('screen-Review');
@@ -287,6 +288,7 @@ export const journeys: Journey[] = [
           'the EN switch, on',
         );
         await expectAccessible(page, 'the review of a run in English');
+        await screenshot(page, 'bilingual-testday-review-esp-390x844');
 
         const after = await readStorage(page);
         check(
