@@ -4,6 +4,7 @@ import { useFocusEffect } from '../platform/navigation';
 import type { HistoryVariant, StudyOverview } from '../practice/StudyService';
 import { useSelection } from './selection';
 import { useServices } from './ServicesContext';
+import { useLoad } from './useLoad';
 
 /** The history variant of the selection, or null before one is complete. */
 export function useStudyVariant(): HistoryVariant | null {
@@ -27,32 +28,25 @@ export function useStudyOverview(): StudyReading {
   const { study, appInfoService, log } = useServices();
   const variant = useStudyVariant();
   const appId = useSelection((s) => s.appType?._id ?? null);
-  const [reading, setReading] = useState<StudyReading>({ status: 'loading' });
-  useFocusEffect(
-    useCallback(() => {
-      if (!variant) return;
-      let open = true;
+  const reading = useLoad<StudyReading>(
+    async () => {
+      if (!variant) return null;
       // The held info, or the stored one after a restart (as Home's rules are read).
-      void appInfoService
-        .getAppInfo(appId)
-        .then(async (info) => {
-          const rules = info?.testRules;
-          if (!rules || !(rules.maxQuestions > 0)) return { status: 'noRules' } as const;
-          const rule = { maxQuestions: rules.maxQuestions, maxIncorrect: rules.maxIncorrect };
-          return { status: 'ready', overview: await study.overview(variant, rule), rule } as const;
-        })
-        .then(
-          (next) => {
-            if (open) setReading(next);
-          },
-          (error: unknown) => log.log('useStudyOverview:', String(error)),
-        );
-      return () => {
-        open = false;
-      };
-    }, [study, appInfoService, log, variant, appId]),
+      const rules = (await appInfoService.getAppInfo(appId))?.testRules;
+      if (!rules || !(rules.maxQuestions > 0)) return { status: 'noRules' };
+      const rule = { maxQuestions: rules.maxQuestions, maxIncorrect: rules.maxIncorrect };
+      return { status: 'ready', overview: await study.overview(variant, rule), rule };
+    },
+    {
+      deps: [study, appInfoService, variant, appId],
+      keep: true,
+      onError: (error) => log.log('useStudyOverview:', String(error)),
+    },
   );
-  return reading;
+  // The first focus comes while the first read is under way, which it joins.
+  const { reload } = reading;
+  useFocusEffect(useCallback(() => void reload(), [reload]));
+  return reading.status === 'ready' ? reading.value : { status: 'loading' };
 }
 
 /**
@@ -62,23 +56,14 @@ export function useStudyOverview(): StudyReading {
 export function useDueCount(refresh?: unknown): number {
   const { study, log } = useServices();
   const variant = useStudyVariant();
-  const [due, setDue] = useState(0);
   const [round, setRound] = useState(0);
   useEffect(() => study.subscribe(() => setRound((r) => r + 1)), [study]);
-  useEffect(() => {
-    if (!variant) return;
-    let open = true;
-    study.queue(variant).then(
-      (queue) => {
-        if (open) setDue(queue.due.length);
-      },
-      (error: unknown) => log.log('useDueCount:', String(error)),
-    );
-    return () => {
-      open = false;
-    };
-  }, [study, log, variant, round, refresh]);
-  return variant ? due : 0;
+  const due = useLoad<number>(async () => (variant ? (await study.queue(variant)).due.length : null), {
+    deps: [study, variant, round, refresh],
+    keep: true,
+    onError: (error) => log.log('useDueCount:', String(error)),
+  });
+  return variant && due.status === 'ready' ? due.value : 0;
 }
 
 /** A text with `{name}` places filled in. */
