@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { useFocusEffect } from '../platform/navigation';
+import type { ReviewQueue } from '../practice/reviewQueue';
 import type { HistoryVariant, StudyOverview } from '../practice/StudyService';
 import { useSelection } from './selection';
 import { useServices } from './ServicesContext';
+import { useFocusedLoad } from './useFocusedLoad';
 import { useLoad } from './useLoad';
 
 /** The history variant of the selection, or null before one is complete. */
@@ -28,7 +29,7 @@ export function useStudyOverview(): StudyReading {
   const { study, appInfoService, log } = useServices();
   const variant = useStudyVariant();
   const appId = useSelection((s) => s.appType?._id ?? null);
-  const reading = useLoad<StudyReading>(
+  const reading = useFocusedLoad<StudyReading>(
     async () => {
       if (!variant) return null;
       // The held info, or the stored one after a restart (as Home's rules are read).
@@ -39,14 +40,21 @@ export function useStudyOverview(): StudyReading {
     },
     {
       deps: [study, appInfoService, variant, appId],
-      keep: true,
       onError: (error) => log.log('useStudyOverview:', String(error)),
     },
   );
-  // The first focus comes while the first read is under way, which it joins.
-  const { reload } = reading;
-  useFocusEffect(useCallback(() => void reload(), [reload]));
   return reading.status === 'ready' ? reading.value : { status: 'loading' };
+}
+
+/** The review queue of the selection, read afresh each time the screen is focused; null until read. */
+export function useReviewQueue(): ReviewQueue | null {
+  const { study, log } = useServices();
+  const variant = useStudyVariant();
+  const queue = useFocusedLoad<ReviewQueue>(async () => (variant ? study.queue(variant) : null), {
+    deps: [study, variant],
+    onError: (error) => log.log('ReviewQueueScreen:', String(error)),
+  });
+  return queue.status === 'ready' ? queue.value : null;
 }
 
 /**
