@@ -52,6 +52,7 @@ export function useLoad<T>(
   useEffect(() => {
     let open = true;
     let running: Promise<void> | null = null;
+    let retried = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const loadingFor = deps;
     // A new load shows the loading view at once, not the previous answer (unless kept).
@@ -84,9 +85,9 @@ export function useLoad<T>(
       if (!open) return;
       if (answer !== null && answer !== undefined && answer !== false && (checks.usable?.(answer) ?? true)) {
         setState({ state: { status: 'ready', value: answer }, for: loadingFor });
-        setRetrying(false);
+        if (retried) setRetrying((retried = false));
       } else if (retryEveryMs) {
-        setRetrying(true);
+        setRetrying((retried = true));
         timer = setTimeout(() => void attempt(), retryEveryMs);
       } else
         setState((s) =>
