@@ -30,9 +30,9 @@ export function GetStartedScreen({ navigation }: ScreenProps<'GetStarted'>) {
   // Read once, when the screen is created: finishing a change later does not send anyone on.
   const decided = useRef(false);
   useEffect(() => {
-    setNavigationProp(navigation);
     if (decided.current) return;
     decided.current = true;
+    setNavigationProp(navigation);
     if (configuredWithoutChange) appNavigation.navigate('Home');
   }, [setNavigationProp, navigation, appNavigation, configuredWithoutChange]);
   const restore = useRestoreIntoFreshInstall();

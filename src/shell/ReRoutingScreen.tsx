@@ -14,9 +14,9 @@ export function ReRoutingScreen({ navigation }: ScreenProps<'ReRouting'>) {
   // Decided once, when the screen is created: a set-up finished later does not send anyone on.
   const decided = useRef(false);
   useEffect(() => {
-    setNavigationProp(navigation);
     if (decided.current) return;
     decided.current = true;
+    setNavigationProp(navigation);
     appNavigation.navigate(configured ? 'Home' : 'GetStarted');
     // The welcome screen leads on to the rest of set-up: its code comes while the learner reads.
     if (!configured) setupScreens.load().catch(() => undefined);
