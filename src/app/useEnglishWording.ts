@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { inEnglish } from '../practice/counterpart';
 import type { Question } from '../store/bankTypes';
@@ -6,6 +6,7 @@ import type { EnglishWording } from '../store/Counterparts';
 import type { VariantKey } from '../store/EnglishFirst';
 import { useSelection } from './selection';
 import { useServices } from './ServicesContext';
+import { useLoad } from './useLoad';
 
 /**
  * Which wording a question opens in: "remembered", the learner's choice for the variant;
@@ -30,16 +31,11 @@ export interface EnglishWordingState<Q> {
 export function useHoldsEnglish(variantId: string | null): boolean {
   const { englishWording } = useServices();
   const variant = useTranslatedVariant();
-  const [held, setHeld] = useState<{ id: string | null; held: boolean }>({ id: null, held: false });
-  useEffect(() => {
-    if (!variant || !variantId) return;
-    let open = true;
-    void englishWording.holdsCounterparts().then((value) => open && setHeld({ id: variantId, held: value }));
-    return () => {
-      open = false;
-    };
-  }, [englishWording, variant, variantId]);
-  return variant !== null && held.id === variantId && held.held;
+  const held = useLoad(
+    async () => (variant && variantId ? { held: await englishWording.holdsCounterparts() } : null),
+    { deps: [englishWording, variant, variantId] },
+  );
+  return variant !== null && held.status === 'ready' && held.value.held;
 }
 
 /** The current variant when its questions are not in English; null otherwise. */
@@ -63,22 +59,15 @@ export function useEnglishWording<Q extends Pick<Question, 'id' | 'text' | 'answ
 ): EnglishWordingState<Q> {
   const { englishWording } = useServices();
   const variant = useTranslatedVariant();
-  const [wording, setWording] = useState<{ id: unknown; value: EnglishWording | null } | null>(null);
-  const id = question?.id;
-
-  useEffect(() => {
-    if (!variant || !question) return;
-    let open = true;
-    void englishWording.load(variant);
-    void englishWording.counterpartFor(question).then((value) => {
-      if (open) setWording({ id: question.id, value });
-    });
-    return () => {
-      open = false;
-    };
-    // The question's identity is its id; a redraw with the same question reads nothing again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [englishWording, variant, id]);
+  // The question's identity is its id; a redraw with the same question reads nothing again.
+  const wording = useLoad<{ value: EnglishWording | null }>(
+    async () => {
+      if (!variant || !question) return null;
+      void englishWording.load(variant);
+      return { value: await englishWording.counterpartFor(question) };
+    },
+    { deps: [englishWording, variant, question?.id] },
+  );
 
   const remembered = useSyncExternalStore(
     englishWording.subscribe,
@@ -87,7 +76,7 @@ export function useEnglishWording<Q extends Pick<Question, 'id' | 'text' | 'answ
   );
   const [own, setOwn] = useState(true);
   const first = mode === 'only' || (mode === 'first' ? own : remembered);
-  const english = question && wording && wording.id === question.id ? wording.value : null;
+  const english = question && wording.status === 'ready' ? wording.value.value : null;
   const toggle = useCallback(() => {
     if (mode === 'first') setOwn((on) => !on);
     else if (mode === 'remembered' && variant) void englishWording.setShownFirst(variant, !first);
@@ -100,7 +89,7 @@ export function useEnglishWording<Q extends Pick<Question, 'id' | 'text' | 'answ
     shown: swapped,
     available: english !== null && mode !== 'only',
     inEnglish: english !== null && first,
-    pending: variant !== null && question !== null && (wording === null || wording.id !== question.id),
+    pending: variant !== null && question !== null && wording.status === 'loading',
     toggle,
   };
 }

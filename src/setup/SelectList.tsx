@@ -62,12 +62,17 @@ export function SelectList(props: SelectListProps) {
   const entries = useMemo(() => filterEntries(allEntries, query), [allEntries, query]);
   const scrollIndex = useMemo(() => selectedIndex(items, props.currentKey), [items, props.currentKey]);
 
+  // Scrolled to the selection once the list is laid out, not again when the window is resized or
+  // the filter is cleared: those are read as they are then.
+  const latest = useRef({ height, query });
   useEffect(() => {
-    if (!laidOut || scrollIndex === null || scrollIndex === 0 || query) return;
-    const index = scrollTargetIndex(scrollIndex, items.length, config.PLATFORM, height);
+    latest.current = { height, query };
+  });
+  useEffect(() => {
+    const { height: now, query: filtering } = latest.current;
+    if (!laidOut || scrollIndex === null || scrollIndex === 0 || filtering) return;
+    const index = scrollTargetIndex(scrollIndex, items.length, config.PLATFORM, now);
     list.current?.scrollToIndex({ index, animated: true });
-    // Scrolled once the list is laid out, not again when the window is resized.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [laidOut, scrollIndex, items.length, config.PLATFORM]);
 
   const onConfirm = async () => {
