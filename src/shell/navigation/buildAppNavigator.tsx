@@ -1,5 +1,5 @@
 import { createElement, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ROUTE_TREE, type RouteNode } from '../../app/navigation/routes';
 import { useTexts } from '../../app/useTexts';
@@ -70,23 +70,6 @@ function FocusGate({
   );
 }
 
-/**
- * On the web a full-screen view opens over the main branch instead of in its place (see
- * `navigatorOptions`): hidden with display none, the top tabs would measure no width and drop
- * every tab but the shown one, to build them all again on closing. Covered, the branch keeps its
- * layout but is neither drawn nor reachable.
- */
-function Coverable({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  const ref = useRef<View>(null);
-  useEffect(() => setInert(ref.current, !focused), [focused]);
-  return (
-    <View ref={ref} style={[styles.fill, !focused && styles.covered]}>
-      {children}
-    </View>
-  );
-}
-
 function gated(
   name: string,
   Component: ComponentType<Record<string, unknown>>,
@@ -148,22 +131,9 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
       );
     }
     RouteNavigator.displayName = node.name;
-    if (Platform.OS !== 'web' || node.kind !== 'bottomTabs') return RouteNavigator;
-    function CoverableNavigator(props: { route?: { params?: Record<string, unknown> } }) {
-      return (
-        <Coverable>
-          <RouteNavigator {...props} />
-        </Coverable>
-      );
-    }
-    CoverableNavigator.displayName = node.name;
-    return CoverableNavigator;
+    return RouteNavigator;
   }
   return build(ROUTE_TREE);
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // Not a style React Native knows; the web's own.
-  covered: { visibility: 'hidden' } as object,
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

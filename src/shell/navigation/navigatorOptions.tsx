@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { Platform } from 'react-native';
 
 import type { RouteNode } from '../../app/navigation/routes';
 import type { TranslationKey } from '../../texts/types';
@@ -107,9 +106,5 @@ export function screenOptions(parent: RouteNode, routeName: string, t: Lookup): 
     });
   }
   if (parent.kind === 'topTabs') return { title: t(TOP_TABS[routeName]).toUpperCase() };
-  // The full-screen views open over the main branch on the web, which hides it itself while
-  // covered (buildAppNavigator): shown in its place, its tabs were dropped and built again.
-  if (Platform.OS === 'web' && routeName === 'EDUCATIONALVIEWS_FULL_SCREEN')
-    return { presentation: 'containedTransparentModal' };
   return {};
 }
