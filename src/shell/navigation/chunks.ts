@@ -1,4 +1,5 @@
 import { loadIconPaths } from '../../platform/icons';
+import { loadLists } from '../../platform/lists';
 import { completeEnglish } from '../../texts/languages';
 
 /**
@@ -42,9 +43,9 @@ export function picked<M, T>(source: Chunk<M>, pick: (module: M) => T): Chunk<T>
 
 // Past the welcome screen, code comes in groups: the rest of set-up, the main tabs, the study
 // screens, and each tab bar's library. Code that the screens of one group share stays in that
-// group's download. The screens' English texts and most icon paths are not in the first
-// download either: each group and each tab bar arrives with them.
-const screenParts = chunk(() => Promise.all([completeEnglish(), loadIconPaths()]));
+// group's download. The screens' English texts, most icon paths and the virtualised list are not
+// in the first download either: each group and each tab bar arrives with them.
+const screenParts = chunk(() => Promise.all([completeEnglish(), loadIconPaths(), loadLists()]));
 const withTexts = <M>(code: Promise<M>) => Promise.all([code, screenParts.load()]).then(([module]) => module);
 
 export const setupScreens = chunk(() => withTexts(import('./setupScreens')));

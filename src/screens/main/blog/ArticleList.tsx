@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { FlatList } from '../../../platform/lists';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
