@@ -31,11 +31,39 @@ const onDemandFactories: Record<OnDemandKind, Chunk<NavigatorFactory>> = {
   bottomTabs: picked(bottomTabs, (m) => m.createBottomTabNavigator as unknown as NavigatorFactory),
 };
 
+// Tabs behind the shown one are built one per idle period of the main thread, so that building
+// them never holds it in one long task after the first screen is drawn; a tab focused before its
+// turn is built at once.
+const waiting: (() => void)[] = [];
+let scheduled = false;
+
+function buildWhenIdle(build: () => void): () => void {
+  waiting.push(build);
+  scheduleNext();
+  return () => {
+    const at = waiting.indexOf(build);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
+function scheduleNext() {
+  if (scheduled || waiting.length === 0) return;
+  scheduled = true;
+  const run = () => {
+    scheduled = false;
+    waiting.shift()?.();
+    scheduleNext();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+}
+
 /**
  * Keeps a route that is built but not shown (a tab behind another) out of the keyboard's and
  * the screen reader's reach. The Education tab, the largest behind Home, is built when it is
- * first focused; the other tabs behind the shown one are built right after it has been drawn
- * (the home strip, the blog list and the Education lists keep requests and counts in step).
+ * first focused; the other tabs behind the shown one are built soon after it has been drawn,
+ * each in an idle period of its own (the home strip, the blog list and the Education lists keep
+ * requests and counts in step).
  */
 function FocusGate({
   children,
@@ -52,14 +80,7 @@ function FocusGate({
   if (focused && !built) setBuilt(true);
   useEffect(() => {
     if (built || onFocus) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
+    return buildWhenIdle(() => setBuilt(true));
   }, [built, onFocus]);
   useEffect(() => setInert(ref.current, !focused), [focused]);
   const content = built ? children : null;
