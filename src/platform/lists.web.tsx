@@ -2,8 +2,9 @@ import { createElement, forwardRef, useEffect, useState } from 'react';
 import type { FlatList as NativeFlatList } from 'react-native';
 
 // The virtualised list is the largest part of react-native-web and no first screen draws one:
-// its code comes in a download of its own, which every screen group waits for (chunks.ts), so a
-// list is drawn in its screen's first frame. A fetch that fails is asked again by the next draw.
+// its code comes in a download of its own, which the screen groups with lists wait for
+// (chunks.ts), so a list is drawn in its screen's first frame; one drawn before it has arrived
+// draws when it does. A fetch that fails is asked again by the next list drawn.
 type Lists = typeof import('../../metro/lists');
 
 let lists: Lists | null = null;
