@@ -31,57 +31,16 @@ const onDemandFactories: Record<OnDemandKind, Chunk<NavigatorFactory>> = {
   bottomTabs: picked(bottomTabs, (m) => m.createBottomTabNavigator as unknown as NavigatorFactory),
 };
 
-// Tabs behind the shown one are built one per idle period of the main thread, so that building
-// them never holds it in one long task after the first screen is drawn; a tab focused before its
-// turn is built at once.
-const waiting: (() => void)[] = [];
-let scheduled = false;
-
-function buildWhenIdle(build: () => void): () => void {
-  waiting.push(build);
-  scheduleNext();
-  return () => {
-    const at = waiting.indexOf(build);
-    if (at >= 0) waiting.splice(at, 1);
-  };
-}
-
-function scheduleNext() {
-  if (scheduled || waiting.length === 0) return;
-  scheduled = true;
-  const run = () => {
-    scheduled = false;
-    waiting.shift()?.();
-    scheduleNext();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 50);
-}
-
 /**
  * Keeps a route that is built but not shown (a tab behind another) out of the keyboard's and
- * the screen reader's reach. The Education tab, the largest behind Home, is built when it is
- * first focused; the other tabs behind the shown one are built soon after it has been drawn,
- * each in an idle period of its own (the home strip, the blog list and the Education lists keep
- * requests and counts in step).
+ * the screen reader's reach. A tab behind the shown one is built when it is first focused, so a
+ * start draws only the screen it shows and leaves the main thread free once it has.
  */
-function FocusGate({
-  children,
-  onFocus,
-  topTab,
-}: {
-  children: ReactNode;
-  onFocus: boolean;
-  topTab: boolean;
-}) {
+function FocusGate({ children, topTab }: { children: ReactNode; topTab: boolean }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   const [built, setBuilt] = useState(focused);
   if (focused && !built) setBuilt(true);
-  useEffect(() => {
-    if (built || onFocus) return;
-    return buildWhenIdle(() => setBuilt(true));
-  }, [built, onFocus]);
   useEffect(() => setInert(ref.current, !focused), [focused]);
   const content = built ? children : null;
   return (
@@ -98,7 +57,7 @@ function gated(
 ): ComponentType<Record<string, unknown>> {
   function GatedRoute(props: Record<string, unknown>) {
     return (
-      <FocusGate topTab={topTab} onFocus={name === 'Education'}>
+      <FocusGate topTab={topTab}>
         <Component {...props} />
       </FocusGate>
     );
