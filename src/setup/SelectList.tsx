@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { FlatList, type FlatListRef } from '../platform/lists';
 import type { AppType } from '../catalogue/AppTypeService';
 import { useServices } from '../app/ServicesContext';
 import { useWindowSize } from '../app/useWindowSize';
@@ -47,7 +48,7 @@ export function SelectList(props: SelectListProps) {
   const { height } = useWindowSize();
   const [selection, setSelection] = useState<unknown>(props.currentKey ?? null);
   const [laidOut, setLaidOut] = useState(false);
-  const list = useRef<FlatList<ListEntry>>(null);
+  const list = useRef<FlatListRef<ListEntry>>(null);
   const { fixed, onBack, navigation } = useListFrame(props);
   // A new current key from the screen replaces the selection.
   const [givenKey, setGivenKey] = useState(props.currentKey);
