@@ -19,6 +19,31 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// react-native-web's Animated builds its FlatList and SectionList when it first runs, and its
+// index (which some libraries import whole) names every list: either puts the whole virtualised
+// list in the first download, though no first screen draws one. On the web those imports get
+// stand-ins that fetch the list's code when one is first drawn (metro/onDemandList.js).
+const vendor = path.join('react-native-web', 'dist');
+const ON_DEMAND_LISTS = {
+  [path.join(vendor, 'vendor', 'react-native', 'Animated', 'Animated.js')]: {
+    './components/AnimatedFlatList': 'AnimatedFlatList.js',
+    './components/AnimatedSectionList': 'AnimatedSectionList.js',
+  },
+  [path.join(vendor, 'index.js')]: {
+    './exports/FlatList': 'FlatList.js',
+    './exports/SectionList': 'SectionList.js',
+    './exports/VirtualizedList': 'VirtualizedList.js',
+  },
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const origin = Object.keys(ON_DEMAND_LISTS).find((end) => context.originModulePath.endsWith(end));
+    const standIn = origin && ON_DEMAND_LISTS[origin][moduleName];
+    if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', standIn) };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // The transform cache belongs to this checkout: one shared in the system's temporary folder hands a
 // second checkout of the project the first one's paths, which Expo's DOM components embed.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];

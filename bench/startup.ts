@@ -48,8 +48,9 @@ async function newPhone(browser: Browser): Promise<BrowserContext> {
 async function addHistory(page: Page) {
   const ids = (await page.evaluate(() =>
     Object.keys(localStorage)
-      .filter((k) => k.startsWith('@question:'))
-      .map((k) => k.slice('@question:'.length)),
+      // The bank's keys carry its slot once one was downloaded: "@question~a:12".
+      .map((k) => /^@question(?:~[ab])?:(.+)$/.exec(k)?.[1])
+      .filter((id): id is string => id !== undefined),
   )) as string[];
   const tests = Array.from({ length: 13 }, (_, i) =>
     i === 0 ? testRecord('t-0', 4, 1) : testRecord(`t-${i}`, 14 + (i % 4), i % 5),
@@ -154,7 +155,7 @@ async function main() {
       Promise.race([navigator.serviceWorker.ready, new Promise((r) => setTimeout(r, 5000))]),
     );
     const questions = await appPage.evaluate(
-      () => Object.keys(localStorage).filter((k) => k.startsWith('@question:')).length,
+      () => Object.keys(localStorage).filter((k) => /^@question(~[ab])?:/.test(k)).length,
     );
     const barePhone = await newPhone(browser);
     const barePage = await barePhone.newPage();

@@ -2,7 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { check, same, seeText } from './lib/expect';
 import { expectAccessible, openPhone, readStorage, screenshot, withPhone, type Journey } from './lib/harness';
-import { activeRecords, answer, configure, currentQuestion, inView, rules, TEXTS } from './lib/practice';
+import {
+  activeRecords,
+  answer,
+  bankKey,
+  configure,
+  currentQuestion,
+  inView,
+  rules,
+  TEXTS,
+  type StoredQuestion,
+} from './lib/practice';
+import { LANGUAGE_RECORDS } from './lib/pennsylvania';
 import { VIEWPORTS } from './lib/profiles';
 
 interface Wording {
@@ -21,8 +32,8 @@ async function englishOf(page: Page, id: number | string): Promise<Wording> {
 }
 
 /** The question text and option texts on screen, with the `lang` each carries. */
-function shown(page: Page) {
-  return page.getByTestId('screen-TestView').evaluate((view) => {
+function shown(page: Page, screen = 'screen-TestView') {
+  return page.getByTestId(screen).evaluate((view) => {
     const options = Array.from(view.querySelectorAll('[data-testid^="option-"]')) as HTMLElement[];
     const text = view.querySelector('[id^="question-"]') as HTMLElement;
     return {
@@ -159,33 +170,132 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a Spanish motorcycle variant: the English rehearsal runs to its result by the same rule',
+    name: 'a Spanish motorcycle variant: the English rehearsal is a test-day run in English to its result, continued in English, the review explaining in Spanish',
     async run({ catalogue }) {
       await withPhone(catalogue.url, async (page) => {
         const t = TEXTS.esp;
         await configure(page, 'Pennsylvania', 'Motorcycle', 'Español', t);
-        const rehearsal = page.getByRole('button', { name: t.bilingual.englishTest });
-        await rehearsal.waitFor({ timeout: 15_000 });
-        await expectAccessible(page, 'TEST tab with the English rehearsal');
-        await rehearsal.click();
-        await inView(page);
-        const { maxQuestions, maxIncorrect } = await rules(page);
-        const { total } = await currentQuestion(page);
-        same(total, maxQuestions, 'the state’s number of questions');
-        const [record] = await activeRecords(page);
-        same((record as { language?: string }).language, 'eng', 'recorded as an English rehearsal');
-        const { question } = await currentQuestion(page);
-        await seeText(page, (await englishOf(page, question.id)).text);
-        same((await shown(page)).questionLang, 'en', 'the questions are in English');
-        await expectAccessible(page, 'the English rehearsal');
-        // Pass it: right answers until the outcome is settled.
-        for (let i = 0; i < maxQuestions - maxIncorrect; i++) await answer(page, t, true);
-        await seeText(page, t.resultComponent.testHeaderTextPass);
-        await expectAccessible(page, 'the rehearsal’s result');
+        await page.getByRole('button', { name: t.testScreen.startTestDayLabel }).click();
+        const english = page.getByRole('radio', { name: 'English', exact: true });
+        await english.waitFor({ timeout: 15_000 });
+        check(
+          await page.getByRole('radio', { name: 'Español', exact: true }).isChecked(),
+          'the learner’s language unless English is chosen',
+        );
+
+        /** The interface in another language: the run reopens at its address after the reload. */
+        const speak = async (lang: keyof typeof LANGUAGE_RECORDS) => {
+          await page.evaluate(
+            (record) => localStorage.setItem('@userApp:appLanguage', JSON.stringify(record)),
+            LANGUAGE_RECORDS[lang],
+          );
+          await page.reload();
+          await page.waitForFunction((tag) => document.documentElement.lang === tag, lang.slice(0, 2));
+          await page.getByTestId('screen-TestDay').getByRole('radio').first().waitFor({ timeout: 15_000 });
+        };
+        const shoot = async (name: string) => {
+          for (const viewport of VIEWPORTS) {
+            await page.setViewportSize(viewport);
+            await screenshot(page, `${name}-${viewport.width}x${viewport.height}`);
+          }
+          await page.setViewportSize(VIEWPORTS[0]);
+        };
+        const interfaces = ['esp', 'eng', 'rus'] as const;
+        for (const lang of interfaces) {
+          if (lang !== 'esp') await speak(lang);
+          await english.waitFor();
+          await expectAccessible(page, `test-day step with the language choice (${lang})`);
+          await shoot(`bilingual-testday-language-${lang}`);
+        }
+        await speak('esp');
+
+        await english.click();
+        await page.getByRole('button', { name: t.testDay.start, exact: true }).click();
+        await page.getByTestId('testday-map').waitFor();
         const stored = await readStorage(page);
-        const finished = stored['@inactive_tests:motorcycle:pa'] as string[];
-        check(finished.includes(record.id), 'listed with the finished practice tests');
-        check(!('@english_first:motorcycle:pa:esp' in stored), 'the remembered choice is left alone');
+        const ids = stored['@active_test_days:motorcycle:pa'] as string[];
+        const record = stored[`@test_day:${ids[ids.length - 1]}`] as {
+          id: string;
+          language?: string;
+          questions: { id: number | string }[];
+        };
+        same(record.language, 'eng', 'the run keeps its language');
+        const { maxQuestions, maxIncorrect } = await rules(page);
+        same(record.questions.length, maxQuestions, 'the state’s number of questions');
+        check(maxIncorrect >= 1, 'the rules allow a wrong answer');
+        const questions = record.questions.map(
+          ({ id }) => stored[bankKey(stored, '@question', id)] as StoredQuestion & { text: string },
+        );
+
+        const view = 'screen-TestDay';
+        const inEnglish = async (i: number, where: string) => {
+          const wording = await englishOf(page, record.questions[i].id);
+          await seeText(page, wording.text);
+          const now = await shown(page, view);
+          same(now.questionLang, 'en', `${where}: the question in English carries lang="en"`);
+          same(
+            now.options.map((o) => [o.text, o.lang]),
+            wording.answers.map((a) => [a.text, 'en']),
+            `${where}: the options in English, in place`,
+          );
+        };
+        await inEnglish(0, 'the first question');
+        check(
+          (await page.getByRole('switch', { name: t.bilingual.showEnglish }).count()) === 0,
+          'no EN switch in a run in English',
+        );
+        await expectAccessible(page, 'a test-day question in English');
+        for (const lang of interfaces) {
+          // Continued after a reload, in each interface language: still English.
+          if (lang !== 'esp') {
+            await speak(lang);
+            await inEnglish(0, `continued (${lang})`);
+            await expectAccessible(page, `a test-day question in English (${lang})`);
+          }
+          await shoot(`bilingual-testday-question-${lang}`);
+        }
+        await speak('esp');
+
+        // The first one wrong, the rest right: a pass with one question to review.
+        for (let i = 0; i < questions.length; i++) {
+          const title = `${t.multipleChoice.header.questionTitlePart1} ${i + 1} ${t.multipleChoice.header.questionTitlePart2} ${questions.length}`;
+          await page.getByTestId(view).getByRole('heading', { name: title }).waitFor();
+          if (i > 0) await inEnglish(i, `question ${i + 1}`);
+          const option = questions[i].answers.find((a) => a.correct === (i !== 0))!;
+          await page.getByTestId(`option-${option.id}`).click();
+          await page.waitForSelector(`[data-testid="option-${option.id}"][aria-checked="true"]`);
+          if (i < questions.length - 1)
+            await page.getByRole('button', { name: t.testDay.next, exact: true }).click();
+        }
+        await page.getByRole('button', { name: t.testDay.submit, exact: true }).click();
+        const result = page.getByTestId('screen-TestDayResult');
+        await result.getByRole('heading', { name: t.resultComponent.testHeaderTextPass }).waitFor();
+        await seeText(page, `${t.screenTitles.TestDay} · ${t.testDay.inEnglish}`);
+        await expectAccessible(page, 'the English rehearsal’s result');
+        await screenshot(page, 'bilingual-testday-result-esp-390x844');
+
+        await result.getByRole('button', { name: t.resultComponent.reviewAnswers }).click();
+        const review = page.getByTestId('screen-Review');
+        await review.getByRole('radio').first().waitFor();
+        const missed = await englishOf(page, record.questions[0].id);
+        await seeText(page, missed.text);
+        same((await shown(page, 'screen-Review')).questionLang, 'en', 'reviewed in English first');
+        const explanation = await review.getByTestId('explanation').innerText();
+        check(explanation.includes(questions[0].explanation!), `the explanation in Spanish: ${explanation}`);
+        same(
+          await review.getByRole('switch', { name: t.bilingual.showEnglish }).getAttribute('aria-checked'),
+          'true',
+          'the EN switch, on',
+        );
+        await expectAccessible(page, 'the review of a run in English');
+        await screenshot(page, 'bilingual-testday-review-esp-390x844');
+
+        const after = await readStorage(page);
+        check(
+          (after['@inactive_test_days:motorcycle:pa'] as string[]).includes(record.id),
+          'listed with the finished test-day runs',
+        );
+        check(!('@english_first:motorcycle:pa:esp' in after), 'the remembered choice is left alone');
       });
     },
   },

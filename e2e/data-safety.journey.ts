@@ -55,7 +55,7 @@ async function fillStorage(page: Page): Promise<number> {
 export const journeys: Journey[] = [
   {
     name: 'an empty bank and impossible rules each fail the change visibly, keeping the current variant, also for the next offline start',
-    async run() {
+    async run({ catalogue }) {
       const cases = {
         'an empty bank': (body: Record<string, unknown>) => ({ ...body, app_questions: [] }),
         'impossible rules': (body: Record<string, unknown>) => ({
@@ -64,9 +64,8 @@ export const journeys: Journey[] = [
         }),
       };
       for (const [what, spoil] of Object.entries(cases)) {
-        // A catalogue of its own for each case, so nothing the last case left behind is reused.
-        const service = await startCatalogue({ apiKey: API_KEY });
-        const phone = await openPhone(service.url);
+        // Without the worker: the spoiled answers below must reach the app whenever it asks.
+        const phone = await openPhone(catalogue.url, { serviceWorkers: 'block' });
         const { page } = phone;
         try {
           await setUpThroughScreens(page, 'Pennsylvania');
@@ -75,7 +74,6 @@ export const journeys: Journey[] = [
             Object.keys(before).some((k) => k.startsWith('@question')),
             `${what}: a bank to keep`,
           );
-          // On the context, so requests the service worker makes for the page are spoiled too.
           await page.context().route('**/production/v2/apps/*', async (route) => {
             const response = await route.fetch();
             // Not the catalogue's own headers: they name the compression of the body replaced here.
@@ -99,13 +97,12 @@ export const journeys: Journey[] = [
           // Offline, the app starts on Home with the car bank and can start a test.
           await page.context().unroute('**/production/v2/apps/*');
           await page.route('**/production/v2/**', (route) => route.abort('internetdisconnected'));
-          await page.goto(service.url);
+          await page.goto(catalogue.url);
           await page.getByTestId('screen-Home').waitFor({ timeout: 20_000 });
           await toTab(page, 'Education', 'Test');
           await startTest(page, t);
         } finally {
           await phone.close();
-          await service.close();
         }
       }
     },

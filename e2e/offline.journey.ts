@@ -104,6 +104,10 @@ export const journeys: Journey[] = [
 
         await goOffline(ctx, context);
         await page.reload();
+        // The reload opens the address it was on, the manual; Home is one tap away. (Home behind
+        // it is no longer built at start, so it cannot stand in for the screen shown.)
+        await showsScreen(page, 'Manual');
+        await page.getByTestId('tab-Home').first().click();
         await showsScreen(page, 'Home');
         await expectAccessible(page, 'Home, offline');
         await screenshot(page, 'offline-home');

@@ -10,9 +10,7 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const KiB = 1024;
-// 258, not 250: the study features composed at start (test-day runs, the English wording, the
-// unfinished-counts store) were not yet moved behind on-demand imports; lowering it is open work.
-export const BUDGETS = { initialJs: 258 * KiB, welcome: 350 * KiB, firstVisit: 600 * KiB };
+export const BUDGETS = { initialJs: 250 * KiB, welcome: 350 * KiB, firstVisit: 600 * KiB };
 type Budgets = { initialJs: number; welcome: number; firstVisit?: number };
 
 // What a server compresses; pictures and fonts are compressed formats already.

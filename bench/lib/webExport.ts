@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -48,6 +48,7 @@ export function bareExport(): { dist: string; remove(): void } {
   copyFileSync(join(REPO_ROOT, 'bench', 'bare', 'App.tsx'), join(project, 'App.tsx'));
   for (const file of ['babel.config.js', 'metro.config.js'])
     copyFileSync(join(REPO_ROOT, file), join(project, file));
+  cpSync(join(REPO_ROOT, 'metro'), join(project, 'metro'), { recursive: true });
   symlinkSync(join(REPO_ROOT, 'node_modules'), join(project, 'node_modules'));
   writeFileSync(
     join(project, 'package.json'),

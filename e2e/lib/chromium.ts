@@ -40,8 +40,14 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: QUIET_FLAGS });
 }
 
-/** A phone-sized context with a fresh profile (persistent, so storage survives reloads). */
-export async function launchPhoneContext(viewport = { width: 390, height: 844 }): Promise<BrowserContext> {
+/**
+ * A phone-sized context with a fresh profile (persistent, so storage survives reloads).
+ * `serviceWorkers: 'block'` keeps the app's worker from registering (see `openPhone`).
+ */
+export async function launchPhoneContext(
+  viewport = { width: 390, height: 844 },
+  serviceWorkers: 'allow' | 'block' = 'allow',
+): Promise<BrowserContext> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
@@ -55,5 +61,6 @@ export async function launchPhoneContext(viewport = { width: 390, height: 844 })
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    serviceWorkers,
   });
 }

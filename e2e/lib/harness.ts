@@ -65,9 +65,15 @@ export async function openPhone(
     recordBadge?: boolean;
     /** Runs before the app is loaded, e.g. to answer some requests itself. */
     prepare?: (page: Page) => Promise<void>;
+    /**
+     * 'block' for a journey whose routes must see every catalogue request: once the app's worker
+     * has taken over the page (its first install claims it, some time after the first load),
+     * Chromium sends some of the page's requests past Playwright, unrouted and unreported.
+     */
+    serviceWorkers?: 'allow' | 'block';
   } = {},
 ): Promise<Phone> {
-  const context = await launchPhoneContext(options.viewport);
+  const context = await launchPhoneContext(options.viewport, options.serviceWorkers);
   const page = context.pages()[0] ?? (await context.newPage());
   if (options.storage) {
     const entries = Object.entries(options.storage).map(([k, v]) => [

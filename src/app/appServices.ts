@@ -32,6 +32,7 @@ import type { StatisticsService } from '../practice/StatisticsService';
 import type { StudyService } from '../practice/StudyService';
 import type { TestDayService } from '../practice/TestDayService';
 import type { AnswerHistoryStore } from '../store/answerHistoryOnDemand';
+import type { AsyncMethods } from '../store/onDemand';
 import type { ManualPageMemory } from '../store/ManualPageMemory';
 import type { ProgressTransfer } from '../practice/ProgressTransfer';
 import type { QuestionBank } from '../store/questionBank';
@@ -99,8 +100,8 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   /** Every validated answer, and the review queue and readiness derived from them. */
   answerHistory: AnswerHistoryStore;
   study: StudyService;
-  /** Practice tests under exam conditions. */
-  testDayService: TestDayService;
+  /** Practice tests under exam conditions (every method answers a promise: its code comes later). */
+  testDayService: AsyncMethods<TestDayService>;
   // The blog's held articles and the launch-link handling.
   articles: ArticlesService;
   launchLinks: LaunchLinks;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { inEnglish } from '../practice/counterpart';
 import type { Question } from '../store/bankTypes';
@@ -6,6 +6,14 @@ import type { EnglishWording } from '../store/Counterparts';
 import type { VariantKey } from '../store/EnglishFirst';
 import { useSelection } from './selection';
 import { useServices } from './ServicesContext';
+import { useLoad } from './useLoad';
+
+/**
+ * Which wording a question opens in: "remembered", the learner's choice for the variant;
+ * "first", English whatever that choice (which it leaves alone), with the toggle back; "only",
+ * English with no toggle (a run in English).
+ */
+export type EnglishShown = 'remembered' | 'first' | 'only';
 
 export interface EnglishWordingState<Q> {
   /** The question as it is to be shown: in English when chosen and held, else as given. */
@@ -14,6 +22,8 @@ export interface EnglishWordingState<Q> {
   available: boolean;
   /** Whether `shown` carries the English wording. */
   inEnglish: boolean;
+  /** The question's English wording is still being read (a run in English waits for it). */
+  pending: boolean;
   toggle(): void;
 }
 
@@ -21,16 +31,11 @@ export interface EnglishWordingState<Q> {
 export function useHoldsEnglish(variantId: string | null): boolean {
   const { englishWording } = useServices();
   const variant = useTranslatedVariant();
-  const [held, setHeld] = useState<{ id: string | null; held: boolean }>({ id: null, held: false });
-  useEffect(() => {
-    if (!variant || !variantId) return;
-    let open = true;
-    void englishWording.holdsCounterparts().then((value) => open && setHeld({ id: variantId, held: value }));
-    return () => {
-      open = false;
-    };
-  }, [englishWording, variant, variantId]);
-  return variant !== null && held.id === variantId && held.held;
+  const held = useLoad(
+    async () => (variant && variantId ? { held: await englishWording.holdsCounterparts() } : null),
+    { deps: [englishWording, variant, variantId] },
+  );
+  return variant !== null && held.status === 'ready' && held.value.held;
 }
 
 /** The current variant when its questions are not in English; null otherwise. */
@@ -50,27 +55,19 @@ export function useTranslatedVariant(): VariantKey | null {
  */
 export function useEnglishWording<Q extends Pick<Question, 'id' | 'text' | 'answers'>>(
   question: Q | null,
-  /** An English rehearsal: English first whatever the remembered choice, which it leaves alone. */
-  rehearsal = false,
+  mode: EnglishShown = 'remembered',
 ): EnglishWordingState<Q> {
   const { englishWording } = useServices();
   const variant = useTranslatedVariant();
-  const [wording, setWording] = useState<{ id: unknown; value: EnglishWording | null } | null>(null);
-  const id = question?.id;
-
-  useEffect(() => {
-    if (!variant || !question) return;
-    let open = true;
-    void englishWording.load(variant);
-    void englishWording.counterpartFor(question).then((value) => {
-      if (open) setWording({ id: question.id, value });
-    });
-    return () => {
-      open = false;
-    };
-    // The question's identity is its id; a redraw with the same question reads nothing again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [englishWording, variant, id]);
+  // The question's identity is its id; a redraw with the same question reads nothing again.
+  const wording = useLoad<{ value: EnglishWording | null }>(
+    async () => {
+      if (!variant || !question) return null;
+      void englishWording.load(variant);
+      return { value: await englishWording.counterpartFor(question) };
+    },
+    { deps: [englishWording, variant, question?.id] },
+  );
 
   const remembered = useSyncExternalStore(
     englishWording.subscribe,
@@ -78,15 +75,21 @@ export function useEnglishWording<Q extends Pick<Question, 'id' | 'text' | 'answ
     () => false,
   );
   const [own, setOwn] = useState(true);
-  const first = rehearsal ? own : remembered;
-  const english = question && wording && wording.id === question.id ? wording.value : null;
+  const first = mode === 'only' || (mode === 'first' ? own : remembered);
+  const english = question && wording.status === 'ready' ? wording.value.value : null;
   const toggle = useCallback(() => {
-    if (rehearsal) setOwn((on) => !on);
-    else if (variant) void englishWording.setShownFirst(variant, !first);
-  }, [englishWording, variant, first, rehearsal]);
+    if (mode === 'first') setOwn((on) => !on);
+    else if (mode === 'remembered' && variant) void englishWording.setShownFirst(variant, !first);
+  }, [englishWording, variant, first, mode]);
   const swapped = useMemo(
     () => (question && english && first ? inEnglish(question, english) : question),
     [question, english, first],
   );
-  return { shown: swapped, available: english !== null, inEnglish: english !== null && first, toggle };
+  return {
+    shown: swapped,
+    available: english !== null && mode !== 'only',
+    inEnglish: english !== null && first,
+    pending: variant !== null && question !== null && wording.status === 'loading',
+    toggle,
+  };
 }

@@ -19,7 +19,7 @@ describe('useLoad', () => {
     expect(result.current.status).toBe('loading');
     await answer([]);
     expect(result.current.status).toBe('failed');
-    await act(async () => result.current.reload());
+    await act(async () => void result.current.reload());
     await answer([1]);
     expect(result.current).toMatchObject({ status: 'ready', value: [1] });
   });
@@ -38,7 +38,7 @@ describe('useLoad', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(load).toHaveBeenCalledTimes(2);
     // A reload while that attempt is pending does not start another.
-    await act(async () => result.current.reload());
+    await act(async () => void result.current.reload());
     expect(load).toHaveBeenCalledTimes(2);
     await answer([7]);
     expect(result.current).toMatchObject({ status: 'ready', value: [7], retrying: false });
@@ -64,5 +64,28 @@ describe('useLoad', () => {
     await unmount();
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('with keep, shows the last value while new deps load and after a failed load, never an old answer', async () => {
+    const { load, answer } = answers<string | null>();
+    const { result, rerender } = await renderHook(
+      ({ id }: { id: string }) => useLoad(load, { deps: [id], keep: true }),
+      { initialProps: { id: 'a' } },
+    );
+    await answer('for a');
+    await rerender({ id: 'b' });
+    expect(result.current).toMatchObject({ status: 'ready', value: 'for a' });
+    await rerender({ id: 'c' });
+    // The answer for b arrives after c was asked for: dropped.
+    await answer('for b');
+    expect(result.current).toMatchObject({ status: 'ready', value: 'for a' });
+    await answer(null);
+    expect(result.current).toMatchObject({ status: 'ready', value: 'for a' });
+    let settled = false;
+    await act(async () => void result.current.reload().then(() => (settled = true)));
+    expect(settled).toBe(false);
+    await answer('for c');
+    expect(settled).toBe(true);
+    expect(result.current).toMatchObject({ status: 'ready', value: 'for c' });
   });
 });

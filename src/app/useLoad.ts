@@ -14,6 +14,12 @@ export interface LoadOptions<T> {
   usable?(value: T): boolean;
   /** Told of a load that threw; it counts as an unusable answer. */
   onError?(error: unknown): void;
+  /**
+   * Keep the value shown while a load for new deps is under way, and when a later load fails:
+   * for what is read again in place (a count, a list under its filter), where a blank between
+   * two answers would flicker.
+   */
+  keep?: boolean;
 }
 
 /**
@@ -21,14 +27,14 @@ export interface LoadOptions<T> {
  * `deps` change; tells whether it is still loading, has its value, or failed. With
  * `retryEveryMs`, an unusable answer is no failure: it looks again after that long, until the
  * caller goes away, and `retrying` says that it does (a value already shown stays). `reload`
- * looks again at once and never overlaps a pending attempt. Answers that arrive after the
- * caller went away, or after its deps changed, are dropped.
+ * looks again at once and never overlaps a pending attempt; it settles when that attempt has.
+ * Answers that arrive after the caller went away, or after its deps changed, are dropped.
  */
 export function useLoad<T>(
   load: () => Promise<T | null | undefined | false>,
   options: LoadOptions<T> = {},
-): LoadState<T> & { retrying: boolean; reload(): void } {
-  const { deps = NO_DEPS, retryEveryMs } = options;
+): LoadState<T> & { retrying: boolean; reload(): Promise<void> } {
+  const { deps = NO_DEPS, retryEveryMs, keep = false } = options;
   // Each answer remembers the deps it was loaded for: a render with other deps is loading at
   // once, never showing what was loaded for the previous ones.
   const [held, setState] = useState<{ state: LoadState<T>; for: readonly unknown[] }>({
@@ -41,20 +47,31 @@ export function useLoad<T>(
   useEffect(() => {
     latest.current = { load, options };
   });
-  const attemptRef = useRef<() => void>(() => undefined);
+  const attemptRef = useRef<() => Promise<void>>(async () => undefined);
 
   useEffect(() => {
     let open = true;
-    let running = false;
+    let running: Promise<void> | null = null;
+    let retried = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const loadingFor = deps;
-    // A new load shows the loading view at once, not the previous answer.
+    // A new load shows the loading view at once, not the previous answer (unless kept).
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setState((s) => (s.state.status === 'loading' ? { ...s, for: loadingFor } : LOADING(loadingFor)));
+    setState((s) =>
+      s.state.status === 'loading'
+        ? { ...s, for: loadingFor }
+        : keep && s.state.status === 'ready'
+          ? s
+          : LOADING(loadingFor),
+    );
     setRetrying(false);
-    const attempt = async () => {
-      if (running) return;
-      running = true;
+    const attempt = (): Promise<void> => {
+      running ??= once().finally(() => {
+        running = null;
+      });
+      return running;
+    };
+    const once = async () => {
       if (timer) clearTimeout(timer);
       timer = undefined;
       const { load: current, options: checks } = latest.current;
@@ -65,17 +82,19 @@ export function useLoad<T>(
         checks.onError?.(error);
         answer = null;
       }
-      running = false;
       if (!open) return;
       if (answer !== null && answer !== undefined && answer !== false && (checks.usable?.(answer) ?? true)) {
         setState({ state: { status: 'ready', value: answer }, for: loadingFor });
-        setRetrying(false);
+        if (retried) setRetrying((retried = false));
       } else if (retryEveryMs) {
-        setRetrying(true);
-        timer = setTimeout(attempt, retryEveryMs);
-      } else setState({ state: { status: 'failed' }, for: loadingFor });
+        setRetrying((retried = true));
+        timer = setTimeout(() => void attempt(), retryEveryMs);
+      } else
+        setState((s) =>
+          keep && s.state.status === 'ready' ? s : { state: { status: 'failed' }, for: loadingFor },
+        );
     };
-    attemptRef.current = () => void attempt();
+    attemptRef.current = attempt;
     void attempt();
     return () => {
       open = false;
@@ -83,14 +102,16 @@ export function useLoad<T>(
     };
     // The caller names what the load depends on; the load itself is read afresh each attempt.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [retryEveryMs, ...deps]);
+  }, [retryEveryMs, keep, ...deps]);
 
   const reload = useCallback(() => attemptRef.current(), []);
   const current = sameDeps(held.for, deps);
-  return { ...(current ? held.state : { status: 'loading' }), retrying: current && retrying, reload };
+  const shown = current || (keep && held.state.status === 'ready') ? held.state : LOADING_STATE;
+  return { ...shown, retrying: current && retrying, reload };
 }
 
 const NO_DEPS: readonly unknown[] = [];
+const LOADING_STATE = { status: 'loading' } as const;
 
 const LOADING = <T>(deps: readonly unknown[]) => ({
   state: { status: 'loading' } as LoadState<T>,

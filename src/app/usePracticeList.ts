@@ -18,8 +18,6 @@ export interface PracticeListController<R> {
   /** The number the description shows (test size, bank size); null until known. */
   size: number | null;
   onStart(): void;
-  /** Starts one prepared before it opens (an English rehearsal), logged as `event`. */
-  onStartWith(prepare: (record: R) => R, event: [string, { item: string }]): void;
   onContinue(record: R): void;
   onReTry(record: R): void;
 }
@@ -96,18 +94,13 @@ export function usePracticeList<R extends ListedRecord>(
     adapter.open(appNavigation, info, type ?? '', state ?? '');
   };
 
-  const start = async (prepare?: (record: R) => R) => {
+  const start = async () => {
     // A second press while the first is drawing its questions would store a second record.
     if (starting.current) return;
     starting.current = true;
     try {
       const { appId: id, typeCode: type, appState: state } = selection.current;
-      let record = id && type && state ? await adapter.create(id, type, state) : null;
-      if (record && prepare) {
-        const prepared = prepare(record);
-        record = (await adapter.update(prepared.id, prepared)) ? prepared : null;
-      }
-      openView(record);
+      openView(id && type && state ? await adapter.create(id, type, state) : null);
     } finally {
       starting.current = false;
     }
@@ -153,11 +146,6 @@ export function usePracticeList<R extends ListedRecord>(
     run(() => start())();
   };
 
-  const onStartWith = (prepare: (record: R) => R, event: [string, { item: string }]) => {
-    analytics.logEvent(...event);
-    run(() => start(prepare))();
-  };
-
   const onContinue = (record: R) => {
     analytics.logEvent('Test', { item: 'Test Continue' });
     openView(record);
@@ -182,7 +170,7 @@ export function usePracticeList<R extends ListedRecord>(
     })();
   };
 
-  return { records, size, onStart, onStartWith, onContinue, onReTry };
+  return { records, size, onStart, onContinue, onReTry };
 }
 
 /** What the controller reads of its route: the name its requests are remembered by, and its parameters. */

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { useFocusEffect } from '../platform/navigation';
+import type { ReviewQueue } from '../practice/reviewQueue';
 import type { HistoryVariant, StudyOverview } from '../practice/StudyService';
 import { useSelection } from './selection';
 import { useServices } from './ServicesContext';
+import { useFocusedLoad } from './useFocusedLoad';
+import { useLoad } from './useLoad';
 
 /** The history variant of the selection, or null before one is complete. */
 export function useStudyVariant(): HistoryVariant | null {
@@ -27,32 +29,32 @@ export function useStudyOverview(): StudyReading {
   const { study, appInfoService, log } = useServices();
   const variant = useStudyVariant();
   const appId = useSelection((s) => s.appType?._id ?? null);
-  const [reading, setReading] = useState<StudyReading>({ status: 'loading' });
-  useFocusEffect(
-    useCallback(() => {
-      if (!variant) return;
-      let open = true;
+  const reading = useFocusedLoad<StudyReading>(
+    async () => {
+      if (!variant) return null;
       // The held info, or the stored one after a restart (as Home's rules are read).
-      void appInfoService
-        .getAppInfo(appId)
-        .then(async (info) => {
-          const rules = info?.testRules;
-          if (!rules || !(rules.maxQuestions > 0)) return { status: 'noRules' } as const;
-          const rule = { maxQuestions: rules.maxQuestions, maxIncorrect: rules.maxIncorrect };
-          return { status: 'ready', overview: await study.overview(variant, rule), rule } as const;
-        })
-        .then(
-          (next) => {
-            if (open) setReading(next);
-          },
-          (error: unknown) => log.log('useStudyOverview:', String(error)),
-        );
-      return () => {
-        open = false;
-      };
-    }, [study, appInfoService, log, variant, appId]),
+      const rules = (await appInfoService.getAppInfo(appId))?.testRules;
+      if (!rules || !(rules.maxQuestions > 0)) return { status: 'noRules' };
+      const rule = { maxQuestions: rules.maxQuestions, maxIncorrect: rules.maxIncorrect };
+      return { status: 'ready', overview: await study.overview(variant, rule), rule };
+    },
+    {
+      deps: [study, appInfoService, variant, appId],
+      onError: (error) => log.log('useStudyOverview:', String(error)),
+    },
   );
-  return reading;
+  return reading.status === 'ready' ? reading.value : { status: 'loading' };
+}
+
+/** The review queue of the selection, read afresh each time the screen is focused; null until read. */
+export function useReviewQueue(): ReviewQueue | null {
+  const { study, log } = useServices();
+  const variant = useStudyVariant();
+  const queue = useFocusedLoad<ReviewQueue>(async () => (variant ? study.queue(variant) : null), {
+    deps: [study, variant],
+    onError: (error) => log.log('ReviewQueueScreen:', String(error)),
+  });
+  return queue.status === 'ready' ? queue.value : null;
 }
 
 /**
@@ -62,23 +64,14 @@ export function useStudyOverview(): StudyReading {
 export function useDueCount(refresh?: unknown): number {
   const { study, log } = useServices();
   const variant = useStudyVariant();
-  const [due, setDue] = useState(0);
   const [round, setRound] = useState(0);
   useEffect(() => study.subscribe(() => setRound((r) => r + 1)), [study]);
-  useEffect(() => {
-    if (!variant) return;
-    let open = true;
-    study.queue(variant).then(
-      (queue) => {
-        if (open) setDue(queue.due.length);
-      },
-      (error: unknown) => log.log('useDueCount:', String(error)),
-    );
-    return () => {
-      open = false;
-    };
-  }, [study, log, variant, round, refresh]);
-  return variant ? due : 0;
+  const due = useLoad<number>(async () => (variant ? (await study.queue(variant)).due.length : null), {
+    deps: [study, variant, round, refresh],
+    keep: true,
+    onError: (error) => log.log('useDueCount:', String(error)),
+  });
+  return variant && due.status === 'ready' ? due.value : 0;
 }
 
 /** A text with `{name}` places filled in. */

@@ -68,7 +68,11 @@ export class ArticlesService {
   /** The last request for recent articles got no answer (no connection, an error status). */
   unreachable = false;
 
+  /** Whether any page was asked for in this run (Home's strip asks for the first one). */
+  asked = false;
+
   async collectMoreArticles(): Promise<void> {
+    this.asked = true;
     const held = this.getArticles();
     const cursor = held.length ? held[held.length - 1].url_name : '';
     const page = await this.fetchRecentArticles(cursor);

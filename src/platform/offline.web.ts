@@ -42,6 +42,20 @@ const idle = () =>
     else setTimeout(resolve, 50);
   });
 
+const ownPath = (address: string) => {
+  const url = new URL(address, location.href);
+  return url.pathname + url.search;
+};
+
+/** The paths of every file the page's caches hold. */
+async function keptPaths(): Promise<Set<string>> {
+  const paths = new Set<string>();
+  for (const name of await caches.keys()) {
+    for (const request of await (await caches.open(name)).keys()) paths.add(ownPath(request.url));
+  }
+  return paths;
+}
+
 let queue: Promise<void> = Promise.resolve();
 
 /**
@@ -56,14 +70,15 @@ export function keepForOffline(addresses: readonly string[]): void {
       await navigator.serviceWorker.ready;
       await idle();
       const cache = await caches.open(RUNTIME_CACHE);
-      const pending = [...new Set([...loadedOwnFiles(), ...addresses])];
+      // What every cache holds, read once: a lookup per file costs a returning learner's start
+      // more than the rest of this work together.
+      const kept = await keptPaths();
+      const pending = [...new Set([...loadedOwnFiles(), ...addresses])].filter((a) => !kept.has(ownPath(a)));
       const keepOne = async (): Promise<void> => {
         const address = pending.shift();
         if (!address) return;
-        if (!(await caches.match(address))) {
-          const response = await fetch(address, { priority: 'low' } as RequestInit);
-          if (response.ok) await cache.put(address, response);
-        }
+        const response = await fetch(address, { priority: 'low' } as RequestInit);
+        if (response.ok) await cache.put(address, response);
         return keepOne();
       };
       await Promise.all([keepOne(), keepOne(), keepOne()]);

@@ -49,6 +49,26 @@ describe('a test-day run', () => {
     expect(back!.timeLimit! - back!.elapsed).toBe(13 * 60_000);
   });
 
+  it("keeps the language it was started in; one stored without it reads as the learner's", async () => {
+    const services = await setUp();
+    const created = (await services.testDayService.create('v-car-pa', 'car', 'pa'))!;
+    const english = start(created, 30, 10, true);
+    expect(english.language).toBe('eng');
+    await services.testDayService.save(english);
+    expect(await services.testDayService.latestUnfinished('car', 'pa')).toEqual(english);
+
+    // Stored before runs had a language, or with one this app does not know.
+    const { language: _dropped, ...old } = english;
+    for (const value of [old, { ...english, language: 'esp' }, { ...english, language: null }]) {
+      await services.kv.setItem(`@test_day:${english.id}`, JSON.stringify(value));
+      const back = await services.testDayService.get(english.id);
+      expect(back).toEqual(old);
+      expect(back).not.toHaveProperty('language');
+    }
+    // Started in the learner's language, a run has none.
+    expect(start(created, null, 10, false)).not.toHaveProperty('language');
+  });
+
   it('counts answers into the statistics and the history only when submitted', async () => {
     const services = await setUp();
     let run = (await services.testDayService.create('v-car-pa', 'car', 'pa'))!;

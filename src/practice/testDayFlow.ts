@@ -9,8 +9,22 @@ const MINUTE = 60_000;
 
 // Every transition answers a new record and leaves the one it is given alone.
 
-export function start(record: TestDayRecord, minutes: TimerChoice, now: number): TestDayRecord {
-  return { ...record, started: true, timeLimit: minutes === null ? null : minutes * MINUTE, updated: now };
+/** Past the step before the first question: the timer chosen, and English or the learner's language. */
+export function start(
+  record: TestDayRecord,
+  minutes: TimerChoice,
+  now: number,
+  english = false,
+): TestDayRecord {
+  const next: TestDayRecord = {
+    ...record,
+    started: true,
+    timeLimit: minutes === null ? null : minutes * MINUTE,
+    updated: now,
+  };
+  if (english) next.language = 'eng';
+  else delete next.language;
+  return next;
 }
 
 /** Picks an option or, picking another, changes the answer; nothing is judged. */

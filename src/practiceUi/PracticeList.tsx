@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { FlatList } from '../platform/lists';
 import { Icon } from '../platform/icons';
 import { ButtonCustom } from '../ui/ButtonCustom';
 import { StatusPill, type Status } from '../ui/Badge';

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
+import { useLoad } from '../app/useLoad';
 import { useTexts } from '../app/useTexts';
 import { Icon } from '../platform/icons';
 import { useIsFocused } from '../platform/navigation';
@@ -9,7 +10,7 @@ import type { Utterance } from '../platform/speech';
 import { Text } from '../ui/Text';
 import { colors, radius, spacing } from '../ui/theme';
 
-type Status = 'checking' | 'ready' | 'reading' | 'noVoice' | 'screenReader';
+type Offer = 'ready' | 'noVoice' | 'screenReader';
 
 /**
  * Reads the shown question aloud on the learner's press only; pressed again, it stops. Not
@@ -28,19 +29,16 @@ export function ReadAloudButton({
   const { speech, speechRate } = useServices();
   const t = useTexts();
   const focused = useIsFocused();
-  const [status, setStatus] = useState<Status>('checking');
-  const reading = useRef(false);
-
-  useEffect(() => {
-    let open = true;
-    void (async () => {
+  // Another language keeps the button as it is until its voice is known.
+  const offer = useLoad<Offer>(
+    async () => {
       const [screenReader, voice] = await Promise.all([speech.screenReaderOn(), speech.hasVoice(language)]);
-      if (open) setStatus(screenReader ? 'screenReader' : voice ? 'ready' : 'noVoice');
-    })();
-    return () => {
-      open = false;
-    };
-  }, [speech, language]);
+      return screenReader ? 'screenReader' : voice ? 'ready' : 'noVoice';
+    },
+    { deps: [speech, language], keep: true },
+  );
+  const [on, setOn] = useState(false);
+  const reading = useRef(false);
 
   // Another question, leaving the screen, or the button going away: the reading stops.
   useEffect(() => {
@@ -49,13 +47,13 @@ export function ReadAloudButton({
       if (!reading.current) return;
       reading.current = false;
       speech.stop();
-      setStatus((s) => (s === 'reading' ? 'ready' : s));
+      setOn(false);
     };
   }, [speech, readingKey, focused]);
 
-  if (status === 'checking' || status === 'screenReader') return null;
+  if (offer.status !== 'ready' || offer.value === 'screenReader') return null;
 
-  if (status === 'noVoice')
+  if (offer.value === 'noVoice')
     return (
       <Pressable
         role="button"
@@ -77,22 +75,21 @@ export function ReadAloudButton({
     if (reading.current) {
       reading.current = false;
       speech.stop();
-      setStatus('ready');
+      setOn(false);
       return;
     }
     reading.current = true;
-    setStatus('reading');
+    setOn(true);
     const rate = await speechRate.get();
     if (!reading.current) return;
     speech.speak(utterances, {
       rate,
       onEnd: () => {
         reading.current = false;
-        setStatus((s) => (s === 'reading' ? 'ready' : s));
+        setOn(false);
       },
     });
   };
-  const on = status === 'reading';
   return (
     <Pressable
       role="button"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useSelection } from '../app/selection';
 import { useServices } from '../app/ServicesContext';
-import { useEnglishWording } from '../app/useEnglishWording';
+import { useEnglishWording, type EnglishShown } from '../app/useEnglishWording';
 import { useTexts } from '../app/useTexts';
 import { ENGLISH_TAG } from '../practice/counterpart';
 import { readingOf, speechTagOf } from '../practice/reading';
@@ -17,6 +17,8 @@ export interface QuestionTools<Q> {
   textLanguage: string | null;
   /** The controls above the question; null when there are none. */
   tools: ReactNode;
+  /** Whether the question's English wording is still being read. */
+  pending: boolean;
 }
 
 /** What has been answered, for reading the verdict after "Ok". */
@@ -33,10 +35,10 @@ export interface AnswerShown {
 export function useQuestionTools<Q extends Question>(
   question: Q | null,
   answer?: AnswerShown,
-  /** An English rehearsal of the test: English first, whatever the remembered choice. */
-  rehearsal = false,
+  /** Which wording the question opens in (an English rehearsal: "first"; a run in English: "only"). */
+  mode: EnglishShown = 'remembered',
 ): QuestionTools<Q> {
-  const english = useEnglishWording(question, rehearsal);
+  const english = useEnglishWording(question, mode);
   const { translator } = useServices();
   const t = useTexts();
   const bankLanguage = speechTagOf(useSelection((s) => s.appType?.lang ?? null));
@@ -62,6 +64,7 @@ export function useQuestionTools<Q extends Question>(
   }
   return {
     shown,
+    pending: english.pending,
     textLanguage: english.inEnglish ? ENGLISH_TAG : null,
     tools: (
       <>

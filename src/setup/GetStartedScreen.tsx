@@ -27,16 +27,14 @@ export function GetStartedScreen({ navigation }: ScreenProps<'GetStarted'>) {
   const configuredWithoutChange = useSelection(
     (s) => isConfigured(s.appState, s.appType) && s.change === null,
   );
-  const forwarded = useRef(false);
+  // Read once, when the screen is created: finishing a change later does not send anyone on.
+  const decided = useRef(false);
   useEffect(() => {
+    if (decided.current) return;
+    decided.current = true;
     setNavigationProp(navigation);
-    if (configuredWithoutChange) {
-      forwarded.current = true;
-      appNavigation.navigate('Home');
-    }
-    // Read once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (configuredWithoutChange) appNavigation.navigate('Home');
+  }, [setNavigationProp, navigation, appNavigation, configuredWithoutChange]);
   const restore = useRestoreIntoFreshInstall();
   if (restore.Overlay) return <restore.Overlay />;
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { FlatList, type FlatListRef } from '../platform/lists';
 import type { AppType } from '../catalogue/AppTypeService';
 import { useServices } from '../app/ServicesContext';
 import { useWindowSize } from '../app/useWindowSize';
@@ -47,7 +48,7 @@ export function SelectList(props: SelectListProps) {
   const { height } = useWindowSize();
   const [selection, setSelection] = useState<unknown>(props.currentKey ?? null);
   const [laidOut, setLaidOut] = useState(false);
-  const list = useRef<FlatList<ListEntry>>(null);
+  const list = useRef<FlatListRef<ListEntry>>(null);
   const { fixed, onBack, navigation } = useListFrame(props);
   // A new current key from the screen replaces the selection.
   const [givenKey, setGivenKey] = useState(props.currentKey);
@@ -62,12 +63,17 @@ export function SelectList(props: SelectListProps) {
   const entries = useMemo(() => filterEntries(allEntries, query), [allEntries, query]);
   const scrollIndex = useMemo(() => selectedIndex(items, props.currentKey), [items, props.currentKey]);
 
+  // Scrolled to the selection once the list is laid out, not again when the window is resized or
+  // the filter is cleared: those are read as they are then.
+  const latest = useRef({ height, query });
   useEffect(() => {
-    if (!laidOut || scrollIndex === null || scrollIndex === 0 || query) return;
-    const index = scrollTargetIndex(scrollIndex, items.length, config.PLATFORM, height);
+    latest.current = { height, query };
+  });
+  useEffect(() => {
+    const { height: now, query: filtering } = latest.current;
+    if (!laidOut || scrollIndex === null || scrollIndex === 0 || filtering) return;
+    const index = scrollTargetIndex(scrollIndex, items.length, config.PLATFORM, now);
     list.current?.scrollToIndex({ index, animated: true });
-    // Scrolled once the list is laid out, not again when the window is resized.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [laidOut, scrollIndex, items.length, config.PLATFORM]);
 
   const onConfirm = async () => {

@@ -164,12 +164,12 @@ describe('unfinished badges', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '2 Education' })).toBeTruthy());
     const built = (route: string) =>
       screen.queryAllByTestId(`screen-${route}`, { includeHiddenElements: true }).length > 0;
-    // The other main tabs come right after Home's first frame; Education only when focused.
-    await waitFor(() => expect(built('Settings')).toBe(true));
-    expect([built('FlashCards'), built('Test')]).toEqual([false, false]);
+    // Every tab behind the shown one waits for its first focus.
+    expect([built('Settings'), built('FlashCards'), built('Test')]).toEqual([false, false, false]);
 
     await fireEvent.press(screen.getByRole('button', { name: /Education/ }));
     await landedOn('FlashCards');
     expect(screen.getByRole('tab', { name: 'TEST 2' })).toBeTruthy();
+    expect([built('Settings'), built('Test')]).toEqual([false, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
@@ -11,13 +11,15 @@ export function ReRoutingScreen({ navigation }: ScreenProps<'ReRouting'>) {
   const appNavigation = useAppNavigation();
   const { setNavigationProp } = useSelectionActions();
   const configured = useSelection((s) => isConfigured(s.appState, s.appType));
+  // Decided once, when the screen is created: a set-up finished later does not send anyone on.
+  const decided = useRef(false);
   useEffect(() => {
+    if (decided.current) return;
+    decided.current = true;
     setNavigationProp(navigation);
     appNavigation.navigate(configured ? 'Home' : 'GetStarted');
     // The welcome screen leads on to the rest of set-up: its code comes while the learner reads.
     if (!configured) setupScreens.load().catch(() => undefined);
-    // Decided once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [setNavigationProp, navigation, appNavigation, configured]);
   return <View />;
 }

@@ -11,9 +11,8 @@ import { StatesService } from '../catalogue/StatesService';
 import { createPracticeServices } from '../practice/practiceServices';
 import { IssuesApi } from '../catalogue/IssuesApi';
 import { StudyService } from '../practice/StudyService';
-import { TestDayService } from '../practice/TestDayService';
-import { TestDay } from '../store/TestDay';
 import { answerHistoryOnDemand } from '../store/answerHistoryOnDemand';
+import { serviceOnDemand } from '../store/onDemand';
 import { openStoreRating } from '../practice/storeRating';
 import { RatingsData } from '../store/RatingsData';
 import { ManualPageMemory } from '../store/ManualPageMemory';
@@ -80,17 +79,25 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     groupQuestions: bank.groupQuestions,
     log,
   });
-  const testDayService = new TestDayService({
-    testDay: new TestDay(kv, log),
-    draws: bank.questions,
-    appInfo: appInfoService,
-    questions: bank.questions,
-    stats: practice.questionStats,
-    history: study,
-    clock,
-    uuid,
+  // Test-day runs are read only on their screens: the code comes with the first call.
+  const testDayService: AppServices['testDayService'] = serviceOnDemand(
+    'TestDayService',
+    () =>
+      import('../practice/testDayServices').then(({ createTestDayService }) =>
+        createTestDayService(kv, {
+          draws: bank.questions,
+          appInfo: appInfoService,
+          questions: bank.questions,
+          stats: practice.questionStats,
+          history: study,
+          clock,
+          uuid,
+          log,
+        }),
+      ),
     log,
-  });
+    { create: null, get: null, latestUnfinished: null, save: false, list: null, submit: null },
+  );
   return {
     ...platform,
     config,

@@ -26,6 +26,11 @@ export interface TestDayRecord {
   /** When it was submitted; null while it runs. */
   submitted: number | null;
   maxIncorrect: number;
+  /**
+   * "eng": run in English (questions that have English wording), its review explained in the
+   * learner's language. Absent: the learner's language, as every run before the choice existed.
+   */
+  language?: 'eng';
 }
 
 const isCount = (value: unknown): value is number =>
@@ -66,6 +71,7 @@ export function healTestDay(value: unknown): TestDayRecord | null {
     updated: typeof value.updated === 'number' ? value.updated : value.created,
     submitted: typeof value.submitted === 'number' ? value.submitted : null,
     maxIncorrect: value.maxIncorrect,
+    ...(value.language === 'eng' ? { language: 'eng' as const } : {}),
   };
 }
 

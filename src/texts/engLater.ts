@@ -364,6 +364,11 @@ export const engLater = {
     categoryLine: '{correct} of {total}',
     otherCategory: 'Other',
     notAnswered: 'You did not answer this question.',
+    language: 'Language of the questions',
+    languageHint:
+      'Many states give the test in English. After you submit, the review explains the answers in your language.',
+    listLabelEnglish: 'Test day in English',
+    inEnglish: 'In English',
   },
   // Ours: the English wording of a translated question, reading aloud, the English rehearsal.
   bilingual: {
@@ -372,7 +377,6 @@ export const engLater = {
     stopReading: 'Stop reading',
     noVoice: 'No voice for this language on this device',
     speechRate: 'Reading speed',
-    englishTest: 'Practice test in English',
   },
   // The study reminders; the English ones are the texts reminders have always had.
   studyReminder: {

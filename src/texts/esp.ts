@@ -443,6 +443,11 @@ export const esp: SpanishTranslations = {
     categoryLine: '{correct} de {total}',
     otherCategory: 'Otras',
     notAnswered: 'No respondiste esta pregunta.',
+    language: 'Idioma de las preguntas',
+    languageHint:
+      'Muchos estados hacen el examen en inglés. Después de entregarlo, la revisión te explica las respuestas en tu idioma.',
+    listLabelEnglish: 'Simulacro en inglés',
+    inEnglish: 'En inglés',
   },
   bilingual: {
     showEnglish: 'Mostrar en inglés',
@@ -450,7 +455,6 @@ export const esp: SpanishTranslations = {
     stopReading: 'Dejar de leer',
     noVoice: 'Este dispositivo no tiene voz para este idioma',
     speechRate: 'Velocidad de lectura',
-    englishTest: 'Prueba de práctica en inglés',
   },
   studyReminder: {
     title: 'IMPORTANTE',

@@ -446,6 +446,11 @@ export const rus: Translations = {
     categoryLine: '{correct} из {total}',
     otherCategory: 'Другое',
     notAnswered: 'Вы не ответили на этот вопрос.',
+    language: 'Язык вопросов',
+    languageHint:
+      'Во многих штатах экзамен проходит на английском. После сдачи пояснения в разборе будут на вашем языке.',
+    listLabelEnglish: 'Экзамен на английском',
+    inEnglish: 'На английском',
   },
   bilingual: {
     showEnglish: 'Показать на английском',
@@ -453,7 +458,6 @@ export const rus: Translations = {
     stopReading: 'Остановить чтение',
     noVoice: 'На этом устройстве нет голоса для этого языка',
     speechRate: 'Скорость чтения',
-    englishTest: 'Пробный тест на английском',
   },
   studyReminder: {
     title: 'ВАЖНО',

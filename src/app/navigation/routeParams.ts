@@ -68,7 +68,8 @@ export interface RouteParams {
   Settings: undefined;
   RESULTROUTES: ResultParams;
   Result: ResultParams;
-  Review: { questions: AnswerEntry[] };
+  /** `english`: the review of a run in English, its questions shown in English first. */
+  Review: { questions: AnswerEntry[]; english?: boolean };
   EDUCATIONALVIEWS_FULL_SCREEN: undefined;
   FlashCardsView: undefined;
   ManualView: { source: { uri: string }; appType: string; state: string };

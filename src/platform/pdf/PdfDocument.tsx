@@ -1,7 +1,7 @@
 'use dom';
 
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 
 import { colors as theme } from '../../tokens/theme';
 import { fromBase64 } from './base64';
@@ -63,6 +63,11 @@ export default function PdfDocument({
   const anchor = useRef<{ page: number; fraction: number } | null>(null);
   const pinch = useRef<{ distance: number; ratio: number } | null>(null);
   const pages = useRef<HTMLDivElement>(null);
+  // The document opens once per file: a later start page or handler is not a reason to reopen it.
+  const opening = useRef({ startPage, onFailure });
+  useEffect(() => {
+    opening.current = { startPage, onFailure };
+  });
 
   useEffect(() => {
     let open = true;
@@ -76,7 +81,7 @@ export default function PdfDocument({
         const loaded = await task.promise;
         // Only the page to open at is measured now; every page starts at its size and the
         // others are measured as they come into view.
-        const first = clampPage(startPage, loaded.numPages);
+        const first = clampPage(opening.current.startPage, loaded.numPages);
         const viewport = (await loaded.getPage(first)).getViewport({ scale: 1 });
         if (!open) return;
         const size = { width: viewport.width, height: viewport.height };
@@ -86,30 +91,29 @@ export default function PdfDocument({
         setDoc(loaded);
       })
       .catch((error: unknown) => {
-        if (open) onFailure(String((error as Error)?.message ?? error));
+        if (open) opening.current.onFailure(String((error as Error)?.message ?? error));
       });
     return () => {
       open = false;
       task?.destroy().catch(() => undefined);
     };
-    // The document is opened once per file; a later start page is not a reason to reopen it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);
 
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer reports the first size itself: no layout read while the view is being built.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setWidth(entry.contentRect.width);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
 
   const fit = sizes.length && width && baseWidth ? (width - 16) / baseWidth : 0;
   const scale = fit * zoom;
-  const { tops, total } = pageOffsets(sizes, scale);
-  const heights = sizes.map((s) => s.height * scale);
+  const { tops, total } = useMemo(() => pageOffsets(sizes, scale), [sizes, scale]);
+  const heights = useMemo(() => sizes.map((s) => s.height * scale), [sizes, scale]);
   // Zoomed pages are wider than the view and scroll sideways.
   const spread = Math.max(width, ...sizes.map((s) => s.width * scale + 16));
 
@@ -156,39 +160,32 @@ export default function PdfDocument({
       onPageChange(now);
     }
     draw(renderOrder(visiblePages(tops, heights, element.scrollTop, element.clientHeight), now, tops.length));
-    // tops and heights follow from sizes and scale.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [draw, sizes, scale, onPageChange]);
+  }, [draw, tops, heights, scale, onPageChange]);
 
-  // A new scale: every page is drawn again, and the page being read stays in view.
+  // Drawing follows the layout, not a load: pages that moved (a new scale, a page measured unlike
+  // its estimate) keep the page being read in place, and what is then in view is drawn, every
+  // page again at a new scale.
+  const drawnAt = useRef(0);
   useEffect(() => {
-    drawn.current.clear();
     const element = scroller.current;
     if (!element || !tops.length || !scale) return;
+    if (drawnAt.current !== scale) {
+      drawnAt.current = scale;
+      drawn.current.clear();
+    }
     const target = anchor.current;
     if (target) element.scrollTop = tops[target.page - 1] + target.fraction * heights[target.page - 1];
     update();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scale]);
+  }, [tops, heights, scale, update]);
 
-  // A page measured unlike its estimate moves the pages below it: the page being read stays put.
-  useEffect(() => {
-    const element = scroller.current;
-    const target = anchor.current;
-    if (!element || !target || !tops.length || !scale) return;
-    element.scrollTop = tops[target.page - 1] + target.fraction * heights[target.page - 1];
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sizes]);
-
+  const pageCount = tops.length;
   const changeZoom = useCallback(
     (next: number) => {
-      const element = scroller.current;
       const value = clampZoom(next);
-      if (!element || value === zoom || !tops.length) return;
+      if (!scroller.current || value === zoom || !pageCount) return;
       setZoom(value);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [zoom, sizes, scale],
+    [zoom, pageCount],
   );
 
   const distance = (touches: TouchList) =>

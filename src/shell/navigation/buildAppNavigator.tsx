@@ -1,6 +1,5 @@
 import {
   createElement,
-  startTransition,
   useEffect,
   useRef,
   useState,
@@ -41,35 +40,14 @@ const onDemandFactories: Record<OnDemandKind, Chunk<NavigatorFactory>> = {
 
 /**
  * Keeps a route that is built but not shown (a tab behind another) out of the keyboard's and
- * the screen reader's reach. The Education tab, the largest behind Home, is built when it is
- * first focused; the other tabs behind the shown one are built right after it has been drawn
- * (the home strip, the blog list and the Education lists keep requests and counts in step).
+ * the screen reader's reach. A tab behind the shown one is built when it is first focused, so a
+ * start draws only the screen it shows and leaves the main thread free once it has.
  */
-function FocusGate({
-  children,
-  onFocus,
-  topTab,
-}: {
-  children: ReactNode;
-  onFocus: boolean;
-  topTab: boolean;
-}) {
+function FocusGate({ children, topTab }: { children: ReactNode; topTab: boolean }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   const [built, setBuilt] = useState(focused);
   if (focused && !built) setBuilt(true);
-  useEffect(() => {
-    if (built || onFocus) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // As a transition: React builds the hidden tabs in slices, so the shown one answers meanwhile.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setBuilt(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
-  }, [built, onFocus]);
   useEffect(() => setInert(ref.current, !focused), [focused]);
   const content = built ? children : null;
   return (
@@ -86,7 +64,7 @@ function gated(
 ): ComponentType<Record<string, unknown>> {
   function GatedRoute(props: Record<string, unknown>) {
     return (
-      <FocusGate topTab={topTab} onFocus={name === 'Education'}>
+      <FocusGate topTab={topTab}>
         <Component {...props} />
       </FocusGate>
     );

@@ -1,4 +1,5 @@
 import { loadIconPaths } from '../../platform/icons';
+import { loadLists } from '../../platform/lists';
 import { completeEnglish } from '../../texts/languages';
 
 /**
@@ -42,14 +43,21 @@ export function picked<M, T>(source: Chunk<M>, pick: (module: M) => T): Chunk<T>
 
 // Past the welcome screen, code comes in groups: the rest of set-up, the main tabs, the study
 // screens, and each tab bar's library. Code that the screens of one group share stays in that
-// group's download. The screens' English texts and most icon paths are not in the first
-// download either: each group and each tab bar arrives with them.
+// group's download. The screens' English texts and most icon paths are not in the first download
+// either: each group and each tab bar arrives with them, and the set-up and study screens with the
+// virtualised list. Home draws none: the main group asks for the list without waiting for it (the
+// blog's list, built later, draws once it is there).
 const screenParts = chunk(() => Promise.all([completeEnglish(), loadIconPaths()]));
 const withTexts = <M>(code: Promise<M>) => Promise.all([code, screenParts.load()]).then(([module]) => module);
+const withLists = <M>(code: Promise<M>) =>
+  Promise.all([withTexts(code), loadLists()]).then(([module]) => module);
 
-export const setupScreens = chunk(() => withTexts(import('./setupScreens')));
-export const mainScreens = chunk(() => withTexts(import('./mainScreens')));
-export const studyScreens = chunk(() => withTexts(import('./studyScreens')));
+export const setupScreens = chunk(() => withLists(import('./setupScreens')));
+export const mainScreens = chunk(() => {
+  loadLists().catch(() => undefined);
+  return withTexts(import('./mainScreens'));
+});
+export const studyScreens = chunk(() => withLists(import('./studyScreens')));
 // Each tab bar of ours comes with its navigator, so the two are drawn together.
 export const bottomTabs = chunk(() =>
   Promise.all([import('../../platform/bottomTabs'), import('./bottomTabBar'), screenParts.load()]).then(

@@ -1,21 +1,24 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useNativeAnimationDriver, useReducedMotion } from '../../platform/motion';
+import { slideIn } from '../../platform/slideIn';
 
 /** How long a top tab's page takes to come in: short enough to feel instant, long enough to follow. */
-export const TAB_ENTRANCE_MS = 200;
+export const TAB_ENTRANCE_MS = 160;
 const SHIFT = 32;
 
 /**
  * A top tab's page slides in when its tab gains focus (a slide, not a fade: text mid-fade would
- * fall below its contrast). The pager itself jumps without
- * animating: its own spring is overdamped and runs on the script thread on the web, so a change
- * took over half a second to settle. With reduced motion the page simply shows.
+ * fall below its contrast). The pager itself jumps without animating: its own spring is
+ * overdamped and runs on the script thread on the web, so a change took over half a second to
+ * settle. The slide runs off the script thread: the compositor on the web, the native driver on
+ * a phone. With reduced motion the page simply shows.
  */
 export function TabEntrance({ focused, children }: { focused: boolean; children: ReactNode }) {
   const reduced = useReducedMotion();
   const [progress] = useState(() => new Animated.Value(1));
+  const view = useRef<View>(null);
   const wasFocused = useRef(focused);
   useEffect(() => {
     const gained = focused && !wasFocused.current;
@@ -24,6 +27,8 @@ export function TabEntrance({ focused, children }: { focused: boolean; children:
       progress.setValue(1);
       return;
     }
+    const stop = slideIn(view.current, SHIFT, TAB_ENTRANCE_MS);
+    if (stop) return stop;
     progress.setValue(0);
     const animation = Animated.timing(progress, {
       toValue: 1,
@@ -37,7 +42,11 @@ export function TabEntrance({ focused, children }: { focused: boolean; children:
   const [style] = useState(() => ({
     transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [SHIFT, 0] }) }],
   }));
-  return <Animated.View style={[styles.fill, style]}>{children}</Animated.View>;
+  return (
+    <Animated.View ref={view} style={[styles.fill, style]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -23,15 +23,17 @@ import { IconButton, Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { FlashCard, type CardMemory } from './FlashCard';
-import { loadFlashCardList, type FlashCardList, type LearnedPlace } from './flashCardList';
+import { useFlashCardList, type FlashCardList, type LearnedPlace } from './flashCardList';
 import { Filters } from './Filters';
+
+type Switched = { for: FlashCardList; record: GroupFilterRecord };
 
 export const FIRST_CARDS = 6;
 export const CARD_BATCH = 10;
 
 /** The flash-card list with its filter panel. */
 export function FlashCardsView(_props: ScreenProps<'FlashCardsView'>) {
-  const { bank, appInfoService, analytics, log } = useServices();
+  const { analytics } = useServices();
   const updateGroupFilters = useGroupFilterUpdate();
   const t = useTexts();
   const navigation = useAppNavigation();
@@ -44,57 +46,36 @@ export function FlashCardsView(_props: ScreenProps<'FlashCardsView'>) {
     [appState, typeCode, language],
   );
 
-  const [list, setList] = useState<FlashCardList | null>(null);
-  // The switches as shown; a category switch is stored at once, a status switch never.
-  const [categories, setCategories] = useState<GroupFilterRecord>({});
-  const categoriesRef = useRef(categories);
   const [learnedFilter, setLearnedFilter] = useState<LearnedFilter>({
     showLearned: true,
     showNotLearned: true,
   });
+  const loaded = useFlashCardList(place, variantId, learnedFilter);
+  const list = loaded.status === 'ready' ? loaded.value : null;
+  // The category switches as shown: those of the list read, as switched since. A category switch
+  // is stored at once, a status switch never. The ref holds the latest, for two quick presses.
+  const [switched, setSwitched] = useState<Switched | null>(null);
+  const switchedRef = useRef<Switched | null>(null);
+  const categories = list ? (switched?.for === list ? switched.record : list.allGroupsFilters) : {};
   const [showFilters, setShowFilters] = useState(false);
   const [memory] = useState(() => new Map<QuestionId, CardMemory>());
   const reducedMotion = useReducedMotion();
-
-  const load = useCallback(
-    async (filter: LearnedFilter) => {
-      if (!place) return;
-      const loaded = await loadFlashCardList(bank, place, filter, log);
-      // A failed load keeps what is shown (on a first load, the indicator).
-      if (!loaded) return;
-      setList(loaded);
-      categoriesRef.current = loaded.allGroupsFilters;
-      setCategories(loaded.allGroupsFilters);
-    },
-    [bank, place, log],
-  );
-
-  useEffect(() => {
-    if (!place || !variantId) return;
-    let open = true;
-    void appInfoService.getAppInfo(variantId).then((info) => {
-      if (open && info) void load(learnedFilter);
-    });
-    return () => {
-      open = false;
-    };
-    // A new load when the variant changes, with the filter of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [variantId, place]);
 
   const triggerFilters = async () => {
     if (!showFilters) {
       setShowFilters(true);
       return;
     }
-    await load(learnedFilter);
+    await loaded.reload();
     setShowFilters(false);
   };
 
   const switchCategory = (id: string) => {
-    const next = { ...categoriesRef.current, [id]: !categoriesRef.current[id] };
-    categoriesRef.current = next;
-    setCategories(next);
+    if (!list) return;
+    const latest = switchedRef.current?.for === list ? switchedRef.current.record : list.allGroupsFilters;
+    const next = { ...latest, [id]: !latest[id] };
+    switchedRef.current = { for: list, record: next };
+    setSwitched(switchedRef.current);
     // A failed write leaves the switch as shown; the next load follows what is stored.
     void updateGroupFilters(next);
   };

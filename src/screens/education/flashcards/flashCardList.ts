@@ -1,3 +1,5 @@
+import { useServices } from '../../../app/ServicesContext';
+import { useLoad } from '../../../app/useLoad';
 import type { QuestionBank } from '../../../store/questionBank';
 import type { GroupFilterRecord, LearnedFilter, QuestionId } from '../../../store/bankTypes';
 
@@ -49,4 +51,24 @@ export async function loadFlashCardList(
   );
   if (selected === false) return null;
   return { questions: [...new Set(selected)], allGroupsFilters, groupsInfo, filtersArr, learnedQuestions };
+}
+
+/**
+ * The list for this place, read when the screen opens on a variant whose info is held, and again
+ * by `reload` under the status filter of that moment. A failed read keeps what is shown (on a
+ * first read, the indicator); so does a change of variant until its list is read.
+ */
+export function useFlashCardList(
+  place: LearnedPlace | null,
+  variantId: string | null,
+  learnedFilter: LearnedFilter,
+) {
+  const { bank, appInfoService, log } = useServices();
+  return useLoad<FlashCardList>(
+    async () => {
+      if (!place || !variantId || !(await appInfoService.getAppInfo(variantId))) return null;
+      return loadFlashCardList(bank, place, learnedFilter, log);
+    },
+    { deps: [bank, appInfoService, log, place, variantId], keep: true },
+  );
 }

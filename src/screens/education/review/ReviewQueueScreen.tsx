@@ -1,13 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useServices } from '../../../app/ServicesContext';
-import { fillIn, useStudyVariant } from '../../../app/useStudy';
+import { fillIn, useReviewQueue, useStudyVariant } from '../../../app/useStudy';
 import { useTexts } from '../../../app/useTexts';
-import { useFocusEffect } from '../../../platform/navigation';
-import type { ReviewQueue } from '../../../practice/reviewQueue';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { Screen } from '../../../ui/Screen';
 import { Heading, Text } from '../../../ui/Text';
@@ -16,27 +14,11 @@ import { colors, radius, spacing } from '../../../ui/theme';
 /** The REVIEW tab: how many missed questions are due, and the start of a review session. */
 export function ReviewQueueScreen(_props: ScreenProps<'ReviewQueue'>) {
   const t = useTexts();
-  const { study, log } = useServices();
+  const { study } = useServices();
   const navigation = useAppNavigation();
   const variant = useStudyVariant();
-  const [queue, setQueue] = useState<ReviewQueue | null>(null);
+  const queue = useReviewQueue();
   const [starting, setStarting] = useState(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!variant) return;
-      let open = true;
-      study.queue(variant).then(
-        (next) => {
-          if (open) setQueue(next);
-        },
-        (error: unknown) => log.log('ReviewQueueScreen:', String(error)),
-      );
-      return () => {
-        open = false;
-      };
-    }, [study, log, variant]),
-  );
 
   const start = async () => {
     if (!variant || starting) return;

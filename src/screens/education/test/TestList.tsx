@@ -37,7 +37,7 @@ export function useTestListRows({
     return {
       key: `test-day-${record.id}`,
       status,
-      statusLabel: `${t('testDay.listLabel')} · ${t(LABELS[status])}`,
+      statusLabel: `${t(record.language === 'eng' ? 'testDay.listLabelEnglish' : 'testDay.listLabel')} · ${t(LABELS[status])}`,
       time: formatUpdateTime(record.updated),
       action: t(status === 'unfinished' ? 'testListComponent.continueTest' : 'testDay.viewResult'),
       onPress: () => onOpenTestDay?.(record),

@@ -252,35 +252,53 @@ describe('TestScreen requests', () => {
 
 describe('the English rehearsal', () => {
   const spanishType = { appType: 'car', _id: 'v1', name: 'lanevo pa car es', lang: 'esp' };
-  const showSpanish = async (services: TestServices) => {
+  const held = { '@counterpart:11': { id: 11, text: 'Question 11', answers: [] } };
+
+  it('is a test-day run in English: one start for it, and a practice test in English stored earlier still continues', async () => {
+    const rehearsal = { ...record('t-eng', 1, 0, 9), language: 'eng' };
+    const services = seeded({
+      ...held,
+      '@test:t-eng': rehearsal,
+      '@active_tests:car:pa': ['t-open', 't-eng'],
+    });
     const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
     await renderScreen('Test', TestScreen, { services, selection: { appType: spanishType, appState: 'pa' } });
-    return navigate;
-  };
+    await screen.findByText('LIST OF YOUR PREVIOUS TESTS');
+    expect(screen.getByRole('button', { name: 'Start Test-Day Simulation' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /in English/ })).toBeNull();
 
-  it('is offered when the bank holds its English wording, and starts a practice test by the same rule', async () => {
-    const services = seeded({ '@counterpart:11': { id: 11, text: 'Question 11', answers: [] } });
-    const navigate = await showSpanish(services);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Practice test in English' }));
+    const [newest] = rows();
+    await fireEvent.press(newest!);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('TestView', expect.anything()));
-    const { info } = navigate.mock.calls[0]![1] as { info: TestRecord };
-    expect(info).toMatchObject({ language: 'eng', maxIncorrect: 1 });
-    expect(info.questions).toHaveLength(3);
-    // Recorded like any practice test: listed as unfinished, stored with its language.
-    expect(await services.test.getTest(info.id)).toMatchObject({ language: 'eng' });
-    expect(await services.testService.checkForIncompletedTest('car', 'pa')).toBe(info.id);
+    expect((navigate.mock.calls[0]![1] as { info: TestRecord }).info).toMatchObject({
+      id: 't-eng',
+      language: 'eng',
+    });
   });
 
-  it('is not offered without the English wording, nor for an English variant', async () => {
-    const services = seeded();
-    await showSpanish(services);
-    await screen.findByText('LIST OF YOUR PREVIOUS TESTS');
-    expect(screen.queryByRole('button', { name: 'Practice test in English' })).toBeNull();
-
-    const english = seeded({ '@counterpart:11': { id: 11, text: 'Question 11', answers: [] } });
-    await show(english);
-    await screen.findByText('LIST OF YOUR PREVIOUS TESTS');
-    expect(screen.queryByRole('button', { name: 'Practice test in English' })).toBeNull();
+  it('a test-day run in English is listed as one', async () => {
+    const day = (id: string, language?: 'eng') => ({
+      id,
+      questions: [{ id: 11, answer_id: null, correct_answer_id: null }],
+      flagged: [],
+      current: 0,
+      started: true,
+      timeLimit: null,
+      elapsed: 0,
+      created: at(0),
+      updated: at(10),
+      submitted: null,
+      maxIncorrect: 1,
+      ...(language ? { language } : {}),
+    });
+    const services = seeded({
+      '@test_day:d-eng': day('d-eng', 'eng'),
+      '@test_day:d-own': day('d-own'),
+      '@active_test_days:car:pa': ['d-own', 'd-eng'],
+    });
+    await show(services);
+    expect(await screen.findByRole('button', { name: /^Test day in English · Unfinished/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Test day · Unfinished/ })).toBeTruthy();
   });
 });
 

@@ -5,7 +5,6 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { testListAdapter } from '../../../app/practiceListKinds';
 import { useConfiguredSelection } from '../../../app/selection';
 import { useServices } from '../../../app/ServicesContext';
-import { useHoldsEnglish } from '../../../app/useEnglishWording';
 import { usePracticeList } from '../../../app/usePracticeList';
 import { useTexts } from '../../../app/useTexts';
 import { useWindowSize } from '../../../app/useWindowSize';
@@ -79,10 +78,8 @@ function useTestDays(navigation: ScreenProps<'Test'>['navigation']) {
 export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
   const t = useTexts();
   const { isCompact } = useWindowSize();
-  const { appType } = useConfiguredSelection();
   const list = usePracticeList(testListAdapter, { route, navigation });
   const testDays = useTestDays(navigation);
-  const holdsEnglish = useHoldsEnglish(appType?._id ?? null);
   const rows = useTestListRows({
     records: list.records,
     onContinueTest: list.onContinue,
@@ -94,9 +91,6 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
     list.size === null
       ? [t('testScreen.subtitle1Part1'), t('testScreen.subtitle1Part2')]
       : [t('testScreen.subtitle1Part1'), String(list.size), t('testScreen.subtitle1Part2')];
-  // An English rehearsal is a practice test like any other, its questions shown in English.
-  const onStartEnglishTest = () =>
-    list.onStartWith((record) => ({ ...record, language: 'eng' }), ['Test', { item: 'Test_Start_English' }]);
 
   return (
     <Screen testID="screen-Test">
@@ -107,11 +101,9 @@ export function TestScreen({ route, navigation }: ScreenProps<'Test'>) {
         lines={[size.join(' '), t('testScreen.subtitle2')]}
         startLabel={t('testScreen.startButtonLabel')}
         onStart={list.onStart}
+        // The English rehearsal is a test-day run in English, chosen on the run's first step.
         moreStarts={[
           { label: t('testScreen.startTestDayLabel'), onPress: testDays.onStart, testID: 'test-day-start' },
-          ...(holdsEnglish
-            ? [{ label: t('bilingual.englishTest'), onPress: onStartEnglishTest, testID: 'english-test' }]
-            : []),
         ]}
         listHeader={t('testListComponent.testListHeader')}
         rows={rows}

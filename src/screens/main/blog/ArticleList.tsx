@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { FlatList } from '../../../platform/lists';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
@@ -26,6 +27,9 @@ export function ArticleList() {
   const [unreachable, setUnreachable] = useState(false);
   const held = useLoad<readonly BlogArticle[]>(
     async () => {
+      // Home's strip asks for the first page; a blog opened before Home was ever built (its
+      // address, a reload on another tab) asks for it once itself.
+      if (!articles.asked) await articles.getReceentArticles();
       setUnreachable(articles.unreachable);
       return articles.getArticles();
     },

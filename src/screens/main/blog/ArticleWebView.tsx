@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../../app/ServicesContext';
+import { useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
 import { isPdfAddress } from '../../../catalogue/blogLinks';
 import { PdfViewer } from '../../../platform/pdf';
@@ -12,33 +13,27 @@ import { colors } from '../../../ui/theme';
 /** Where a linked PDF is kept while it is shown; the next one replaces it. */
 const LINKED_PDF = 'linked-document.pdf';
 
-type Fetched = Uint8Array | 'failed' | null;
-
 /** A PDF linked from an article, fetched into the app's files and shown in the app's viewer. */
 function LinkedPdf({ url }: { url: string }) {
   const t = useTexts();
   const { files, log } = useServices();
-  const [data, setData] = useState<Fetched>(null);
-  useEffect(() => {
-    let open = true;
-    const path = files.documentsDirectory() + '/' + LINKED_PDF;
-    files
-      .downloadToFile(url, path)
-      .then(({ status }) => {
-        if (status !== 200) throw new Error('status ' + status);
-        return files.readFile(path);
-      })
-      .then(
-        (bytes) => open && setData(bytes),
-        (error: unknown) => {
-          log.log('Linked PDF not shown: ' + String(error));
-          if (open) setData('failed');
-        },
-      );
-    return () => {
-      open = false;
-    };
-  }, [url, files, log]);
+  const fetched = useLoad<Uint8Array>(
+    async () => {
+      const path = files.documentsDirectory() + '/' + LINKED_PDF;
+      const { status } = await files.downloadToFile(url, path);
+      if (status !== 200) throw new Error('status ' + status);
+      return files.readFile(path);
+    },
+    { deps: [url, files, log], onError: (error) => log.log('Linked PDF not shown: ' + String(error)) },
+  );
+  // The viewer may still refuse what was fetched; that holds for this address only.
+  const [refusedUrl, setRefusedUrl] = useState<string | null>(null);
+  const data =
+    fetched.status === 'loading'
+      ? null
+      : fetched.status === 'failed' || refusedUrl === url
+        ? 'failed'
+        : fetched.value;
   if (data === null) return <Screen.Loading />;
   if (data === 'failed')
     return (
@@ -55,7 +50,7 @@ function LinkedPdf({ url }: { url: string }) {
       onPageChange={() => undefined}
       onFailure={(reason) => {
         log.log('Linked PDF not shown: ' + reason);
-        setData('failed');
+        setRefusedUrl(url);
       }}
       labels={{
         document: t('articleScreen.linkViewer'),

@@ -69,11 +69,19 @@ describe('BlogArticlesScreen', () => {
     expect(services.http.requestsTo(RECENT)).toHaveLength(2);
   });
 
-  it('makes no request of its own while nothing is held', async () => {
+  it('asks for the first page once itself when nothing asked before it, and not again after an ask', async () => {
     const services = createTestServices();
+    services.http.on('GET', RECENT, { status: 200, body: range(1, 3) });
     await renderScreen('BlogArticlesScreen', BlogArticlesScreen, { services });
+    expect(await screen.findByRole('link', { name: /^Article 1 / })).toBeTruthy();
+    expect(services.http.requestsTo(RECENT)).toHaveLength(1);
+
+    const after = createTestServices();
+    after.http.on('GET', RECENT, { status: 200, body: [] });
+    await after.articles.getReceentArticles();
+    await renderScreen('BlogArticlesScreen', BlogArticlesScreen, { services: after });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(services.http.requests).toHaveLength(0);
+    expect(after.http.requestsTo(RECENT)).toHaveLength(1);
   });
 });
 

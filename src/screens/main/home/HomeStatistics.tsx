@@ -1,12 +1,11 @@
-import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useServices } from '../../../app/ServicesContext';
+import { useFocusedLoad } from '../../../app/useFocusedLoad';
 import { useTexts } from '../../../app/useTexts';
 import type { AppType } from '../../../catalogue/AppTypeService';
 import { Icon } from '../../../platform/icons';
-import { useFocusEffect } from '../../../platform/navigation';
 import { Heading, Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { EMPTY_FIGURES, homeFigures, regulationsTitle, type HomeFigures } from './homeFigures';
@@ -20,34 +19,32 @@ export function HomeStatistics({ appType, appState }: { appType: AppType | null;
   const t = useTexts();
   const services = useServices();
   const navigation = useAppNavigation();
-  // Null until the first reading: the card keeps its lines (blank) rather than show zeros.
-  const [figures, setFigures] = useState<HomeFigures | null>(null);
   const typeCode = appType?.appType ?? null;
   const appId = appType?._id ?? null;
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!typeCode || !appState) return;
-      const { testService, marathonService, statesService, appInfoService, log } = services;
-      const reads = [
+  const read = useFocusedLoad<HomeFigures>(
+    async () => {
+      if (!typeCode || !appState) return null;
+      const { testService, marathonService, statesService, appInfoService } = services;
+      const [tests, marathons, state, info] = await Promise.all([
         testService.getListOfAllTests(typeCode, appState),
         marathonService.getListOfAllMarathons(typeCode, appState),
         statesService.getCurrentState(),
         appInfoService.getAppInfo(appId),
-      ] as const;
-      Promise.all(reads)
-        .then(([tests, marathons, state, info]) => {
-          const next = homeFigures(tests, marathons, state, info);
-          services.unfinishedCounts.set(typeCode, appState, {
-            tests: next.testData.unfinished,
-            marathons: next.marathonData.unfinished,
-          });
-          // A reading that ends after Home lost focus still shows when it comes back.
-          setFigures(next);
-        })
-        .catch((error: unknown) => log.log('getListOfAllTests HomeStatistics error ', String(error)));
-    }, [services, typeCode, appState, appId]),
+      ]);
+      const next = homeFigures(tests, marathons, state, info);
+      services.unfinishedCounts.set(typeCode, appState, {
+        tests: next.testData.unfinished,
+        marathons: next.marathonData.unfinished,
+      });
+      return next;
+    },
+    {
+      deps: [services, typeCode, appState, appId],
+      onError: (error) => services.log.log('getListOfAllTests HomeStatistics error ', String(error)),
+    },
   );
+  // Null until the first reading: the card keeps its lines (blank) rather than show zeros.
+  const figures = read.status === 'ready' ? read.value : null;
 
   const rules = (figures ?? EMPTY_FIGURES).appInfo;
   const title = regulationsTitle(rules);

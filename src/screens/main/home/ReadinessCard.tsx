@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { fillIn, percent, useStudyOverview, useStudyVariant } from '../../../app/useStudy';
+import { useStudyOverview, useStudyVariant } from '../../../app/useStudy';
 import { useTexts } from '../../../app/useTexts';
 import { Icon } from '../../../platform/icons';
 import { hasUnmodelledSections } from '../../../practice/sectionRules';
+import { ReadinessFigures } from '../../../practiceUi/ReadinessFigures';
 import { Heading, Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 
@@ -44,28 +45,12 @@ export function ReadinessCard() {
         <Heading level={2} variant="overline" style={styles.title}>
           {t('study.cardTitle')}
         </Heading>
-        {readiness.kind === 'estimate' ? (
-          <>
-            <Text variant="caption" color="textMuted">
-              {t('study.chanceLabel')}
-            </Text>
-            <Text variant="headline" color="textAccent" testID="readiness-chance">
-              {fillIn(t('study.chanceValue'), { n: percent(readiness.chance) })}
-            </Text>
-            <Text variant="body" color="textMuted" testID="readiness-range">
-              {fillIn(t('study.range'), { low: percent(readiness.low), high: percent(readiness.high) })}
-            </Text>
-            {sections ? (
-              <Text variant="caption" color="textUnfinished" style={styles.note} testID="readiness-sections">
-                {t('study.sectionRules')}
-              </Text>
-            ) : null}
-          </>
-        ) : (
-          <Text variant="bodyStrong" testID="readiness-more">
-            {fillIn(t('study.more'), { n: readiness.needed })}
+        <ReadinessFigures readiness={readiness} testID="readiness" />
+        {readiness.kind === 'estimate' && sections ? (
+          <Text variant="caption" color="textUnfinished" style={styles.note} testID="readiness-sections">
+            {t('study.sectionRules')}
           </Text>
-        )}
+        ) : null}
         <Text variant="caption" color="textAccent" style={styles.link}>
           {t('study.seeWorkings')}
         </Text>

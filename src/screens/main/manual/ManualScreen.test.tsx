@@ -30,6 +30,7 @@ describe('ManualScreen', () => {
     });
     await fireEvent.press(button());
     expect(navigate).toHaveBeenCalledWith('ManualView', VIEW_PARAMS);
+    await act(async () => services.timers.advance(0));
     expect(services.analytics.named('OpenManual')).toEqual([
       { kind: 'event', name: 'OpenManual', params: { item: 'Manual Already Loaded' } },
     ]);

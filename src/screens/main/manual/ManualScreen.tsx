@@ -21,7 +21,7 @@ const picture = require('../../../../assets/img/app/manual.png');
 /** The Manual tab: opens the downloaded manual, or downloads it first with its progress. */
 export function ManualScreen(_props: ScreenProps<'Manual'>) {
   const t = useTexts();
-  const { analytics, files } = useServices();
+  const { analytics, files, timers } = useServices();
   const navigation = useAppNavigation();
   const manual = useManual();
   const { appType, typeCode, appState } = useConfiguredSelection();
@@ -74,7 +74,8 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
     if (!appType?._id || !typeCode || !appState || manualLoading) return;
     if (pdfIsAvailable) {
       open();
-      analytics.logEvent('OpenManual', { item: 'Manual Already Loaded' });
+      // Not in the task that builds the viewer.
+      timers.setTimeout(() => analytics.logEvent('OpenManual', { item: 'Manual Already Loaded' }), 0);
       return;
     }
     setPercent(null);

@@ -7,10 +7,7 @@ import { useTexts } from '../../../app/useTexts';
 import { PdfViewer } from '../../../platform/pdf';
 import { Screen } from '../../../ui/Screen';
 import { colors } from '../../../ui/theme';
-import { pageNumber, pathOfAddress } from './Manual';
-import { useManual } from './useManual';
-
-type Opened = { data: Uint8Array; page: number } | 'failed' | null;
+import { useManual, useOpenedManual } from './useManual';
 
 /** Quick page turns while scrolling make one write. */
 export const PAGE_SAVE_DELAY_MS = 800;
@@ -21,37 +18,25 @@ export const PAGE_SAVE_DELAY_MS = 800;
  */
 export function ManualView({ route }: ScreenProps<'ManualView'>) {
   const t = useTexts();
-  const { files, log, timers, lifecycle } = useServices();
+  const { log, timers, lifecycle } = useServices();
   const navigation = useAppNavigation();
   const manual = useManual();
   const { source, appType, state } = route.params ?? ({} as Partial<typeof route.params>);
-  const uri = source?.uri;
-  const [opened, setOpened] = useState<Opened>(null);
+  // The saved page is known before the viewer starts, so it opens there directly.
+  const opened = useOpenedManual(source?.uri, appType, state);
+  const [unshowable, setUnshowable] = useState(false);
   // Follows the viewer without redrawing.
   const page = useRef(0);
   // The page last written, and the write waiting for the page turns to pause.
   const saved = useRef(0);
   const pending = useRef<unknown>(null);
-
+  const openedAt = opened.status === 'ready' ? opened.value.page : null;
+  // Page turns count from the page the viewer opened at.
   useEffect(() => {
-    if (!uri || !appType || !state) return;
-    let open = true;
-    // The saved page is known before the viewer starts, so it opens there directly.
-    Promise.all([files.readFile(pathOfAddress(uri)), manual.getPage(appType, state)]).then(
-      ([data, stored]) => {
-        page.current = pageNumber(stored);
-        saved.current = page.current;
-        if (open) setOpened({ data, page: page.current });
-      },
-      (error: unknown) => {
-        log.log('ManualView: the manual could not be read: ' + String(error));
-        if (open) setOpened('failed');
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [uri, appType, state, files, manual, log]);
+    if (openedAt === null) return;
+    page.current = openedAt;
+    saved.current = openedAt;
+  }, [openedAt]);
 
   const saveNow = useCallback(() => {
     if (pending.current !== null) timers.clearTimeout(pending.current);
@@ -82,7 +67,7 @@ export function ManualView({ route }: ScreenProps<'ManualView'>) {
   const onFailure = useCallback(
     (reason: string) => {
       log.log('ManualView: the manual could not be shown: ' + reason);
-      setOpened('failed');
+      setUnshowable(true);
     },
     [log],
   );
@@ -94,9 +79,9 @@ export function ManualView({ route }: ScreenProps<'ManualView'>) {
         onBack={() => navigation.navigate('Manual')}
         backIcon="close"
       />
-      {opened === null ? (
+      {opened.status === 'loading' ? (
         <Screen.Loading />
-      ) : opened === 'failed' ? (
+      ) : opened.status === 'failed' || unshowable ? (
         <Screen.Notice
           layout="centre"
           title={t('manualView.unreadable')}
@@ -104,8 +89,8 @@ export function ManualView({ route }: ScreenProps<'ManualView'>) {
         />
       ) : (
         <PdfViewer
-          data={opened.data}
-          startPage={opened.page}
+          data={opened.value.data}
+          startPage={opened.value.page}
           onPageChange={onPageChange}
           onFailure={onFailure}
           labels={{

@@ -7,6 +7,7 @@ import { useServices } from '../../../app/ServicesContext';
 import { fillIn, percent, useStudyOverview, useStudyVariant } from '../../../app/useStudy';
 import { useTexts } from '../../../app/useTexts';
 import { hasUnmodelledSections } from '../../../practice/sectionRules';
+import { ReadinessFigures } from '../../../practiceUi/ReadinessFigures';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { Screen } from '../../../ui/Screen';
 import { Heading, Text } from '../../../ui/Text';
@@ -78,23 +79,7 @@ export function ReadinessScreen(_props: ScreenProps<'Readiness'>) {
       <Screen.Header title={t('study.detailTitle')} onBack={close} />
       <Screen.Content>
         <View style={styles.card}>
-          {readiness.kind === 'estimate' ? (
-            <>
-              <Text variant="caption" color="textMuted">
-                {t('study.chanceLabel')}
-              </Text>
-              <Text variant="headline" color="textAccent" testID="readiness-detail-chance">
-                {fillIn(t('study.chanceValue'), { n: percent(readiness.chance) })}
-              </Text>
-              <Text variant="body" color="textMuted" testID="readiness-detail-range">
-                {fillIn(t('study.range'), { low: percent(readiness.low), high: percent(readiness.high) })}
-              </Text>
-            </>
-          ) : (
-            <Text variant="bodyStrong" testID="readiness-detail-more">
-              {fillIn(t('study.more'), { n: readiness.needed })}
-            </Text>
-          )}
+          <ReadinessFigures readiness={readiness} testID="readiness-detail" />
           {hasUnmodelledSections(variant.state, variant.appType) ? (
             <Text variant="caption" color="textUnfinished" style={styles.gap}>
               {t('study.sectionRules')}

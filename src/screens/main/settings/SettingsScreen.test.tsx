@@ -141,4 +141,17 @@ describe('the reading speed', () => {
       checked: true,
     });
   });
+
+  it('keeps a choice made before the stored speed was read', async () => {
+    const services = createTestServices();
+    let answer: (rate: 1) => void = () => undefined;
+    jest.spyOn(services.speechRate, 'get').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderScreen('Settings', SettingsScreen, { services });
+    await fireEvent.press(await screen.findByRole('radio', { name: '0.75×' }));
+    await act(async () => answer(1));
+    expect(screen.getByRole('radio', { name: '0.75×' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(await services.speechRate.get()).toBe(0.75);
+  });
 });

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useSelection, useSelectionActions } from '../../../app/selection';
 import { useServices } from '../../../app/ServicesContext';
+import { useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
 import { useProgressBackup } from '../../../app/useProgressBackup';
 import type { AppConfig } from '../../../app/config';
@@ -217,15 +218,11 @@ function LanguageRow({
 function RemindersRow() {
   const t = useTexts();
   const { studyReminders, notifications, config, analytics } = useServices();
-  const [on, setOn] = useState<boolean | null>(null);
+  const stored = useLoad(async () => ({ on: await studyReminders.isOn() }), { deps: [studyReminders] });
+  // A change made here stands over what was read.
+  const [changed, setOn] = useState<boolean | null>(null);
+  const on = changed ?? (stored.status === 'ready' ? stored.value.on : null);
   const [blocked, setBlocked] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void studyReminders.isOn().then((value) => live && setOn(value));
-    return () => {
-      live = false;
-    };
-  }, [studyReminders]);
 
   const change = async (next: boolean) => {
     setBlocked(false);

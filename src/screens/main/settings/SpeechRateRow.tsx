@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../../app/ServicesContext';
+import { useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
 import { SPEECH_RATES, type SpeechRateValue } from '../../../store/SpeechRate';
 import { onSpaceKey } from '../../../ui/keys';
@@ -16,17 +17,13 @@ const rateLabel = (rate: number, locale: string) =>
 export function SpeechRateRow() {
   const t = useTexts();
   const { speechRate, translator } = useServices();
-  const [rate, setRate] = useState<SpeechRateValue | null>(null);
-  useEffect(() => {
-    let open = true;
-    void speechRate.get().then((value) => open && setRate(value));
-    return () => {
-      open = false;
-    };
-  }, [speechRate]);
+  const stored = useLoad(async () => ({ rate: await speechRate.get() }), { deps: [speechRate] });
+  // A choice made here stands over what was read, even one made before the read came back.
+  const [chosen, setChosen] = useState<SpeechRateValue | null>(null);
+  const rate = chosen ?? (stored.status === 'ready' ? stored.value.rate : null);
 
   const choose = (value: SpeechRateValue) => {
-    setRate(value);
+    setChosen(value);
     void speechRate.set(value);
   };
   return (

@@ -179,7 +179,7 @@ export function MultipleChoice({
   const tools = useQuestionTools(
     question,
     { validated: validate, selectedId: activeAnswerID },
-    'language' in record && record.language === 'eng',
+    'language' in record && record.language === 'eng' ? 'first' : 'remembered',
   );
 
   if (state.over) return <View style={styles.fill} />;

@@ -80,4 +80,33 @@ describe('ReviewScreen', () => {
       checked: true,
     });
   });
+
+  it("a run taken in English is reviewed in English first, its explanation in the learner's language", async () => {
+    const services = createTestServices();
+    await services.bank.questions.addQuestion(7, {
+      ...question(7),
+      text: 'Pregunta 7',
+      explanation: 'Explicación 7',
+    });
+    await services.bank.counterparts.addCounterparts([
+      { ...question(7), answers: question(7).answers.map((a) => ({ ...a, text: `English ${a.text}` })) },
+    ]);
+    await renderScreen('Review', ReviewScreen, {
+      services,
+      params: { questions: [entry(7, 3, 1)], english: true },
+      selection: {
+        appType: { _id: 'v-es', appType: 'car', name: 'pa car es', lang: 'esp' } as never,
+        appState: 'pa',
+      },
+    });
+    expect(await screen.findByText('Question text 7')).toBeTruthy();
+    expect(
+      screen.getByRole('radio', { name: 'English Other 7, Incorrect' }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+    expect(screen.getByText('Explicación 7')).toBeTruthy();
+    // Back to Spanish for this review only: the remembered choice is left alone.
+    await fireEvent.press(screen.getByRole('switch', { name: 'Show in English' }));
+    expect(await screen.findByText('Pregunta 7')).toBeTruthy();
+    expect(services.kv.peek('@english_first:car:pa:esp')).toBeUndefined();
+  });
 });

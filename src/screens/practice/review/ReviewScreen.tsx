@@ -23,22 +23,36 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
   const [entries] = useState(() => reviewList(route.params?.questions ?? []));
   return (
     <Screen testID="screen-Review">
-      <ReviewAnswers entries={entries} onBack={() => navigation.goBack()} />
+      <ReviewAnswers
+        entries={entries}
+        english={route.params?.english === true}
+        onBack={() => navigation.goBack()}
+      />
     </Screen>
   );
 }
 
-function ReviewAnswers({ entries, onBack }: { entries: AnswerEntry[]; onBack(): void }) {
+function ReviewAnswers({
+  entries,
+  english,
+  onBack,
+}: {
+  entries: AnswerEntry[];
+  english: boolean;
+  onBack(): void;
+}) {
   const t = useTexts();
   const [position, setPosition] = useState(0);
   const entry = entries[position];
   const loaded = useQuestion(entry?.id);
   const question: Question | null | 'missing' =
     !entry || loaded.status === 'loading' ? null : loaded.status === 'ready' ? loaded.value : 'missing';
-  const tools = useQuestionTools(question && question !== 'missing' ? question : null, {
-    validated: true,
-    selectedId: entry?.answer_id ?? null,
-  });
+  // A run in English is reviewed in the wording it was taken in; the explanation stays the learner's.
+  const tools = useQuestionTools(
+    question && question !== 'missing' ? question : null,
+    { validated: true, selectedId: entry?.answer_id ?? null },
+    english ? 'first' : 'remembered',
+  );
 
   const last = position === entries.length - 1;
   const title = `${t('reviewAnswersComponent.headerPart1')} ${position + 1} ${t('reviewAnswersComponent.headerPart2')} ${entries.length}`;

@@ -64,7 +64,7 @@ export function TestDayResultScreen({ route }: ScreenProps<'TestDayResult'>) {
   const missed = score.incorrect + score.unanswered;
   const review = () => {
     analytics.logEvent('Review', { item: 'Open Review' });
-    navigation.navigate('Review', { questions: record.questions });
+    navigation.navigate('Review', { questions: record.questions, english: record.language === 'eng' });
   };
 
   return (
@@ -85,7 +85,9 @@ export function TestDayResultScreen({ route }: ScreenProps<'TestDayResult'>) {
           {t(score.passed ? 'resultComponent.testHeaderTextPass' : 'resultComponent.testHeaderTextFail')}
         </Heading>
         <Text variant="caption" color="textMuted" align="center">
-          {t('screenTitles.TestDay')}
+          {record.language === 'eng'
+            ? `${t('screenTitles.TestDay')} · ${t('testDay.inEnglish')}`
+            : t('screenTitles.TestDay')}
         </Text>
         {route.params?.timeUp ? (
           <View style={styles.wide}>

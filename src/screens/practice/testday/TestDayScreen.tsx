@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useConfiguredSelection, useSelection } from '../../../app/selection';
 import { useServices } from '../../../app/ServicesContext';
+import { useHoldsEnglish } from '../../../app/useEnglishWording';
 import { useTexts } from '../../../app/useTexts';
 import { moveFocus } from '../../../platform/inert';
 import {
@@ -23,6 +24,7 @@ import {
 import type { Question } from '../../../store/bankTypes';
 import type { TestDayRecord } from '../../../store/TestDay';
 import { QuestionView } from '../../../practiceUi/QuestionView';
+import { useQuestionTools } from '../../../practiceUi/useQuestionTools';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
@@ -44,8 +46,9 @@ export function TestDayScreen({ route, navigation: own }: ScreenProps<'TestDay'>
   const { testDayService, clock, timers, dialogs, lifecycle, bank } = services;
   const navigation = useAppNavigation();
   const t = useTexts();
-  const { typeCode, appState } = useConfiguredSelection();
+  const { appType, typeCode, appState } = useConfiguredSelection();
   const language = useSelection((s) => s.appType?.lang ?? null);
+  const holdsEnglish = useHoldsEnglish(appType?._id ?? null);
   const id = route.params?.id ?? null;
 
   const [record, setRecordState] = useState<TestDayRecord | null>(null);
@@ -210,15 +213,23 @@ export function TestDayScreen({ route, navigation: own }: ScreenProps<'TestDay'>
       open = false;
     };
   }, [bank, entryId]);
+  // A run in English shows every question that has English wording in English, with no toggle;
+  // otherwise the toggle and the remembered choice, as while answering. Never the answer state.
+  const tools = useQuestionTools(
+    question && question !== 'missing' ? question : null,
+    undefined,
+    record?.language === 'eng' ? 'only' : 'remembered',
+  );
+  const waiting = question === null || (record?.language === 'eng' && tools.pending);
   useEffect(() => {
-    if (question) moveFocus(questionText.current);
-  }, [question]);
+    if (!waiting) moveFocus(questionText.current);
+  }, [question, waiting]);
 
-  const onStart = (minutes: TimerChoice) => {
+  const onStart = (minutes: TimerChoice, english: boolean) => {
     const held = current.current;
     if (!held) return;
     since.current = clock.now();
-    const next = start(held, minutes, clock.now());
+    const next = start(held, minutes, clock.now(), english);
     setLeft(timeLeft(next, since.current, clock.now()));
     setRecord(next);
   };
@@ -261,7 +272,12 @@ export function TestDayScreen({ route, navigation: own }: ScreenProps<'TestDay'>
     return (
       <Screen testID="screen-TestDay">
         {close}
-        <TimerStep count={record.questions.length} allowed={record.maxIncorrect} onStart={onStart} />
+        <TimerStep
+          count={record.questions.length}
+          allowed={record.maxIncorrect}
+          ownLanguage={holdsEnglish ? language : null}
+          onStart={onStart}
+        />
       </Screen>
     );
   }
@@ -296,13 +312,15 @@ export function TestDayScreen({ route, navigation: own }: ScreenProps<'TestDay'>
       </View>
       <Screen.Content>
         {failed ? <Screen.Notice title={t('testDay.submitFailed')} /> : null}
-        {question === null ? (
+        {waiting ? (
           <Screen.Loading />
         ) : question === 'missing' || !entry ? (
           <Screen.Notice tone="info" title={t('answering.questionMissing')} />
         ) : (
           <QuestionView
-            question={question}
+            question={tools.shown ?? question}
+            textLanguage={tools.textLanguage}
+            tools={tools.tools}
             selectedId={entry.answer_id}
             validated={false}
             onSelect={(answerId) => setRecord(choose(record, index, answerId, clock.now()))}

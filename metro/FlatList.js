@@ -1,0 +1,3 @@
+import { onDemandList } from './onDemandList';
+
+export default onDemandList((lists) => lists.FlatList);

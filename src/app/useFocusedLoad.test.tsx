@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from '../ui/Text';
+
+import {
+  createNativeStackNavigator,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '../platform/navigation';
+import { useFocusedLoad } from './useFocusedLoad';
+
+const Stack = createNativeStackNavigator();
+
+describe('useFocusedLoad', () => {
+  it('reads once on opening, afresh on each return keeping the last value, and drops a read overtaken by a return', async () => {
+    const pending: ((value: string) => void)[] = [];
+    const load = jest.fn(() => new Promise<string>((resolve) => pending.push(resolve)));
+    const answer = (value: string) => act(async () => pending.shift()?.(value));
+    function Reader() {
+      const held = useFocusedLoad(load);
+      return <Text testID="shown">{held.status === 'ready' ? held.value : held.status}</Text>;
+    }
+    const nav = createNavigationContainerRef();
+    await render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Reader" component={Reader} />
+          <Stack.Screen name="Other" component={() => null} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const shown = () => screen.getByTestId('shown', { includeHiddenElements: true }).props.children as string;
+    const away = () => act(async () => nav.navigate('Other' as never));
+    const back = () => act(async () => nav.goBack());
+
+    expect(load).toHaveBeenCalledTimes(1);
+    await answer('first');
+    expect(shown()).toBe('first');
+
+    await away();
+    await back();
+    expect(load).toHaveBeenCalledTimes(2);
+    // The first read stays shown until the second answers.
+    expect(shown()).toBe('first');
+    // Gone and back again before the second read answers: its answer is dropped.
+    await away();
+    await back();
+    expect(load).toHaveBeenCalledTimes(3);
+    await answer('second');
+    expect(shown()).toBe('first');
+    await answer('third');
+    expect(shown()).toBe('third');
+  });
+});
