@@ -18,10 +18,11 @@ npx jest --ci
 step "three service instances on one PostgreSQL, one killed and restarted"
 npx tsx bench/instances-load.ts
 step "web export"
+# Before the export: it draws the welcome screen into the page with Chromium.
+bash scripts/ensure-chromium.sh
 npm run --silent export:web > /tmp/lanevo-export-web.log 2>&1 || { cat /tmp/lanevo-export-web.log; exit 1; }
 tail -n 3 /tmp/lanevo-export-web.log
 step "web download budget"
 npx tsx scripts/check-web-budget.ts dist
 step "browser journeys"
-bash scripts/ensure-chromium.sh
 npm run --silent e2e
