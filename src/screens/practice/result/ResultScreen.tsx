@@ -9,6 +9,7 @@ import { useWindowSize } from '../../../app/useWindowSize';
 import type { TranslationKey } from '../../../texts/types';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { ListRow } from '../../../ui/ListRow';
+import { ScoreSummary } from '../../../practiceUi/ScoreSummary';
 import { Screen } from '../../../ui/Screen';
 import { SocialShare } from '../../../practiceUi/SocialShare';
 import { Heading, Text } from '../../../ui/Text';
@@ -97,24 +98,12 @@ export function ResultScreen({ route }: ScreenProps<'Result'>) {
             </Text>
           </>
         ) : null}
-        <View style={[styles.gap, styles.score]}>
-          <Text variant="title" align="center">
-            {`${t('resultComponent.score')} ${percent}%`}
-          </Text>
-          <Text variant="body" color="textMuted" align="center" testID="score-summary">
-            {summaryText}
-          </Text>
-        </View>
-        <View style={styles.counters}>
-          <Text
-            variant="bodyStrong"
-            color="textAccent"
-          >{`${params.correct}  ${t('resultComponent.corrText')}`}</Text>
-          <Text
-            variant="bodyStrong"
-            color="textFailed"
-          >{`${params.incorrect}  ${t('resultComponent.incorrText')}`}</Text>
-        </View>
+        <ScoreSummary
+          percent={percent}
+          correct={params.correct}
+          incorrect={params.incorrect}
+          lines={[{ text: summaryText, testID: 'score-summary' }]}
+        />
         {reviewFirst ? (
           <View style={styles.buttons}>
             <ButtonCustom
@@ -167,7 +156,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   sign: { width: 96, height: 96, marginBottom: spacing.m },
   gap: { marginTop: spacing.m },
-  counters: { flexDirection: 'row', justifyContent: 'center', gap: spacing.l, marginTop: spacing.s },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -176,7 +164,6 @@ const styles = StyleSheet.create({
   },
   stacked: { flexDirection: 'column', gap: spacing.s },
   near: { marginTop: spacing.s },
-  score: { alignItems: 'center', gap: spacing.xxs },
   rows: {
     alignSelf: 'stretch',
     marginTop: spacing.m,

@@ -9,6 +9,7 @@ import { byCategory, clockText, tally, type CategoryResult } from '../../../prac
 import type { TestDayRecord } from '../../../store/TestDay';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { ListRow } from '../../../ui/ListRow';
+import { ScoreSummary } from '../../../practiceUi/ScoreSummary';
 import { Screen } from '../../../ui/Screen';
 import { Heading, Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
@@ -94,33 +95,26 @@ export function TestDayResultScreen({ route }: ScreenProps<'TestDayResult'>) {
             <Screen.Notice tone="info" title={t('testDay.timeUp')} />
           </View>
         ) : null}
-        <View style={[styles.gap, styles.score]}>
-          <Text variant="title" align="center">{`${t('resultComponent.score')} ${score.percent}%`}</Text>
-          <Text variant="body" color="textMuted" align="center" testID="score-summary">
-            {fill(t('testDay.summary'), {
-              right: score.correct,
-              total: score.total,
-              mark: Math.max(0, score.total - record.maxIncorrect),
-            })}
-          </Text>
-          <Text variant="body" color="textMuted" align="center" testID="testday-time-taken">
-            {fill(t('testDay.timeTaken'), { time: clockText(record.elapsed) })}
-          </Text>
-        </View>
-        <View style={styles.counters}>
-          <Text
-            variant="bodyStrong"
-            color="textAccent"
-          >{`${score.correct}  ${t('resultComponent.corrText')}`}</Text>
-          <Text
-            variant="bodyStrong"
-            color="textFailed"
-          >{`${score.incorrect}  ${t('resultComponent.incorrText')}`}</Text>
-          <Text
-            variant="bodyStrong"
-            color="textUnfinished"
-          >{`${score.unanswered}  ${t('testDay.unansweredCount')}`}</Text>
-        </View>
+        <ScoreSummary
+          percent={score.percent}
+          correct={score.correct}
+          incorrect={score.incorrect}
+          unanswered={{ count: score.unanswered, label: t('testDay.unansweredCount') }}
+          lines={[
+            {
+              text: fill(t('testDay.summary'), {
+                right: score.correct,
+                total: score.total,
+                mark: Math.max(0, score.total - record.maxIncorrect),
+              }),
+              testID: 'score-summary',
+            },
+            {
+              text: fill(t('testDay.timeTaken'), { time: clockText(record.elapsed) }),
+              testID: 'testday-time-taken',
+            },
+          ]}
+        />
         <View style={styles.buttons}>
           <ButtonCustom label={t('resultComponent.buttonDoneLabel')} onPress={done} width="100%" />
         </View>
@@ -153,14 +147,6 @@ const styles = StyleSheet.create({
   sign: { width: 96, height: 96, marginBottom: spacing.m },
   gap: { marginTop: spacing.m },
   wide: { alignSelf: 'stretch', marginTop: spacing.m },
-  score: { alignItems: 'center', gap: spacing.xxs },
-  counters: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    columnGap: spacing.l,
-    marginTop: spacing.s,
-  },
   buttons: { alignSelf: 'stretch', marginTop: spacing.l },
   rows: {
     alignSelf: 'stretch',
