@@ -175,7 +175,7 @@ export class AppNavigation {
   /**
    * Shows a view built ahead with these parameters by handing its stack the very parameters it
    * was built with: new nested parameters would make the hidden navigator navigate again while
-   * it is being shown, and that update is lost.
+   * it is being shown, and that update is lost (so one built for others is dropped first).
    */
   private showPreloaded(name: RouteName, params: Params): boolean {
     const path = routePath(name);
@@ -185,12 +185,20 @@ export class AppNavigation {
     if (!path || path.length < 2 || !stack?.key || path[0].name !== branch?.name) return false;
     const [, top, ...rest] = path;
     const wanted = JSON.stringify(nestedParams(rest, params) ?? null);
-    const built = stack.preloadedRoutes?.find(
-      (route) => route.name === top.name && JSON.stringify(route.params ?? null) === wanted,
-    );
+    const preloaded = stack.preloadedRoutes ?? [];
+    const built = preloaded.find((route) => route.name === top.name);
     if (!built) return false;
-    this.container.dispatch({ ...CommonActions.navigate(top.name, built.params), target: stack.key });
-    return true;
+    if (JSON.stringify(built.params ?? null) === wanted) {
+      this.container.dispatch({ ...CommonActions.navigate(top.name, built.params), target: stack.key });
+      return true;
+    }
+    // Built for other parameters: dropped, and the view is built afresh.
+    const left = preloaded.filter((route) => route.key !== built.key);
+    this.container.dispatch({
+      ...CommonActions.reset({ ...stack, preloadedRoutes: left } as NavigationState),
+      target: stack.key,
+    });
+    return false;
   }
 
   private stackState(key: string): StackState | undefined {
