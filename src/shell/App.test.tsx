@@ -173,3 +173,68 @@ describe('unfinished badges', () => {
     expect([built('Settings'), built('Test')]).toEqual([false, false]);
   });
 });
+
+describe('a full-screen view built ahead', () => {
+  const manual = { source: { uri: 'file:///documents/manualpacar.pdf' }, appType: 'car', state: 'pa' };
+  // The main branch's stack: what it shows and what it holds built, hidden.
+  const mainStack = (services: ReturnType<typeof createTestServices>) => {
+    const root = services.navigation.container.getRootState();
+    const stack = root!.routes[root!.index].state as unknown as {
+      routes: { key: string; name: string; state?: { routes: { name: string }[] } }[];
+      preloadedRoutes: { key: string; name: string }[];
+    };
+    return {
+      shown: stack.routes.map((r) => [r.name, ...(r.state?.routes.map((c) => c.name) ?? [])].join('>')),
+      built: stack.preloadedRoutes.map((r) => r.name),
+      keys: [...stack.routes, ...stack.preloadedRoutes].map((r) => r.key),
+    };
+  };
+
+  async function onMarathon() {
+    const { services } = await start({ '@userApp:state': state, '@userApp:appType': carType });
+    await landedOn('Home');
+    await act(async () => void services.navigation.navigate('Marathon'));
+    await landedOn('Marathon');
+    return services;
+  }
+
+  it('is shown by the navigation to it, the same route, and logged once shown', async () => {
+    const services = await onMarathon();
+    await act(async () => void services.navigation.preload('ManualView', manual));
+    const built = mainStack(services);
+    expect(built.built).toEqual(['EDUCATIONALVIEWS_FULL_SCREEN']);
+    expect(services.analytics.screenViews()).not.toContain('ManualView');
+    await act(async () => void services.navigation.navigate('ManualView', manual));
+    const shown = mainStack(services);
+    expect(shown.shown).toEqual([
+      'MainApp>Home>Education>Blog>Social>Settings',
+      'EDUCATIONALVIEWS_FULL_SCREEN>ManualView',
+    ]);
+    expect(shown.built).toEqual([]);
+    expect(shown.keys).toEqual(built.keys);
+    expect(services.analytics.screenViews().at(-1)).toBe('ManualView');
+    expect(services.navigation.paramsOf('ManualView')).toEqual(manual);
+  });
+
+  it('is passed by when the navigation asks for other parameters', async () => {
+    const services = await onMarathon();
+    await act(async () => void services.navigation.preload('ManualView', manual));
+    const other = { ...manual, state: 'ny' };
+    await act(async () => void services.navigation.navigate('ManualView', other));
+    await waitFor(() => expect(services.navigation.paramsOf('ManualView')).toEqual(other));
+    expect(services.analytics.screenViews().at(-1)).toBe('ManualView');
+  });
+
+  it('once dropped, leaves nothing beneath the next view of its stack', async () => {
+    const services = await onMarathon();
+    let drop = () => undefined as void;
+    await act(async () => void (drop = services.navigation.preload('ManualView', manual)));
+    await act(async () => drop());
+    expect(mainStack(services).built).toEqual([]);
+    await act(async () => void services.navigation.navigate('Readiness'));
+    expect(mainStack(services).shown[1]).toBe('EDUCATIONALVIEWS_FULL_SCREEN>Readiness');
+    // Dropping again, or after the view was shown, changes nothing.
+    await act(async () => drop());
+    expect(mainStack(services).shown[1]).toBe('EDUCATIONALVIEWS_FULL_SCREEN>Readiness');
+  });
+});

@@ -23,6 +23,9 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 type AnyRoute = AnyState['routes'][number];
 
+/** A stack's state with the routes built ahead, hidden. */
+type StackState = NavigationState & { preloadedRoutes?: NavigationState['routes'] };
+
 function findRoute(state: AnyState | undefined, nameOrKey: string): AnyRoute | null {
   if (!state) return null;
   for (const route of state.routes) {
@@ -75,6 +78,7 @@ export class AppNavigation {
 
   private navigateUntyped(name: RouteName, params: Params): boolean {
     if (!this.container.isReady()) return false;
+    if (this.showPreloaded(name, params)) return true;
     const shown = this.shownBranch();
     const plan = planNavigation(name, params, shown);
     if (!plan) return false;
@@ -133,6 +137,82 @@ export class AppNavigation {
       target: stack.key,
     });
     return true;
+  }
+
+  /**
+   * Builds a route of the shown branch's stack ahead of a likely visit, hidden, so that
+   * navigating to it only shows it. Answers how to drop it again: a view left built would
+   * otherwise stay beneath the next one opened in its stack. Does nothing for a route of
+   * another branch or one already shown.
+   */
+  preload<N extends RouteName>(name: N, ...args: NavigateArgs<N>): () => void {
+    const none = () => undefined;
+    const path = routePath(name);
+    const root = this.container.isReady() ? this.container.getRootState() : undefined;
+    const branch = root?.routes[root.index ?? 0];
+    const stack = branch?.state as NavigationState | undefined;
+    if (!path || path.length < 2 || !stack?.key || stack.type !== 'stack' || path[0].name !== branch?.name)
+      return none;
+    const [, top, ...rest] = path;
+    if (stack.routes.some((route) => route.name === top.name)) return none;
+    this.container.dispatch({
+      ...CommonActions.preload(top.name, nestedParams(rest, args[0] as Params)),
+      target: stack.key,
+    });
+    return () => {
+      const now = this.stackState(stack.key);
+      const preloaded = now?.preloadedRoutes ?? [];
+      const left = preloaded.filter((route) => route.name !== top.name);
+      // Shown meanwhile (or gone with its stack): nothing to drop.
+      if (!now || left.length === preloaded.length) return;
+      this.container.dispatch({
+        ...CommonActions.reset({ ...now, preloadedRoutes: left } as NavigationState),
+        target: now.key,
+      });
+    };
+  }
+
+  /**
+   * Shows a view built ahead with these parameters by handing its stack the very parameters it
+   * was built with: new nested parameters would make the hidden navigator navigate again while
+   * it is being shown, and that update is lost (so one built for others is dropped first).
+   */
+  private showPreloaded(name: RouteName, params: Params): boolean {
+    const path = routePath(name);
+    const root = this.container.getRootState();
+    const branch = root?.routes[root.index ?? 0];
+    const stack = branch?.state as StackState | undefined;
+    if (!path || path.length < 2 || !stack?.key || path[0].name !== branch?.name) return false;
+    const [, top, ...rest] = path;
+    const wanted = JSON.stringify(nestedParams(rest, params) ?? null);
+    const preloaded = stack.preloadedRoutes ?? [];
+    const built = preloaded.find((route) => route.name === top.name);
+    if (!built) return false;
+    if (JSON.stringify(built.params ?? null) === wanted) {
+      this.container.dispatch({ ...CommonActions.navigate(top.name, built.params), target: stack.key });
+      return true;
+    }
+    // Built for other parameters: dropped, and the view is built afresh.
+    const left = preloaded.filter((route) => route.key !== built.key);
+    this.container.dispatch({
+      ...CommonActions.reset({ ...stack, preloadedRoutes: left } as NavigationState),
+      target: stack.key,
+    });
+    return false;
+  }
+
+  private stackState(key: string): StackState | undefined {
+    if (!this.container.isReady()) return undefined;
+    const find = (state: AnyState | undefined): StackState | undefined => {
+      if (!state) return undefined;
+      if (state.key === key) return state as StackState;
+      for (const route of state.routes) {
+        const below = find(route.state as AnyState | undefined);
+        if (below) return below;
+      }
+      return undefined;
+    };
+    return find(this.container.getRootState());
   }
 
   /** The parameters of the route with this key or, failing that, this name; undefined when it is not built. */

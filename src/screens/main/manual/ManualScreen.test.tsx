@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DownloadProgress } from '../../../platform/files';
 import { renderScreen } from '../../../testing/renderScreen';
-import { createTestServices, type TestServices } from '../../../testing/testServices';
-import { ManualScreen } from './ManualScreen';
+import { createTestServices, testConfig, type TestServices } from '../../../testing/testServices';
+import { ManualScreen, VIEW_PRELOAD_DELAY_MS } from './ManualScreen';
 
 const PDF = 'https://catalogue.test/files/manuals/car.pdf';
 const FILE = '/data/app/documents/manualpacar.pdf';
@@ -85,5 +85,39 @@ describe('ManualScreen', () => {
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('ManualView', VIEW_PARAMS));
     expect(screen.queryByText("We can't reach the Lanevo catalogue")).toBeNull();
     expect(services.files.downloads).toHaveLength(2);
+  });
+
+  it('in the browser builds the view of a manual that is here after the tab came in, and drops it on leaving', async () => {
+    const services = createTestServices({ config: testConfig(undefined, 'web') });
+    services.files.seed(FILE);
+    const drop = jest.fn();
+    const preload = jest.spyOn(services.navigation, 'preload').mockReturnValue(drop);
+    await open(services);
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await act(async () => services.timers.advance(VIEW_PRELOAD_DELAY_MS - 1));
+    expect(preload).not.toHaveBeenCalled();
+    await act(async () => services.timers.advance(1));
+    expect(preload).toHaveBeenCalledWith('ManualView', VIEW_PARAMS);
+    await screen.unmount();
+    expect(drop).not.toHaveBeenCalled();
+    await act(async () => services.timers.advance(0));
+    expect(drop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['on a phone', 'ios', true],
+    ['without the manual here', 'web', false],
+  ])('builds nothing ahead %s', async (_name, os, here) => {
+    const services = createTestServices({ config: testConfig(undefined, os) });
+    if (here) services.files.seed(FILE);
+    const preload = jest.spyOn(services.navigation, 'preload');
+    await open(services);
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await act(async () => services.timers.advance(VIEW_PRELOAD_DELAY_MS * 2));
+    expect(preload).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
 import { useWindowSize } from '../../../app/useWindowSize';
 import { fileName } from '../../../catalogue/Downloads';
+import { useIsFocused } from '../../../platform/navigation';
 import { preparePdfViewer } from '../../../platform/pdf';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { Screen } from '../../../ui/Screen';
@@ -18,10 +19,13 @@ import { useManual } from './useManual';
 
 const picture = require('../../../../assets/img/app/manual.png');
 
+/** After the tab's entrance, so building the hidden view does not hold up its frames. */
+export const VIEW_PRELOAD_DELAY_MS = 300;
+
 /** The Manual tab: opens the downloaded manual, or downloads it first with its progress. */
 export function ManualScreen(_props: ScreenProps<'Manual'>) {
   const t = useTexts();
-  const { analytics, files, timers } = useServices();
+  const { analytics, config, files, timers } = useServices();
   const navigation = useAppNavigation();
   const manual = useManual();
   const { appType, typeCode, appState } = useConfiguredSelection();
@@ -60,14 +64,34 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
     void check();
   }, [id, check]);
 
-  const open = () => {
-    if (!typeCode || !appState) return;
+  const viewParams = useCallback(() => {
+    if (!typeCode || !appState) return null;
     const path = files.documentsDirectory() + '/' + fileName('manual', appState, typeCode);
-    navigation.navigate('ManualView', {
-      source: { uri: localAddress(path) },
-      appType: typeCode,
-      state: appState,
-    });
+    return { source: { uri: localAddress(path) }, appType: typeCode, state: appState };
+  }, [files, typeCode, appState]);
+
+  // In the browser the view is built hidden while the learner is here, so the tap only shows
+  // it: building the full-screen stack, its layout and the document in the tap's task held the
+  // page for several frames. Dropped on leaving, so it never lies beneath another view.
+  const focused = useIsFocused();
+  const preloads = config.PLATFORM === 'web';
+  useEffect(() => {
+    const params = viewParams();
+    if (!preloads || !focused || !pdfIsAvailable || !params) return;
+    let drop: (() => void) | null = null;
+    const timer = timers.setTimeout(() => {
+      drop = navigation.preload('ManualView', params);
+    }, VIEW_PRELOAD_DELAY_MS);
+    return () => {
+      timers.clearTimeout(timer);
+      // After the navigation that blurred this tab has settled: a view it showed is not dropped.
+      if (drop) timers.setTimeout(drop, 0);
+    };
+  }, [preloads, focused, pdfIsAvailable, viewParams, navigation, timers]);
+
+  const open = () => {
+    const params = viewParams();
+    if (params) navigation.navigate('ManualView', params);
   };
 
   const startManual = async () => {
