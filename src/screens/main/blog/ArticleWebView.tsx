@@ -5,7 +5,7 @@ import { useServices } from '../../../app/ServicesContext';
 import { useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
 import { isPdfAddress } from '../../../catalogue/blogLinks';
-import { PdfViewer } from '../../../platform/pdf';
+import { PdfView } from '../../../ui/PdfView';
 import { WebPage } from '../../../platform/webView';
 import { IconButton, Screen } from '../../../ui/Screen';
 import { colors } from '../../../ui/theme';
@@ -44,25 +44,14 @@ function LinkedPdf({ url }: { url: string }) {
       />
     );
   return (
-    <PdfViewer
+    <PdfView
+      title={t('articleScreen.linkViewer')}
       data={data}
       startPage={0}
       onPageChange={() => undefined}
       onFailure={(reason) => {
         log.log('Linked PDF not shown: ' + reason);
         setRefusedUrl(url);
-      }}
-      labels={{
-        document: t('articleScreen.linkViewer'),
-        zoomIn: t('manualView.zoomIn'),
-        zoomOut: t('manualView.zoomOut'),
-        loading: t('accessibility.loading'),
-      }}
-      colors={{
-        canvas: colors.canvas,
-        control: colors.button,
-        controlText: colors.textOnDark,
-        busy: colors.tabInactive,
       }}
     />
   );

@@ -4,9 +4,8 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
-import { PdfViewer } from '../../../platform/pdf';
+import { PdfView } from '../../../ui/PdfView';
 import { Screen } from '../../../ui/Screen';
-import { colors } from '../../../ui/theme';
 import { useManual, useOpenedManual } from './useManual';
 
 /** Quick page turns while scrolling make one write. */
@@ -88,23 +87,12 @@ export function ManualView({ route }: ScreenProps<'ManualView'>) {
           description={t('manualView.unreadableDescription')}
         />
       ) : (
-        <PdfViewer
+        <PdfView
+          title={t('screenTitles.ManualView')}
           data={opened.value.data}
           startPage={opened.value.page}
           onPageChange={onPageChange}
           onFailure={onFailure}
-          labels={{
-            document: t('screenTitles.ManualView'),
-            zoomIn: t('manualView.zoomIn'),
-            zoomOut: t('manualView.zoomOut'),
-            loading: t('accessibility.loading'),
-          }}
-          colors={{
-            canvas: colors.canvas,
-            control: colors.button,
-            controlText: colors.textOnDark,
-            busy: colors.tabInactive,
-          }}
         />
       )}
     </Screen>
