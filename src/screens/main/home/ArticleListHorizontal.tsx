@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useServices } from '../../../app/ServicesContext';
@@ -7,6 +7,7 @@ import { RETRY_EVERY_MS, useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
 import type { BlogArticle } from '../../../catalogue/ArticlesService';
 import type { LaunchDestination } from '../../../catalogue/LaunchLinks';
+import { CardPicture } from '../../../platform/cardPicture';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 
@@ -54,7 +55,7 @@ export function ArticleListHorizontal() {
       style={styles.stripView}
       contentContainerStyle={styles.strip}
     >
-      {items.map((article) => (
+      {items.map((article, index) => (
         <Pressable
           key={article.date_time}
           role="link"
@@ -67,7 +68,13 @@ export function ArticleListHorizontal() {
           style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
         >
           {article.intro_img[0] ? (
-            <Image source={{ uri: article.intro_img[0] }} style={styles.picture} alt="" aria-hidden />
+            <CardPicture
+              uri={article.intro_img[0]}
+              width={CARD_WIDTH}
+              height={PICTURE_HEIGHT}
+              backgroundColor={colors.light}
+              loading={index === 0 ? 'eager' : 'lazy'}
+            />
           ) : (
             <View style={[styles.picture, styles.noPicture]} />
           )}
