@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useServices } from '../../../app/ServicesContext';
+import { useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
 import { byCategory, clockText, tally, type CategoryResult } from '../../../practice/testDayFlow';
-import type { TestDayRecord } from '../../../store/TestDay';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { ListRow } from '../../../ui/ListRow';
 import { ScoreSummary } from '../../../practiceUi/ScoreSummary';
@@ -24,37 +24,36 @@ export function TestDayResultScreen({ route }: ScreenProps<'TestDayResult'>) {
   const navigation = useAppNavigation();
   const t = useTexts();
   const id = route.params?.id;
-  const [record, setRecord] = useState<TestDayRecord | null | 'none'>(null);
-  const [categories, setCategories] = useState<CategoryResult[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    void (async () => {
+  const run = useLoad(
+    async () => {
       const found = id ? await testDayService.get(id) : null;
-      if (!open) return;
-      if (!found || found.submitted === null) {
-        setRecord('none');
-        return;
-      }
-      setRecord(found);
+      return { record: found && found.submitted !== null ? found : null };
+    },
+    { deps: [id, testDayService] },
+  );
+  // A run that is not there, or not submitted, has no result to show: back to the list.
+  const missing = run.status === 'failed' || (run.status === 'ready' && run.value.record === null);
+  const record = run.status === 'ready' ? run.value.record : null;
+  const labelled = useLoad(
+    async () => {
+      if (!record) return null;
       const labels = await study.categories();
-      if (open)
-        setCategories(byCategory(found, (q) => labels.get(q)?.label ?? null, t('testDay.otherCategory')));
-    })();
-    return () => {
-      open = false;
-    };
-  }, [id, testDayService, study, t]);
+      return byCategory(record, (q) => labels.get(q)?.label ?? null, t('testDay.otherCategory'));
+    },
+    { deps: [record, study, t] },
+  );
+  const categories: CategoryResult[] = labelled.status === 'ready' ? labelled.value : [];
 
-  const done = () => navigation.navigate('Test', { mode: 'close', requestId: uuid.uuidv4() });
+  const done = useCallback(
+    () => navigation.navigate('Test', { mode: 'close', requestId: uuid.uuidv4() }),
+    [navigation, uuid],
+  );
 
   useEffect(() => {
-    if (record === 'none') done();
-    // Only when the record turned out missing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [record]);
+    if (missing) done();
+  }, [missing, done]);
 
-  if (record === null || record === 'none')
+  if (record === null)
     return (
       <Screen testID="screen-TestDayResult">
         <Screen.Loading />
