@@ -10,7 +10,7 @@ import { rewindHistory } from '../../platform/browserHistory';
 import { nestedParams, planNavigation } from './navigateByName';
 import { routePath } from './routes';
 import type { RouteParams } from './routeParams';
-import type { RouteName } from './routes';
+import type { RouteName, RouteNode } from './routes';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -125,13 +125,9 @@ export class AppNavigation {
    */
   replace<N extends RouteName>(name: N, ...args: NavigateArgs<N>): boolean {
     const params = args[0] as Params;
-    const path = routePath(name);
-    const root = this.container.isReady() ? this.container.getRootState() : undefined;
-    const branch = root?.routes[root.index ?? 0];
-    const stack = branch?.state as NavigationState | undefined;
-    if (!path || path.length < 2 || !stack?.key || path[0].name !== branch?.name || stack.index < 1)
-      return this.navigate(name, ...args);
-    const [, top, ...rest] = path;
+    const place = this.placeInShownStack(name);
+    if (!place || place.stack.index < 1) return this.navigate(name, ...args);
+    const { stack, top, rest } = place;
     this.container.dispatch({
       ...StackActions.replace(top.name, nestedParams(rest, params)),
       target: stack.key,
@@ -147,13 +143,9 @@ export class AppNavigation {
    */
   preload<N extends RouteName>(name: N, ...args: NavigateArgs<N>): () => void {
     const none = () => undefined;
-    const path = routePath(name);
-    const root = this.container.isReady() ? this.container.getRootState() : undefined;
-    const branch = root?.routes[root.index ?? 0];
-    const stack = branch?.state as NavigationState | undefined;
-    if (!path || path.length < 2 || !stack?.key || stack.type !== 'stack' || path[0].name !== branch?.name)
-      return none;
-    const [, top, ...rest] = path;
+    const place = this.placeInShownStack(name);
+    if (!place || place.stack.type !== 'stack') return none;
+    const { stack, top, rest } = place;
     if (stack.routes.some((route) => route.name === top.name)) return none;
     this.container.dispatch({
       ...CommonActions.preload(top.name, nestedParams(rest, args[0] as Params)),
@@ -178,12 +170,9 @@ export class AppNavigation {
    * it is being shown, and that update is lost (so one built for others is dropped first).
    */
   private showPreloaded(name: RouteName, params: Params): boolean {
-    const path = routePath(name);
-    const root = this.container.getRootState();
-    const branch = root?.routes[root.index ?? 0];
-    const stack = branch?.state as StackState | undefined;
-    if (!path || path.length < 2 || !stack?.key || path[0].name !== branch?.name) return false;
-    const [, top, ...rest] = path;
+    const place = this.placeInShownStack(name);
+    if (!place) return false;
+    const { stack, top, rest } = place;
     const wanted = JSON.stringify(nestedParams(rest, params) ?? null);
     const preloaded = stack.preloadedRoutes ?? [];
     const built = preloaded.find((route) => route.name === top.name);
@@ -199,6 +188,19 @@ export class AppNavigation {
       target: stack.key,
     });
     return false;
+  }
+
+  /** The shown branch's stack, when `name` lies below it: its screen there and the routes under that. */
+  private placeInShownStack(
+    name: RouteName,
+  ): { stack: StackState; top: RouteNode; rest: RouteNode[] } | null {
+    const path = routePath(name);
+    const root = this.container.isReady() ? this.container.getRootState() : undefined;
+    const branch = root?.routes[root.index ?? 0];
+    const stack = branch?.state as StackState | undefined;
+    if (!path || path.length < 2 || !stack?.key || path[0].name !== branch?.name) return null;
+    const [, top, ...rest] = path;
+    return { stack, top, rest };
   }
 
   private stackState(key: string): StackState | undefined {
