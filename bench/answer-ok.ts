@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhone, ROOT, startCatalogue } from '../e2e/lib/harness';
 import { median } from './lib/runInChromium';
+import { appExport } from './lib/webExport';
 
 const VARIANT = '2a935c5c-7394-4560-b08f-e91c38e58640';
 const HISTORY_KEY = '@answer_history:car:pa:eng';
@@ -105,6 +106,7 @@ async function okRound(page: Page): Promise<number[]> {
 async function main() {
   const env = readFileSync(path.join(ROOT, '.env'), 'utf8');
   const apiKey = process.env.EXPO_PUBLIC_API_KEY_PROD ?? /EXPO_PUBLIC_API_KEY_PROD=(.*)/.exec(env)?.[1] ?? '';
+  appExport();
   const catalogue = await startCatalogue({ apiKey: apiKey.trim() });
   const history = fullHistory(Date.now());
   const samples: Record<'empty' | 'full', number[]> = { empty: [], full: [] };

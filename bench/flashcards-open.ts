@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhone, ROOT, startCatalogue } from '../e2e/lib/harness';
 import { median } from './lib/runInChromium';
+import { appExport } from './lib/webExport';
 
 const SIZES = [200, 5000];
 const GROUPS = 10;
@@ -94,6 +95,7 @@ async function openOnce(page: Page) {
 async function main() {
   const env = readFileSync(path.join(ROOT, '.env'), 'utf8');
   const apiKey = process.env.EXPO_PUBLIC_API_KEY_PROD ?? /EXPO_PUBLIC_API_KEY_PROD=(.*)/.exec(env)?.[1] ?? '';
+  appExport();
   const catalogue = await startCatalogue({ apiKey: apiKey.trim() });
   const results: Record<string, unknown>[] = [];
   try {

@@ -10,6 +10,7 @@ import { openPhone, ROOT, startCatalogue } from '../e2e/lib/harness';
 import { configuredLearner } from '../e2e/lib/seed';
 import { median } from './lib/runInChromium';
 import { syntheticTestRecord } from './lib/syntheticTests';
+import { appExport } from './lib/webExport';
 
 const TESTS = 300;
 const OPENS = 8; // page loads; the list is read once per load, as a learner opens it
@@ -108,6 +109,7 @@ async function main() {
   const env = readFileSync(path.join(ROOT, '.env'), 'utf8');
   const apiKey = process.env.EXPO_PUBLIC_API_KEY_PROD ?? /EXPO_PUBLIC_API_KEY_PROD=(.*)/.exec(env)?.[1] ?? '';
   const reader = await bundleForBrowser(path.join(__dirname, 'lists-open.entry.ts'));
+  appExport();
   const catalogue = await startCatalogue({ apiKey: apiKey.trim() });
   let full: Run;
   let small: Run;

@@ -13,6 +13,7 @@ import { openPhone, ROOT, startCatalogue } from '../e2e/lib/harness';
 import { openManualTab, waitForPage } from '../e2e/lib/manual';
 import { setUpThroughScreens } from '../e2e/lib/profiles';
 import { median } from './lib/runInChromium';
+import { appExport } from './lib/webExport';
 
 const ROUNDS = 5;
 const CPU = 4;
@@ -69,6 +70,7 @@ async function openOnce(page: Page) {
 async function main() {
   const env = readFileSync(path.join(ROOT, '.env'), 'utf8');
   const apiKey = process.env.EXPO_PUBLIC_API_KEY_PROD ?? /EXPO_PUBLIC_API_KEY_PROD=(.*)/.exec(env)?.[1] ?? '';
+  appExport();
   const catalogue = await startCatalogue({ apiKey: apiKey.trim() });
   const phone = await openPhone(catalogue.url);
   const runs: {

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { openPhone, ROOT, startCatalogue } from '../e2e/lib/harness';
 import { configuredLearner, passedAndUnfinished } from '../e2e/lib/seed';
 import { median } from './lib/runInChromium';
+import { appExport } from './lib/webExport';
 
 const ROUNDS = 5;
 const CPU = 4;
@@ -79,6 +80,7 @@ async function round(url: string, reduced: boolean) {
 async function main() {
   const env = readFileSync(path.join(ROOT, '.env'), 'utf8');
   const apiKey = process.env.EXPO_PUBLIC_API_KEY_PROD ?? /EXPO_PUBLIC_API_KEY_PROD=(.*)/.exec(env)?.[1] ?? '';
+  appExport();
   const catalogue = await startCatalogue({ apiKey: apiKey.trim() });
   const runs: { motion: { first: number; again: number }; reduced: { first: number; again: number } }[] = [];
   try {

@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './lib/chromium';
+import { staleExport } from '../scripts/exportAge';
 import { startCatalogue, type Catalogue, type Journey } from './lib/harness';
 
 const API_KEY = process.env.EXPO_PUBLIC_API_KEY_PROD ?? '';
@@ -22,6 +23,12 @@ async function main(): Promise<number> {
   }
   if (!API_KEY) {
     console.error('EXPO_PUBLIC_API_KEY_PROD is not set: run the journeys through npm (which loads .env).');
+    return 1;
+  }
+  // A journey on an out-of-date build checks code that is no longer there, and may pass.
+  const stale = staleExport(join(__dirname, '..'));
+  if (stale) {
+    console.error(`${stale}: run npm run export:web first.`);
     return 1;
   }
   const filter = process.argv[2];

@@ -1,11 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, cpSync, existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createServer } from '../../server/src/app';
 import { readSettings, REPO_ROOT } from '../../server/src/settings';
+import { staleExport } from '../../scripts/exportAge';
 
 export interface Served {
   url: string;
@@ -29,10 +30,12 @@ export async function serveExport(distDir: string): Promise<Served> {
   };
 }
 
-/** The app's web export (dist/), built with `npm run export:web` when it is missing. */
+/** The app's web export (dist/), built with `npm run export:web` when it is missing or out of date. */
 export function appExport(): string {
   const dist = join(REPO_ROOT, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
+  const stale = staleExport(REPO_ROOT);
+  if (stale) {
+    console.log(`${stale}: building it`);
     const build = spawnSync('npm', ['run', 'export:web'], { cwd: REPO_ROOT, stdio: 'inherit' });
     if (build.status !== 0) throw new Error('npm run export:web failed');
   }
