@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -7,6 +7,7 @@ import { RETRY_EVERY_MS, useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
 import type { BlogArticle } from '../../../catalogue/ArticlesService';
 import type { LaunchDestination } from '../../../catalogue/LaunchLinks';
+import { afterNextPaint } from '../../../platform/afterPaint';
 import { CardPicture } from '../../../platform/cardPicture';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -52,15 +53,22 @@ export function ArticleListHorizontal() {
     },
     [navigation],
   );
+  const kept = useKeptArticles();
+  const keptShown = useRef(kept !== null);
   const strip = useLoad<readonly BlogArticle[]>(
-    () => {
+    async () => {
       // The launch address is followed on its own; the strip does not wait for it.
       void launchLinks.checkInitialURL(open);
+      // With kept articles on screen the refresh can wait until they are drawn, leaving the
+      // network and the main thread to the first frame.
+      if (keptShown.current) {
+        keptShown.current = false;
+        await afterNextPaint();
+      }
       return articles.getReceentArticles();
     },
     { retryEveryMs: RETRY_EVERY_MS, usable: (list) => list.length > 0 },
   );
-  const kept = useKeptArticles();
   const items = strip.status === 'ready' ? strip.value : kept;
   useEffect(() => launchLinks.listen(open), [launchLinks, open]);
 
