@@ -1,6 +1,7 @@
 // Lighthouse 12, mobile defaults, on the web app as `npm start` serves it (another port), five
-// runs each on the welcome screen (a first visit) and on a configured learner's Home (the
-// profile stored, every cache and the service worker cleared before each run), plus Chromium's
+// runs each on the welcome screen (a first visit) and on a returning learner's Home (what the
+// app stored on a first start with the profile, put back and every cache and the service worker
+// cleared before each run), plus Chromium's
 // own installability verdict (Lighthouse 12 no longer audits installability).
 //   npx tsx bench/lighthouse.ts [--reports <dir>]   (--reports keeps every run's full JSON report)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -70,8 +71,30 @@ async function main() {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launch({ chromePath: executablePath, chromeFlags: FLAGS });
-  const learner = Object.entries(configuredLearner('eng')).map(([k, v]) => [k, JSON.stringify(v)]);
-  /** The learner's profile in the page's storage, with no code, cache or worker of the app kept. */
+  let learner = Object.entries(configuredLearner('eng')).map(([k, v]) => [k, JSON.stringify(v)]);
+  /**
+   * A returning learner: what the app keeps after a first start with the profile (the profile,
+   * the articles it last showed), read once and put back before each run.
+   */
+  async function returningLearner() {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    try {
+      const page = await browser.contexts()[0].newPage();
+      await page.goto(served.url + 'manifest.webmanifest');
+      await page.evaluate((items) => {
+        localStorage.clear();
+        for (const [k, v] of items) localStorage.setItem(k, v);
+      }, learner);
+      await page.goto(served.url);
+      await page.getByTestId('home-article').first().waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      learner = await page.evaluate(() => Object.entries(localStorage));
+      await page.close();
+    } finally {
+      await browser.close().catch(() => undefined);
+    }
+  }
+  /** The learner's records in the page's storage, with no code, cache or worker of the app kept. */
   async function configure() {
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
     try {
@@ -93,7 +116,12 @@ async function main() {
       await browser.close().catch(() => undefined);
     }
   }
+  let returning = false;
   async function audit(home: boolean) {
+    if (home && !returning) {
+      await returningLearner();
+      returning = true;
+    }
     if (home) await configure();
     const result = await lighthouse(served.url, {
       port: chrome.port,

@@ -7,6 +7,7 @@ import { openManualTab, waitForPage } from './lib/manual';
 import { closeIssueForm, startTest, TEXTS } from './lib/practice';
 import { setUpThroughScreens, toTypeScreen } from './lib/profiles';
 import { configuredLearner } from './lib/seed';
+import { KEPT_ARTICLES_KEY } from '../src/store/startHints';
 
 type Fault = '403' | '500' | 'refused' | 'hang' | 'not JSON' | 'wrong shape';
 const FAULTS: Fault[] = ['403', '500', 'refused', 'hang', 'not JSON', 'wrong shape'];
@@ -156,6 +157,8 @@ journeys.push(
         await withPhone(catalogue.url, { storage: configuredLearner() }, async (page) => {
           const where = `blog / ${fault}`;
           await page.route(RECENT_ARTICLES, (route) => inject(route, fault));
+          // A learner with no articles kept from an earlier run.
+          await page.evaluate((key) => localStorage.removeItem(key), KEPT_ARTICLES_KEY);
           const failed = settled(page, isRecent);
           await page.reload();
           await page.getByTestId('screen-Home').first().waitFor({ timeout: 15_000 });
@@ -172,6 +175,30 @@ journeys.push(
           await page.unroute(RECENT_ARTICLES);
           // The list looks again by itself while it is empty.
           await page.getByTestId('blog-article').first().waitFor({ timeout: 15_000 });
+
+          // That answer is kept: after the same fault, Home shows the kept articles, and only those.
+          const kept = await page.waitForFunction((key) => localStorage.getItem(key), KEPT_ARTICLES_KEY);
+          const keptText = (await kept.jsonValue()) as string;
+          const captions = (JSON.parse(keptText) as { caption: string }[]).map((a) => a.caption);
+          await page.route(RECENT_ARTICLES, (route) => inject(route, fault));
+          const failedAgain = settled(page, isRecent);
+          // Home again (the page is on the blog list now).
+          await page.goto(catalogue.url);
+          await page.getByTestId('home-article').first().waitFor({ timeout: 15_000 });
+          await failedAgain;
+          same(
+            await page
+              .getByTestId('home-article')
+              .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))),
+            captions,
+            `${where}: the kept articles on Home`,
+          );
+          same(
+            await page.evaluate((key) => localStorage.getItem(key), KEPT_ARTICLES_KEY),
+            keptText,
+            `${where}: the kept articles unchanged`,
+          );
+          await page.unroute(RECENT_ARTICLES);
         });
       }
     },

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { check, same, seeText, stillOnScreen } from './lib/expect';
 import { expectAccessible, screenshot, withPhone, type Journey } from './lib/harness';
 import { configuredLearner, passedAndUnfinished, type LanguageCode } from './lib/seed';
+import { firstKeptPicture, KEPT_ARTICLES_KEY } from '../src/store/startHints';
 
 // The state's name as the title, the licensing authority under it.
 const TITLE = 'Pennsylvania';
@@ -104,6 +105,55 @@ export const journeys: Journey[] = [
           'no article before the learner has set the app up',
         );
       });
+    },
+  },
+  {
+    name: "a returning learner's page starts Home's first picture and code itself, each fetched once, within the page's script policy",
+    async run({ catalogue }) {
+      await withPhone(
+        catalogue.url,
+        { storage: configuredLearner(), serviceWorkers: 'block' },
+        async (page) => {
+          await page.getByTestId('home-article').first().waitFor({ timeout: 15_000 });
+          const kept = await page.waitForFunction((key) => localStorage.getItem(key), KEPT_ARTICLES_KEY);
+          const picture = firstKeptPicture((await kept.jsonValue()) as string);
+          check(picture !== null, 'a first picture kept');
+          await page.addInitScript(() => {
+            const seen: string[] = [];
+            (window as unknown as { violations: string[] }).violations = seen;
+            document.addEventListener('securitypolicyviolation', (e) => seen.push(e.violatedDirective));
+          });
+          const fetched: string[] = [];
+          page.on('request', (request) => fetched.push(request.url()));
+          await page.reload();
+          await page.getByTestId('home-article').first().waitFor({ timeout: 15_000 });
+          await page.waitForLoadState('networkidle');
+          const links = await page.evaluate(() =>
+            Array.from(document.head.querySelectorAll('link[rel="preload"]'), (l) => [
+              l.getAttribute('as'),
+              (l as HTMLLinkElement).href,
+            ]),
+          );
+          same(links[0], ['image', picture], 'the first preload: the kept first picture');
+          const chunks = links.filter(([as]) => as === 'script').map(([, href]) => href!);
+          check(
+            chunks.some((c) => /\/mainScreens-[0-9a-f]+\.js$/.test(c)),
+            `Home's screens among the chunks started (${chunks.join(', ')})`,
+          );
+          for (const url of [picture!, ...chunks])
+            same(fetched.filter((f) => f === url).length, 1, `requests for ${url}`);
+          same(
+            await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+            [],
+            'policy violations',
+          );
+          same(
+            await page.getByTestId('home-article').first().locator('img').getAttribute('src'),
+            picture,
+            'the strip draws the picture that was started',
+          );
+        },
+      );
     },
   },
   {

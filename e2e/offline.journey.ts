@@ -109,6 +109,8 @@ export const journeys: Journey[] = [
         await showsScreen(page, 'Manual');
         await page.getByTestId('tab-Home').first().click();
         await showsScreen(page, 'Home');
+        // The articles Home last showed, kept on the device.
+        await page.getByTestId('home-article').first().waitFor();
         await expectAccessible(page, 'Home, offline');
         await screenshot(page, 'offline-home');
 

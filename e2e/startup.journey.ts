@@ -1,4 +1,4 @@
-import { check, seeText } from './lib/expect';
+import { check, same, seeText } from './lib/expect';
 import { screenshot, withPhone, type Journey } from './lib/harness';
 import { PA_CAR_TYPE, PA_STATE } from './lib/pennsylvania';
 
@@ -9,6 +9,8 @@ export const journeys: Journey[] = [
       await withPhone(catalogue.url, async (page) => {
         await seeText(page, 'Get started');
         await seeText(page, 'Your personal guide to pass');
+        // Nothing of a returning learner's start on a first visit.
+        same(await page.locator('link[rel="preload"]').count(), 0, 'preloads on a first visit');
         await screenshot(page, 'startup-welcome-eng');
       });
     },

@@ -7,10 +7,13 @@ import {
   addPdfWorker,
   FIRST_FRAME_ID,
   FIRST_FRAME_SCRIPT,
+  homeStartScript,
   SW_FILE,
   withFirstFrame,
+  withHomeStart,
   writeServiceWorker,
 } from './finish-web-export';
+import { firstKeptPicture, KEPT_ARTICLES_KEY, PROFILE_KEYS } from '../src/store/startHints';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 
@@ -139,5 +142,76 @@ describe('first frame', () => {
     ['/blog/x', [], 'en-US', false],
   ])('at %s with %j stored in %s keeps the frame: %s', (path, stored, language, expected) => {
     expect(kept(path, stored, language)).toBe(expected);
+  });
+});
+
+describe("Home's start", () => {
+  const CHUNKS = [
+    `/_expo/static/js/web/bottomTabs-${HASH}.js`,
+    `/_expo/static/js/web/mainScreens-${HASH}.js`,
+  ];
+  const KEPT = JSON.stringify([
+    { date_time: 2, url_name: 'b', caption: 'B', intro_img: ['https://api.test/files/blog/b.png', 'x'] },
+    { date_time: 1, url_name: 'a', caption: 'A', intro_img: ['https://api.test/files/blog/a.png'] },
+  ]);
+  const PROFILE = { [PROFILE_KEYS.state]: '{}', [PROFILE_KEYS.appType]: '{}' };
+
+  /** Runs the page's start script and answers the links it added to the head. */
+  function started(path: string, stored: Record<string, string>) {
+    const links: Record<string, string>[] = [];
+    const context = {
+      document: {
+        createElement: () => {
+          const link: Record<string, string> & { setAttribute?: unknown } = {};
+          link.setAttribute = (name: string, value: string) => (link[name] = value);
+          return link;
+        },
+        head: { appendChild: (link: Record<string, string>) => links.push(link) },
+      },
+      location: { pathname: path },
+      localStorage: { getItem: (key: string) => stored[key] ?? null },
+    };
+    runInNewContext(homeStartScript(CHUNKS), context);
+    return links.map(({ rel, as, href, fetchpriority }) => ({ rel, as, href, fetchpriority }));
+  }
+
+  it.each(['/', '/home', '/home/'])(
+    'starts the kept first picture, then the chunks, for a configured learner opening %s',
+    (path) => {
+      const picture = firstKeptPicture(KEPT);
+      expect(picture).toBe('https://api.test/files/blog/b.png');
+      expect(started(path, { ...PROFILE, [KEPT_ARTICLES_KEY]: KEPT })).toEqual([
+        { rel: 'preload', as: 'image', href: picture, fetchpriority: 'high' },
+        ...CHUNKS.map((href) => ({ rel: 'preload', as: 'script', href, fetchpriority: 'low' })),
+      ]);
+    },
+  );
+
+  it.each([
+    ['nothing kept', PROFILE],
+    ['a spoiled kept value', { ...PROFILE, [KEPT_ARTICLES_KEY]: '[{"intro_img":' }],
+    [
+      'a kept picture that is no web address',
+      { ...PROFILE, [KEPT_ARTICLES_KEY]: '[{"intro_img":["data:x"]}]' },
+    ],
+  ])('starts only the chunks with %s', (_name, stored) => {
+    expect(started('/', stored).map((link) => link.as)).toEqual(['script', 'script']);
+  });
+
+  it.each([
+    ['a first visit', '/', {}],
+    ['a language chosen, no state yet', '/', { [PROFILE_KEYS.appLanguage]: '{}', [KEPT_ARTICLES_KEY]: KEPT }],
+    ['another address', '/blog', { ...PROFILE, [KEPT_ARTICLES_KEY]: KEPT }],
+    ['an address under Home', '/homework', { ...PROFILE, [KEPT_ARTICLES_KEY]: KEPT }],
+  ])('starts nothing on %s', (_name, path, stored) => {
+    expect(started(path, stored)).toEqual([]);
+  });
+
+  it('stands once, first in the head, after the character set', () => {
+    const PAGE = '<html><head><meta charset="utf-8" /><title>x</title></head><body></body></html>';
+    const twice = withHomeStart(withHomeStart(PAGE, ['/old.js']), CHUNKS);
+    expect(twice.match(/<script id="lanevo-home-start">/g)).toHaveLength(1);
+    expect(twice).not.toContain('/old.js');
+    expect(twice.indexOf('<script id="lanevo-home-start">')).toBe(PAGE.indexOf('<title>'));
   });
 });

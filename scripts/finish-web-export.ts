@@ -1,6 +1,7 @@
 // The step after `expo export -p web`: checks that the page links the manifest, adds the PDF
-// engine's worker script, draws the welcome screen into the page (when a Chromium is at hand) and
-// writes the service worker that lets the installed app start offline.
+// engine's worker script, draws the welcome screen into the page and names the code Home needs
+// (when a Chromium is at hand), and writes the service worker that lets the installed app start
+// offline.
 //   npx tsx scripts/finish-web-export.ts [dist]
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -8,10 +9,12 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type BrowserContext } from 'playwright-core';
 import { generateSW } from 'workbox-build';
 
 import { findChromium } from '../e2e/lib/chromium';
+import { configuredLearner } from '../e2e/lib/seed';
+import { FIRST_KEPT_PICTURE_JS, KEPT_ARTICLES_KEY, PROFILE_KEYS } from '../src/store/startHints';
 
 export const SW_FILE = 'sw.js';
 export const RUNTIME_CACHE = 'lanevo-runtime';
@@ -63,7 +66,7 @@ const FIRST_FRAME = new RegExp(`<!-- ${FIRST_FRAME_ID} -->[\\s\\S]*?<!-- /${FIRS
  * the app answers in its own texts. Everyone else gets the page's empty root at once, before the
  * first paint. A page whose code never runs drops it after a while.
  */
-export const FIRST_FRAME_SCRIPT = `(function(){var f=document.getElementById('${FIRST_FRAME_ID}');if(!f)return;var keep=false;try{var p=location.pathname.replace(/\\/+$/,'');var l=((navigator.languages&&navigator.languages[0])||navigator.language||'').toLowerCase().split('-')[0];keep=p===''&&l!=='es'&&l!=='ru'&&!['@userApp:state','@userApp:appType','@userApp:appLanguage'].some(function(k){return localStorage.getItem(k)!==null})}catch(e){}if(keep)setTimeout(function(){f.remove()},20000);else f.remove()})();`;
+export const FIRST_FRAME_SCRIPT = `(function(){var f=document.getElementById('${FIRST_FRAME_ID}');if(!f)return;var keep=false;try{var p=location.pathname.replace(/\\/+$/,'');var l=((navigator.languages&&navigator.languages[0])||navigator.language||'').toLowerCase().split('-')[0];keep=p===''&&l!=='es'&&l!=='ru'&&!${JSON.stringify([PROFILE_KEYS.state, PROFILE_KEYS.appType, PROFILE_KEYS.appLanguage]).replace(/"/g, "'")}.some(function(k){return localStorage.getItem(k)!==null})}catch(e){}if(keep)setTimeout(function(){f.remove()},20000);else f.remove()})();`;
 
 /** The page with the drawn first frame (markup and the styles it uses) in place of any earlier one. */
 export function withFirstFrame(html: string, frame: { markup: string; css: string } | null): string {
@@ -78,6 +81,37 @@ export function withFirstFrame(html: string, frame: { markup: string; css: strin
     `style="position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1;background-color:#fff;pointer-events:none">` +
     `${frame.markup}</div><script>${FIRST_FRAME_SCRIPT}</script><!-- /${FIRST_FRAME_ID} -->`;
   return bare.replace('</head>', `${style}</head>`).replace(/(<div id="root"><\/div>)/, `$1${overlay}`);
+}
+
+export const HOME_START_ID = 'lanevo-home-start';
+// Home's own address besides "/" (src/app/navigation/linking.ts): where a reload of Home lands.
+const HOME_PATH = 'home';
+const HOME_START = new RegExp(`<script id="${HOME_START_ID}">[\\s\\S]*?</script>`, 'g');
+
+/**
+ * For a learner who has chosen a state and a vehicle type, opening Home (`/` or `/home`): starts the
+ * picture Home draws first (named by the articles kept from the last run) and the code chunks
+ * Home needs, while the page's own scripts load, instead of one after the other once the code has
+ * run. The app loads chunks as classic scripts without CORS, so a preload "as script" is the
+ * request it then uses. A first visit gets none of it.
+ */
+export function homeStartScript(chunks: readonly string[]): string {
+  const keys = JSON.stringify([PROFILE_KEYS.state, PROFILE_KEYS.appType, KEPT_ARTICLES_KEY]);
+  return (
+    `(function(){try{var s=localStorage,k=${keys};` +
+    `var w=location.pathname.replace(/\\/+$/,'');` +
+    `if((w!==''&&w!=='/${HOME_PATH}')||s.getItem(k[0])===null||s.getItem(k[1])===null)return;` +
+    `var h=document.head;function add(u,a,p){var l=document.createElement('link');l.rel='preload';l.as=a;` +
+    `l.href=u;l.setAttribute('fetchpriority',p);h.appendChild(l)}` +
+    `var u=(${FIRST_KEPT_PICTURE_JS})(s.getItem(k[2]));if(u)add(u,'image','high');` +
+    `${JSON.stringify(chunks)}.forEach(function(c){add(c,'script','low')})}catch(e){}})();`
+  );
+}
+
+/** The page with the start script (for the given chunks) first in its head, replacing an earlier one. */
+export function withHomeStart(html: string, chunks: readonly string[]): string {
+  const script = `<script id="${HOME_START_ID}">${homeStartScript(chunks)}</script>`;
+  return html.replace(HOME_START, '').replace(/(<meta charset="[^"]*" ?\/?>)/i, `$1${script}`);
 }
 
 const TYPES: Record<string, string> = {
@@ -97,27 +131,9 @@ const TYPES: Record<string, string> = {
  * screen does not come (the page then simply starts empty, as without this step).
  */
 export async function drawFirstFrame(distDir: string): Promise<{ markup: string; css: string } | null> {
-  const executablePath = findChromium();
-  if (!executablePath) return null;
-  const root = resolve(distDir);
-  const page0 = withFirstFrame(readFileSync(join(root, 'index.html'), 'utf8'), null);
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(root, path));
-    const inside = file.startsWith(root + sep) && existsSync(file) && extname(file) !== '';
-    response.setHeader('content-type', inside ? (TYPES[extname(file)] ?? 'application/octet-stream') : TYPES['.html']);
-    response.end(inside && !file.endsWith('index.html') ? readFileSync(file) : page0);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'en-US',
-      serviceWorkers: 'block',
-    });
+  return inExport(distDir, null, async (context, url) => {
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.goto(url);
     await page.getByTestId('screen-GetStarted').first().waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     // No named functions in here: the script runner's helpers for them do not exist in the page.
@@ -143,13 +159,85 @@ export async function drawFirstFrame(distDir: string): Promise<{ markup: string;
       }),
       FIRST_FRAME_ID,
     );
-  } catch (error) {
+  }).catch((error: unknown) => {
     console.warn(`first frame: not drawn (${error instanceof Error ? error.message : String(error)})`);
     return null;
+  });
+}
+
+/**
+ * Runs `steps` on the export served from `distDir` (every path without a file answered with the
+ * page, and the page without any earlier start script or first frame) in a phone-sized Chromium;
+ * null without a Chromium.
+ */
+async function inExport<T>(
+  distDir: string,
+  storage: Record<string, unknown> | null,
+  steps: (context: BrowserContext, url: string) => Promise<T>,
+): Promise<T | null> {
+  const executablePath = findChromium();
+  if (!executablePath) return null;
+  const root = resolve(distDir);
+  const page0 = withHomeStart(withFirstFrame(readFileSync(join(root, 'index.html'), 'utf8'), null), []);
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(root, path));
+    const inside = file.startsWith(root + sep) && existsSync(file) && extname(file) !== '';
+    response.setHeader(
+      'content-type',
+      inside ? (TYPES[extname(file)] ?? 'application/octet-stream') : TYPES['.html'],
+    );
+    response.end(inside && !file.endsWith('index.html') ? readFileSync(file) : page0);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-US',
+      serviceWorkers: 'block',
+    });
+    if (storage)
+      await context.addInitScript((items) => {
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v));
+      }, storage);
+    return await steps(context, `http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
   } finally {
     await browser.close();
     server.close();
   }
+}
+
+/**
+ * The code chunks a configured learner's start fetches before Home is drawn, in the order asked
+ * for, found by starting the export as one; the page's own scripts are not among them. Empty
+ * without a Chromium, or when Home does not come.
+ */
+export async function findHomeChunks(distDir: string): Promise<string[]> {
+  const found = await inExport(distDir, configuredLearner('eng'), async (context, url) => {
+    const page = await context.newPage();
+    const chunks: string[] = [];
+    let drawn = false;
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (!drawn && request.resourceType() === 'script' && /^\/_expo\/static\/js\/web\/[^/]+\.js$/.test(path))
+        chunks.push(path);
+    });
+    await page.goto(url);
+    await page.getByTestId('screen-Home').first().waitFor({ timeout: 30_000 });
+    drawn = true;
+    const own = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll('script[src]'),
+        (script) => new URL((script as HTMLScriptElement).src).pathname,
+      ),
+    );
+    return chunks.filter((chunk, i) => !own.includes(chunk) && chunks.indexOf(chunk) === i);
+  }).catch((error: unknown) => {
+    console.warn(`Home's chunks: not found (${error instanceof Error ? error.message : String(error)})`);
+    return null;
+  });
+  return found ?? [];
 }
 
 /**
@@ -221,6 +309,11 @@ async function main(): Promise<void> {
   console.log(`PDF engine worker: ${worker}`);
   const frame = await drawFirstFrame(distDir);
   writeFileSync(index, withFirstFrame(readFileSync(index, 'utf8'), frame));
+  const chunks = await findHomeChunks(distDir);
+  writeFileSync(index, withHomeStart(readFileSync(index, 'utf8'), chunks));
+  console.log(
+    `Home's start: the kept first picture and ${chunks.length} chunks (${chunks.map((c) => c.replace(/^.*\/|-[0-9a-f]+\.js$/g, '')).join(', ')})`,
+  );
   console.log(
     frame
       ? `first frame: the welcome screen drawn into the page (${(frame.markup.length / 1024).toFixed(0)} KiB markup)`

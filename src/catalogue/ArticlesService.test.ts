@@ -1,6 +1,9 @@
 import { FakeHttpClient } from '../platform/doubles/FakeHttpClient';
 import { FakeLinks } from '../platform/doubles/FakeLinks';
+import { MemoryKeyValueStore } from '../platform/doubles/MemoryKeyValueStore';
 import { MemoryLog } from '../platform/doubles/MemoryLog';
+import { KeptArticles } from '../store/KeptArticles';
+import { KEPT_ARTICLES_KEY } from '../store/startHints';
 import { ArticlesService, type BlogArticle } from './ArticlesService';
 import { formatArticleDate, isPdfAddress, launchTarget, resolveArticleLink } from './blogLinks';
 import { CatalogueClient } from './CatalogueClient';
@@ -21,12 +24,73 @@ const article = (n: number, overrides: Partial<BlogArticle> = {}): BlogArticle =
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => article(from + i));
 
-function setup() {
+function setup(kv = new MemoryKeyValueStore()) {
   const http = new FakeHttpClient();
   const log = new MemoryLog();
-  const articles = new ArticlesService(new CatalogueClient(http, { baseUrl: BASE, apiKey: 'k' }), log);
-  return { http, log, articles };
+  const articles = new ArticlesService(
+    new CatalogueClient(http, { baseUrl: BASE, apiKey: 'k' }),
+    log,
+    new KeptArticles(kv, log),
+  );
+  return { http, log, kv, articles };
 }
+
+const keptNames = (kv: MemoryKeyValueStore) =>
+  (JSON.parse(kv.peek(KEPT_ARTICLES_KEY) ?? 'null') as BlogArticle[] | null)?.map((a) => a.url_name) ?? null;
+
+describe('ArticlesService, the kept first page', () => {
+  it('keeps the first five of a fresh first page, not later pages, and holds none of a kept one', async () => {
+    const kv = new MemoryKeyValueStore({ [KEPT_ARTICLES_KEY]: JSON.stringify(range(20, 26)) });
+    const { http, articles } = setup(kv);
+    expect((await articles.readKept())?.map((a) => a.url_name)).toEqual(range(20, 24).map((a) => a.url_name));
+    // The held list is what this run fetched: the blog list pages on from the catalogue's first page.
+    expect(articles.getArticles()).toEqual([]);
+    http
+      .on('GET', RECENT, { status: 200, body: range(1, 12) })
+      .on('GET', RECENT + 'article-12', { status: 200, body: range(13, 19) });
+    await articles.getReceentArticles();
+    await articles.getNextBlockOfArticles(12);
+    await kv.settle();
+    expect(keptNames(kv)).toEqual(range(1, 5).map((a) => a.url_name));
+    expect(articles.keptFirstPage?.map((a) => a.url_name)).toEqual(keptNames(kv));
+    expect(JSON.parse(kv.peek(KEPT_ARTICLES_KEY)!)[0]).toEqual(article(1));
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: { error: 'x' } }],
+    ['no connection', { refuse: true as const }],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }],
+    ['an answer of the wrong shape', { status: 200, body: { a: 1 } }],
+    ['an empty page', { status: 200, body: [] }],
+    ['a page without a usable article', { status: 200, body: [{ url_name: 'no-date' }] }],
+  ])('leaves the kept page after %s', async (_name, reply) => {
+    const before = JSON.stringify(range(20, 22));
+    const kv = new MemoryKeyValueStore({ [KEPT_ARTICLES_KEY]: before });
+    const { http, articles } = setup(kv);
+    http.on('GET', RECENT, reply);
+    await articles.readKept();
+    await articles.getReceentArticles();
+    await kv.settle();
+    expect(kv.peek(KEPT_ARTICLES_KEY)).toBe(before);
+    expect(articles.keptFirstPage?.map((a) => a.url_name)).toEqual([
+      'article-20',
+      'article-21',
+      'article-22',
+    ]);
+  });
+
+  it('lets a fresh page that came before the kept one was read win', async () => {
+    const kv = new MemoryKeyValueStore({ [KEPT_ARTICLES_KEY]: JSON.stringify(range(20, 22)) });
+    const { http, articles } = setup(kv);
+    http.on('GET', RECENT, { status: 200, body: range(1, 3) });
+    await articles.getReceentArticles();
+    expect((await articles.readKept())?.map((a) => a.url_name)).toEqual([
+      'article-1',
+      'article-2',
+      'article-3',
+    ]);
+  });
+});
 
 describe('ArticlesService', () => {
   it('pages 12 → 17 → 19 by the last held name, and asks again at the end', async () => {

@@ -1,3 +1,4 @@
+import type { KeptArticles } from '../store/KeptArticles';
 import { errorText, type DebugLog } from '../store/keyValueStore';
 import { isObjectList, pathSegment, type CatalogueClient } from './CatalogueClient';
 
@@ -48,7 +49,27 @@ export class ArticlesService {
   constructor(
     private readonly catalogue: CatalogueClient,
     private readonly log: DebugLog,
+    private readonly kept: KeptArticles,
   ) {}
+
+  /**
+   * The first page kept from an earlier run, once `readKept` has read it: what Home shows until
+   * the catalogue answers. Never part of the held list, which only holds what this run fetched.
+   */
+  keptFirstPage: readonly BlogArticle[] | null = null;
+
+  private keptRead: Promise<readonly BlogArticle[] | null> | null = null;
+
+  /** Reads the kept first page once per run (the composition starts it, ahead of Home). */
+  readKept(): Promise<readonly BlogArticle[] | null> {
+    this.keptRead ??= this.kept.read().then((list) => {
+      const articles = list ? readArticles(list).slice(0, ARTICLES_PER_BLOCK) : [];
+      // A fresh page may have come first; it is newer than the kept one.
+      if (articles.length && !this.keptFirstPage) this.keptFirstPage = articles;
+      return this.keptFirstPage;
+    });
+    return this.keptRead;
+  }
 
   /** Adds each article under its date; a date already held is replaced where it stands. */
   setArticles(list: readonly BlogArticle[]): void {
@@ -77,7 +98,14 @@ export class ArticlesService {
     const cursor = held.length ? held[held.length - 1].url_name : '';
     const page = await this.fetchRecentArticles(cursor);
     this.unreachable = page === null;
-    if (page && page.length) this.setArticles(page);
+    if (page && page.length) {
+      this.setArticles(page);
+      if (!cursor) {
+        // Only a usable first page replaces the kept one; a fault or an empty answer leaves it.
+        this.keptFirstPage = page.slice(0, ARTICLES_PER_BLOCK);
+        void this.kept.write(this.keptFirstPage);
+      }
+    }
   }
 
   /** The first few held articles, fetching the first page when none is held. */

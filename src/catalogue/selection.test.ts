@@ -152,7 +152,8 @@ describe('AppTypeService and AppLanguageService', () => {
     const s = createTestServices();
     await s.appLanguageService.setAppCurrentLanguage({ appLanguage: 'English', name: 'eng' });
     await s.appLanguageService.setAppCurrentLanguage({ appLanguage: 'Русский', name: 'rus' });
-    expect(s.kv.calls.map((c) => c.op)).toEqual(['setItem', 'removeItem', 'setItem']);
+    const language = s.kv.calls.filter((c) => c.key === '@userApp:appLanguage');
+    expect(language.map((c) => c.op)).toEqual(['setItem', 'removeItem', 'setItem']);
     expect(JSON.parse(s.kv.peek('@userApp:appLanguage')!)).toEqual({ appLanguage: 'Русский', name: 'rus' });
   });
 });

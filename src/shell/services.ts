@@ -20,6 +20,7 @@ import { bankKeyRemovers, createSlottedBank } from '../store/questionBank';
 import { UserApp } from '../store/UserApp';
 import { ProgressTransfer } from '../practice/ProgressTransfer';
 import { EnglishFirst } from '../store/EnglishFirst';
+import { KeptArticles } from '../store/KeptArticles';
 import { SpeechRate } from '../store/SpeechRate';
 import { EnglishWordingService } from '../practice/EnglishWording';
 import type { AppServices, PlatformFacilities } from '../app/appServices';
@@ -64,7 +65,9 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
     draws: bank.questions,
     appInfo: appInfoService,
   });
-  const articles = new ArticlesService(catalogue, log);
+  const articles = new ArticlesService(catalogue, log, new KeptArticles(kv, log));
+  // Read now, so Home's first frame can already draw the kept articles.
+  void articles.readKept();
   const answerHistory = answerHistoryOnDemand(
     () => import('../store/AnswerHistory').then(({ AnswerHistory }) => new AnswerHistory(kv, log, timers)),
     log,

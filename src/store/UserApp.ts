@@ -1,6 +1,7 @@
 import type { Language } from '../texts/types';
 import { BANK_TABLES, isSlotKey } from './bankSlot';
 import { errorText, type DebugLog, type KeyValueStore } from './keyValueStore';
+import { PROFILE_KEYS } from './startHints';
 
 export interface StateRecord {
   name: string | null;
@@ -50,12 +51,7 @@ export interface BankKeyRemovers {
 
 export { BANK_TABLES };
 
-const KEYS = {
-  state: '@userApp:state',
-  appType: '@userApp:appType',
-  appLanguage: '@userApp:appLanguage',
-  appInfo: '@userApp:appInfo',
-} as const;
+const KEYS = PROFILE_KEYS;
 
 const REQUIRED = {
   state: ['name', 'full_name', 'appTypes', 'dmv_name'],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -7,6 +7,7 @@ import { RETRY_EVERY_MS, useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
 import type { BlogArticle } from '../../../catalogue/ArticlesService';
 import type { LaunchDestination } from '../../../catalogue/LaunchLinks';
+import { afterNextPaint } from '../../../platform/afterPaint';
 import { CardPicture } from '../../../platform/cardPicture';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -17,8 +18,29 @@ const PICTURE_HEIGHT = CARD_WIDTH / 1.6;
 const CAPTION_HEIGHT = 52;
 
 /**
- * The latest articles as a row of cards. It makes the blog's first request, retries every 10 s
- * while it has nothing, and on each attempt follows the address the app was launched with.
+ * The first page kept from an earlier run: at once when the start has read it already, else as
+ * soon as it has. Null while there is none.
+ */
+function useKeptArticles(): readonly BlogArticle[] | null {
+  const { articles } = useServices();
+  const [kept, setKept] = useState(() => articles.keptFirstPage);
+  useEffect(() => {
+    let open = true;
+    void articles.readKept().then((list) => {
+      if (open && list) setKept(list);
+    });
+    return () => {
+      open = false;
+    };
+  }, [articles]);
+  return kept;
+}
+
+/**
+ * The latest articles as a row of cards: those kept from the last run until the catalogue
+ * answers, then the fresh ones. It makes the blog's first request, retries every 10 s while it
+ * has nothing (a kept list stays meanwhile), and on each attempt follows the address the app was
+ * launched with.
  */
 export function ArticleListHorizontal() {
   const t = useTexts();
@@ -31,15 +53,23 @@ export function ArticleListHorizontal() {
     },
     [navigation],
   );
+  const kept = useKeptArticles();
+  const keptShown = useRef(kept !== null);
   const strip = useLoad<readonly BlogArticle[]>(
-    () => {
+    async () => {
       // The launch address is followed on its own; the strip does not wait for it.
       void launchLinks.checkInitialURL(open);
+      // With kept articles on screen the refresh can wait until they are drawn, leaving the
+      // network and the main thread to the first frame.
+      if (keptShown.current) {
+        keptShown.current = false;
+        await afterNextPaint();
+      }
       return articles.getReceentArticles();
     },
     { retryEveryMs: RETRY_EVERY_MS, usable: (list) => list.length > 0 },
   );
-  const items = strip.status === 'ready' ? strip.value : null;
+  const items = strip.status === 'ready' ? strip.value : kept;
   useEffect(() => launchLinks.listen(open), [launchLinks, open]);
 
   if (!items)
@@ -89,7 +119,11 @@ export function ArticleListHorizontal() {
 
 const styles = StyleSheet.create({
   // The strip's own height, so nothing moves when the articles arrive.
-  loading: { height: PICTURE_HEIGHT + CAPTION_HEIGHT + spacing.m, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    height: PICTURE_HEIGHT + CAPTION_HEIGHT + spacing.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Cards keep their own height rather than filling what is left of the screen.
   stripView: { flexGrow: 0 },
   strip: { paddingHorizontal: spacing.m, paddingBottom: spacing.m, alignItems: 'flex-start' },

@@ -166,6 +166,53 @@ describe('HomeScreen', () => {
       params: { item: 'Blog Open Home Screen' },
     });
   });
+  describe('with articles kept from the last run', () => {
+    const article = (n: number) => ({
+      date_time: 1_700_000_000_000 - n,
+      url_name: `a-${n}`,
+      caption: `Article ${n}`,
+      intro_img: [],
+      full_text: `<p>${n}</p>`,
+    });
+    const captions = () =>
+      screen
+        .getAllByTestId('home-article')
+        .map((a) => within(a).getByText(/^Article/).props.children as string);
+
+    it('shows them while the catalogue is asked, then the fresh page, which is kept for next time', async () => {
+      const services = seeded({ '@blog:firstPage': [article(7), article(8)] });
+      let answer: (reply: { status: number; body: unknown }) => void = () => undefined;
+      services.http.on('GET', TEST_API_URL + 'blog/articles/recent/', () => new Promise((r) => (answer = r)));
+      const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
+      await renderScreen('Home', HomeScreen, { services, selection: { appType: CAR, appState: 'pa' } });
+      await screen.findByRole('link', { name: 'Article 7' });
+      expect(captions()).toEqual(['Article 7', 'Article 8']);
+      // A kept article opens with its text, without the catalogue.
+      await fireEvent.press(screen.getByRole('link', { name: 'Article 8' }));
+      expect(navigate).toHaveBeenLastCalledWith('ArticleScreen', { article: article(8) });
+      await act(async () => answer({ status: 200, body: [article(1), article(2), article(3)] }));
+      await screen.findByRole('link', { name: 'Article 1' });
+      expect(captions()).toEqual(['Article 1', 'Article 2', 'Article 3']);
+      await services.kv.settle();
+      expect(JSON.parse(services.kv.peek('@blog:firstPage')!)).toEqual([article(1), article(2), article(3)]);
+    });
+
+    it.each([
+      ['an error status', { status: 500, body: { error: 'x' } }],
+      ['an answer of the wrong shape', { status: 200, body: { a: 1 } }],
+    ])('keeps showing them after %s', async (_name, reply) => {
+      const services = seeded({ '@blog:firstPage': [article(7), article(8)] });
+      services.http.on('GET', TEST_API_URL + 'blog/articles/recent/', reply);
+      await renderScreen('Home', HomeScreen, { services, selection: { appType: CAR, appState: 'pa' } });
+      await waitFor(() =>
+        expect(services.http.requestsTo(TEST_API_URL + 'blog/articles/recent/')).toHaveLength(1),
+      );
+      await act(async () => services.kv.settle());
+      expect(captions()).toEqual(['Article 7', 'Article 8']);
+      expect(JSON.parse(services.kv.peek('@blog:firstPage')!)).toEqual([article(7), article(8)]);
+    });
+  });
+
   it.each([
     ['https://lanevo.test/blog/', ['Blog']],
     ['https://lanevo.test/blog/%D0%B7%D0%B8%D0%BC%D0%B0', ['ArticleScreen', 'зима']],
