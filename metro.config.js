@@ -35,8 +35,12 @@ const ON_DEMAND_LISTS = {
     './exports/VirtualizedList': 'VirtualizedList.js',
   },
 };
+// Its views' layout reports skip a view that is hidden with its screen (metro/useElementLayout.js).
+const LAYOUT_USERS = ['View', 'Text', 'TextInput'].map((name) => path.join(vendor, 'exports', name, 'index.js'));
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
+    if (moduleName === '../../modules/useElementLayout' && LAYOUT_USERS.some((end) => context.originModulePath.endsWith(end)))
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'useElementLayout.js') };
     const origin = Object.keys(ON_DEMAND_LISTS).find((end) => context.originModulePath.endsWith(end));
     const standIn = origin && ON_DEMAND_LISTS[origin][moduleName];
     if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', standIn) };

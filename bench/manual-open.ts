@@ -1,7 +1,7 @@
 // Opening the manual in the web build, the first time after a start, with the CPU slowed four
 // times: from the tap on "Open PDF Manual" to the first page drawn, and the longest main-thread
 // task in that time. The learner has set up through the screens and downloaded the manual; each
-// round reloads the page, opens the MANUAL tab (where the viewer's code is fetched), stays there
+// round loads the app at its start address (Home), opens the MANUAL tab (where the viewer's code is fetched), stays there
 // as a learner reading it would, then taps.
 //   npm run export:web && npx tsx bench/manual-open.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -53,7 +53,9 @@ const PROBE = `
 `;
 
 async function openOnce(page: Page) {
-  await page.reload();
+  // From the start address, as a learner opens the app: a reload would start on the manual's
+  // own tab (the address it left), with Home never built.
+  await page.goto(new URL('/', page.url()).href);
   await page.getByTestId('screen-Home').first().waitFor();
   await openManualTab(page);
   await page.waitForTimeout(ON_TAB_MS);

@@ -77,6 +77,8 @@ export const journeys: Journey[] = [
         );
         await expectAccessible(page, 'manual view');
         await screenshot(page, 'manual-view');
+        // Hidden behind the viewer, the Education tabs keep their pages: closing builds none again.
+        same(await page.getByTestId('screen-FlashCards').count(), 1, 'FLASH CARDS still built behind the viewer');
 
         await scrollToPage(page, 12);
         await waitForPage(page, 12);

@@ -123,10 +123,22 @@ function usePageDocument(services: AppServices): (routeName: string | null) => v
     apply();
     return translator.subscribe(apply);
   }, [translator, apply]);
+  const pending = useRef(false);
+  useEffect(() => () => void (pending.current = false), []);
   return useCallback(
     (routeName: string | null) => {
       shown.current = routeName;
-      apply();
+      // After the next frame: nothing in the page shows the title, and a tap that opens a view
+      // paints sooner without it.
+      if (pending.current) return;
+      pending.current = true;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (!pending.current) return;
+          pending.current = false;
+          apply();
+        }, 0),
+      );
     },
     [apply],
   );

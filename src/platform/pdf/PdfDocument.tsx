@@ -58,6 +58,8 @@ export default function PdfDocument({
   // Pages drawn at the current scale; cleared when the scale changes.
   const drawn = useRef(new Set<number>());
   const drawing = useRef<Promise<void>>(Promise.resolve());
+  // Pages are drawn one after the other, so one canvas out of the page serves them all.
+  const offPage = useRef<HTMLCanvasElement | null>(null);
   const reported = useRef(0);
   // Where the reader is, as a page and the fraction of it scrolled past: kept across new scales.
   const anchor = useRef<{ page: number; fraction: number } | null>(null);
@@ -133,9 +135,20 @@ export default function PdfDocument({
             setSizes((all) => (sameSize(all[n - 1], size) ? all : all.map((s, i) => (i === n - 1 ? size : s))));
             // Drawn at the device's pixel ratio so text stays sharp; shown at CSS size.
             const viewport = pdfPage.getViewport({ scale: scale * ratio });
-            canvas.width = Math.floor(viewport.width);
-            canvas.height = Math.floor(viewport.height);
-            await pdfPage.render({ canvas, viewport }).promise;
+            const w = Math.floor(viewport.width);
+            const h = Math.floor(viewport.height);
+            // pdf.js draws a page in slices, one per frame: into a canvas in the page, every
+            // slice is a frame that hands the whole bitmap to the compositor again (tens of ms
+            // each on a slow phone). Drawn aside, the page is handed over once.
+            const work = (offPage.current ??= document.createElement('canvas'));
+            work.width = w;
+            work.height = h;
+            await pdfPage.render({ canvas: work, viewport }).promise;
+            canvas.width = w;
+            canvas.height = h;
+            canvas.getContext('2d')?.drawImage(work, 0, 0);
+            // Its bitmap is not kept between pages.
+            work.width = work.height = 0;
             canvas.dataset.rendered = 'true';
           } catch {
             drawn.current.delete(n);

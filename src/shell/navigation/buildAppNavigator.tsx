@@ -1,6 +1,7 @@
 import {
   createElement,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -103,19 +104,29 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
     });
     function RouteNavigator({ route }: { route?: { params?: Record<string, unknown> } }) {
       const t = useTexts();
-      return createElement(
-        Navigator,
-        { ...navigatorOptions(node, t) },
-        ...children.map((child) =>
-          createElement(Screen, {
-            key: child.name,
-            name: child.name,
-            component: child.component,
-            options: screenOptions(node, child.name, t),
-            initialParams: node.kind === 'topTabs' ? initialTabParams(child.name, route?.params) : undefined,
-          }),
-        ),
-      );
+      const initial =
+        node.kind === 'topTabs'
+          ? JSON.stringify(children.map((child) => initialTabParams(child.name, route?.params) ?? null))
+          : '';
+      // The same element while the texts and the tabs' first parameters stay: a navigation that
+      // only changes this route's parameters (the nested screen to show) leaves the navigator,
+      // its options and its tab bar as they are, instead of drawing them all again.
+      return useMemo(() => {
+        const firstParams = initial ? (JSON.parse(initial) as (Record<string, number> | null)[]) : [];
+        return createElement(
+          Navigator,
+          { ...navigatorOptions(node, t) },
+          ...children.map((child, i) =>
+            createElement(Screen, {
+              key: child.name,
+              name: child.name,
+              component: child.component,
+              options: screenOptions(node, child.name, t),
+              initialParams: firstParams[i] ?? undefined,
+            }),
+          ),
+        );
+      }, [t, initial]);
     }
     RouteNavigator.displayName = node.name;
     return RouteNavigator;

@@ -8,7 +8,7 @@ import { useServices } from '../../../app/ServicesContext';
 import { useTexts } from '../../../app/useTexts';
 import { useWindowSize } from '../../../app/useWindowSize';
 import { fileName } from '../../../catalogue/Downloads';
-import { useIsFocused } from '../../../platform/navigation';
+import { useFocusEffect } from '../../../platform/navigation';
 import { preparePdfViewer } from '../../../platform/pdf';
 import { ButtonCustom } from '../../../ui/ButtonCustom';
 import { Screen } from '../../../ui/Screen';
@@ -72,22 +72,24 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
 
   // In the browser the view is built hidden while the learner is here, so the tap only shows
   // it: building the full-screen stack, its layout and the document in the tap's task held the
-  // page for several frames. Dropped on leaving, so it never lies beneath another view.
-  const focused = useIsFocused();
+  // page for several frames. Dropped on leaving, so it never lies beneath another view. A focus
+  // effect, not the focus as state: the tap that blurs this tab draws nothing of it again.
   const preloads = config.PLATFORM === 'web';
-  useEffect(() => {
-    const params = viewParams();
-    if (!preloads || !focused || !pdfIsAvailable || !params) return;
-    let drop: (() => void) | null = null;
-    const timer = timers.setTimeout(() => {
-      drop = navigation.preload('ManualView', params);
-    }, VIEW_PRELOAD_DELAY_MS);
-    return () => {
-      timers.clearTimeout(timer);
-      // After the navigation that blurred this tab has settled: a view it showed is not dropped.
-      if (drop) timers.setTimeout(drop, 0);
-    };
-  }, [preloads, focused, pdfIsAvailable, viewParams, navigation, timers]);
+  useFocusEffect(
+    useCallback(() => {
+      const params = viewParams();
+      if (!preloads || !pdfIsAvailable || !params) return;
+      let drop: (() => void) | null = null;
+      const timer = timers.setTimeout(() => {
+        drop = navigation.preload('ManualView', params);
+      }, VIEW_PRELOAD_DELAY_MS);
+      return () => {
+        timers.clearTimeout(timer);
+        // After the navigation that blurred this tab has settled: a view it showed is not dropped.
+        if (drop) timers.setTimeout(drop, 0);
+      };
+    }, [preloads, pdfIsAvailable, viewParams, navigation, timers]),
+  );
 
   const open = () => {
     const params = viewParams();
