@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 /** How often the set-up lists and the article lists look again while they hold nothing. */
 export const RETRY_EVERY_MS = 10_000;
@@ -83,15 +83,24 @@ export function useLoad<T>(
         answer = null;
       }
       if (!open) return;
+      // An answer is drawn as a transition: in slices, so several screens' answers arriving at
+      // start do not each take the page for one long task.
       if (answer !== null && answer !== undefined && answer !== false && (checks.usable?.(answer) ?? true)) {
-        setState({ state: { status: 'ready', value: answer }, for: loadingFor });
-        if (retried) setRetrying((retried = false));
+        const value = answer;
+        const wasRetrying = retried;
+        retried = false;
+        startTransition(() => {
+          setState({ state: { status: 'ready', value }, for: loadingFor });
+          if (wasRetrying) setRetrying(false);
+        });
       } else if (retryEveryMs) {
         setRetrying((retried = true));
         timer = setTimeout(() => void attempt(), retryEveryMs);
       } else
-        setState((s) =>
-          keep && s.state.status === 'ready' ? s : { state: { status: 'failed' }, for: loadingFor },
+        startTransition(() =>
+          setState((s) =>
+            keep && s.state.status === 'ready' ? s : { state: { status: 'failed' }, for: loadingFor },
+          ),
         );
     };
     attemptRef.current = attempt;
