@@ -4,7 +4,8 @@ import './src/shell/fetchEarly';
 import { createElement } from 'react';
 
 import { deviceNotifications } from './src/platform/deviceNotifications';
-import { registerRoot, startInSteps } from './src/platform/appEntry';
+import { registerRoot } from './src/platform/appEntry';
+import { startInSteps } from './src/platform/startSteps';
 import { enableOfflineSupport } from './src/platform/offline';
 import { App } from './src/shell/App';
 import { createDeviceServices } from './src/shell/deviceServices';

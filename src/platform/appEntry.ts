@@ -10,8 +10,3 @@ export function registerRoot(name: string, component: ComponentType): void {
   AppRegistry.registerComponent(name, () => component);
   registerRootComponent(component);
 }
-
-/** Runs the start's steps at once: a phone's root must be registered while the bundle loads. */
-export function startInSteps(steps: readonly (() => void)[]): void {
-  for (const step of steps) step();
-}

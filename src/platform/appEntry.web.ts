@@ -17,24 +17,3 @@ export function registerRoot(name: string, component: ComponentType): void {
   const root = createRoot(rootTag);
   startTransition(() => root.render(createElement(component)));
 }
-
-/**
- * Runs the start's steps one task each, so the page can answer (and draw what it holds) between
- * them instead of once after all of them. A message, not a timer: a timer waits a second in a
- * tab opened behind the shown one.
- */
-export function startInSteps(steps: readonly (() => void)[]): void {
-  const channel = new MessageChannel();
-  let next = 0;
-  const run = () => {
-    const step = steps[next++];
-    if (!step) {
-      channel.port1.close();
-      return;
-    }
-    if (next < steps.length) channel.port2.postMessage(null);
-    step();
-  };
-  channel.port1.onmessage = run;
-  run();
-}
