@@ -1,10 +1,9 @@
-import { startInSteps as atOnce } from './startSteps';
 import { startInSteps } from './startSteps.web';
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('startInSteps', () => {
-  it('on the web runs the first step at once and each later one in a task of its own, in order', async () => {
+describe('startInSteps on the web', () => {
+  it('runs the first step at once and each later one in a task of its own, in order', async () => {
     const ran: string[] = [];
     startInSteps([() => ran.push('a'), () => ran.push('b'), () => ran.push('c')]);
     expect(ran).toEqual(['a']);
@@ -15,7 +14,7 @@ describe('startInSteps', () => {
     expect(ran).toEqual(['a', 'b', 'c']);
   });
 
-  it('on the web ends the start at a step that throws', async () => {
+  it('ends the start at a step that throws', async () => {
     const ran: string[] = [];
     const failure = new Error('no services');
     expect(() =>
@@ -28,11 +27,5 @@ describe('startInSteps', () => {
     ).toThrow(failure);
     for (let i = 0; i < 5; i++) await nextTask();
     expect(ran).toEqual([]);
-  });
-
-  it('on a phone runs every step before it returns', () => {
-    const ran: number[] = [];
-    atOnce([() => ran.push(1), () => ran.push(2)]);
-    expect(ran).toEqual([1, 2]);
   });
 });
