@@ -48,6 +48,7 @@ export function useLoad<T>(
     latest.current = { load, options };
   });
   const attemptRef = useRef<() => Promise<void>>(async () => undefined);
+  const answered = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -83,24 +84,26 @@ export function useLoad<T>(
         answer = null;
       }
       if (!open) return;
-      // An answer is drawn as a transition: in slices, so several screens' answers arriving at
-      // start do not each take the page for one long task.
       if (answer !== null && answer !== undefined && answer !== false && (checks.usable?.(answer) ?? true)) {
         const value = answer;
         const wasRetrying = retried;
         retried = false;
-        startTransition(() => {
+        const show = () => {
           setState({ state: { status: 'ready', value }, for: loadingFor });
           if (wasRetrying) setRetrying(false);
-        });
+        };
+        // The first answer is drawn as a transition, in slices: at start every card's answer
+        // arrives at once, and each would otherwise take the page for one long task. Later
+        // answers (a re-read in place) are drawn at once, as the learner asked for them.
+        if (answered.current) show();
+        else startTransition(show);
+        answered.current = true;
       } else if (retryEveryMs) {
         setRetrying((retried = true));
         timer = setTimeout(() => void attempt(), retryEveryMs);
       } else
-        startTransition(() =>
-          setState((s) =>
-            keep && s.state.status === 'ready' ? s : { state: { status: 'failed' }, for: loadingFor },
-          ),
+        setState((s) =>
+          keep && s.state.status === 'ready' ? s : { state: { status: 'failed' }, for: loadingFor },
         );
     };
     attemptRef.current = attempt;
