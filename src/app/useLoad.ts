@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 /** How often the set-up lists and the article lists look again while they hold nothing. */
 export const RETRY_EVERY_MS = 10_000;
@@ -48,6 +48,7 @@ export function useLoad<T>(
     latest.current = { load, options };
   });
   const attemptRef = useRef<() => Promise<void>>(async () => undefined);
+  const answered = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -84,8 +85,19 @@ export function useLoad<T>(
       }
       if (!open) return;
       if (answer !== null && answer !== undefined && answer !== false && (checks.usable?.(answer) ?? true)) {
-        setState({ state: { status: 'ready', value: answer }, for: loadingFor });
-        if (retried) setRetrying((retried = false));
+        const value = answer;
+        const wasRetrying = retried;
+        retried = false;
+        const show = () => {
+          setState({ state: { status: 'ready', value }, for: loadingFor });
+          if (wasRetrying) setRetrying(false);
+        };
+        // The first answer is drawn as a transition, in slices: at start every card's answer
+        // arrives at once, and each would otherwise take the page for one long task. Later
+        // answers (a re-read in place) are drawn at once, as the learner asked for them.
+        if (answered.current) show();
+        else startTransition(show);
+        answered.current = true;
       } else if (retryEveryMs) {
         setRetrying((retried = true));
         timer = setTimeout(() => void attempt(), retryEveryMs);
