@@ -31,6 +31,14 @@ const PROBE = `
       for (const e of list.getEntries()) window.__tasks.push(e.startTime + e.duration);
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
+  // The frame that first shows Home: noted from the page itself, because polling from outside
+  // on every frame makes the browser draw frames that a sliced render would otherwise not need.
+  window.__home = 0;
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="screen-Home"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__home = performance.now(); });
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 async function newPhone(browser: Browser): Promise<BrowserContext> {
@@ -74,11 +82,10 @@ async function addHistory(page: Page) {
 
 /** Milliseconds from the start of navigation to the first frame that shows Home, and the busy tail. */
 async function timeHome(page: Page): Promise<{ home: number; busyAfter: number }> {
-  const at = await page.waitForFunction(
-    () => (document.querySelector('[data-testid="screen-Home"]') ? performance.now() : 0),
-    undefined,
-    { polling: 'raf', timeout: 120_000 },
-  );
+  const at = await page.waitForFunction(() => (window as unknown as { __home: number }).__home, undefined, {
+    polling: 250,
+    timeout: 120_000,
+  });
   const home = (await at.jsonValue()) as number;
   await page.waitForTimeout(SETTLE_MS);
   const ends = (await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks)) as number[];
