@@ -8,6 +8,7 @@ import type { ListedRecord, ListScreenNavigation, PracticeListAdapter } from './
 import { useConfiguredSelection } from './selection';
 import { useServices } from './ServicesContext';
 import { useListRequest } from './useListRequest';
+import { sameData } from './useLoad';
 
 /** The "Like Page" report is about the app, not a question. */
 const LIKE_PAGE = 'Like Page';
@@ -58,7 +59,8 @@ export function usePracticeList<R extends ListedRecord>(
     const list = await adapter.list(type, state);
     // A newer load (another selection) has the last word.
     if (mine !== loads.current || !list) return;
-    setRecords(list);
+    // Most reads on focus find the list as shown: drawing it again would land mid-entrance.
+    setRecords((shown) => (shown && sameData(shown, list) ? shown : list));
     unfinishedCounts.set(type, state, adapter.counts(adapter.unfinished(list)));
   }, [adapter, unfinishedCounts]);
 

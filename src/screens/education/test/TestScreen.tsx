@@ -5,6 +5,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { testListAdapter } from '../../../app/practiceListKinds';
 import { useConfiguredSelection } from '../../../app/selection';
 import { useServices } from '../../../app/ServicesContext';
+import { sameData } from '../../../app/useLoad';
 import { usePracticeList } from '../../../app/usePracticeList';
 import { useTexts } from '../../../app/useTexts';
 import { useWindowSize } from '../../../app/useWindowSize';
@@ -35,7 +36,7 @@ function useTestDays(navigation: ScreenProps<'Test'>['navigation']) {
     const { typeCode: type, appState: state } = selection.current;
     if (!type || !state) return;
     const days = await testDayService.list(type, state);
-    if (days) setRecords(days);
+    if (days) setRecords((shown) => (sameData(shown, days) ? shown : days));
   }, [testDayService]);
 
   useEffect(() => {
