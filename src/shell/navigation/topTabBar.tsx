@@ -34,13 +34,26 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
   // Derived from the answer history, not carried in route parameters; read again on every tab change.
   const reviewDue = useDueCount(state.index);
   const unfinished = useUnfinishedCounts();
-  // Where the row is scrolled and how wide it is: an edge with more tabs behind it shows so.
-  const [scroll, setScroll] = useState({ x: 0, content: 0, frame: 0 });
-  const more = { left: scroll.x > 1, right: scroll.x + scroll.frame < scroll.content - 1 };
+  // Where the row is scrolled and how wide it is: an edge with more tabs behind it shows so. Only
+  // the edges are state, so the row's own scrolling draws the bar again only when one changes.
+  const scroll = useRef({ x: 0, content: 0, frame: 0 });
+  const [more, setMore] = useState({ left: false, right: false });
+  const measured = (change: Partial<typeof scroll.current>) => {
+    const next = { ...scroll.current, ...change };
+    scroll.current = next;
+    const left = next.x > 1;
+    const right = next.x + next.frame < next.content - 1;
+    setMore((m) => (m.left === left && m.right === right ? m : { left, right }));
+  };
   useEffect(() => {
     const box = focusedKey ? offsets.current[focusedKey] : undefined;
-    if (box)
-      scroller.current?.scrollTo({ x: Math.max(0, box.x + box.width / 2 - width / 2), animated: true });
+    if (!box) return;
+    const x = Math.max(0, box.x + box.width / 2 - width / 2);
+    // After the tap's frame: scrolling lays the row out at once, in the task that draws the change.
+    const frame = requestAnimationFrame(() => {
+      if (Math.abs(x - scroll.current.x) >= 1) scroller.current?.scrollTo({ x, animated: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [focusedKey, width]);
   return (
     <View style={styles.topBar} role="tablist">
@@ -49,15 +62,9 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
-        onScroll={(e) => {
-          const x = e.nativeEvent.contentOffset.x;
-          setScroll((s) => (Math.abs(s.x - x) < 1 ? s : { ...s, x }));
-        }}
-        onContentSizeChange={(content) => setScroll((s) => ({ ...s, content }))}
-        onLayout={(e) => {
-          const frame = e.nativeEvent.layout.width;
-          setScroll((s) => ({ ...s, frame }));
-        }}
+        onScroll={(e) => measured({ x: e.nativeEvent.contentOffset.x })}
+        onContentSizeChange={(content) => measured({ content })}
+        onLayout={(e) => measured({ frame: e.nativeEvent.layout.width })}
       >
         {state.routes.map((route, index) => {
           const focused = index === state.index;
