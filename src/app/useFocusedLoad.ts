@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useFocusEffect } from '../platform/navigation';
+import { afterNextFrame } from './afterNextFrame';
 import { useLoad, type LoadOptions } from './useLoad';
 
 /**
@@ -17,8 +18,10 @@ export function useFocusedLoad<T>(
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) setVisit((v) => v + 1);
+      const again = focusedBefore.current;
       focusedBefore.current = true;
+      // The read again waits for the frame that shows the screen.
+      return again ? afterNextFrame(() => setVisit((v) => v + 1)) : undefined;
     }, []),
   );
   return useLoad(load, { ...options, deps: [...(options.deps ?? []), visit], keep: true });

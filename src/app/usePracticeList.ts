@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterNextFrame } from './afterNextFrame';
 import type { ListRequestMode } from '../practice/listRequests';
 import type { AppServices, RatingChoice } from './appServices';
 import { useAppNavigation } from './navigation/useAppNavigation';
@@ -79,13 +80,19 @@ export function usePracticeList<R extends ListedRecord>(
   }, [kind, appId, typeCode, appState, loadList, loadSize, log]);
 
   // Shown again (the browser's Back from a test, another tab): the stored list may have moved on.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
+  useEffect(() => {
+    let cancel = () => {};
+    const off = navigation.addListener('focus', () => {
+      cancel();
+      cancel = afterNextFrame(() => {
         loadList().catch((error) => log.error(`${kind} list reload`, error));
-      }),
-    [kind, navigation, loadList, log],
-  );
+      });
+    });
+    return () => {
+      off();
+      cancel();
+    };
+  }, [kind, navigation, loadList, log]);
 
   const run = (action: () => Promise<void>) => () => {
     action().catch((error) => log.error(`${kind} list`, error));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterNextFrame } from '../../../app/afterNextFrame';
 import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { testListAdapter } from '../../../app/practiceListKinds';
@@ -42,13 +43,19 @@ function useTestDays(navigation: ScreenProps<'Test'>['navigation']) {
   useEffect(() => {
     load().catch((error) => log.error('TestScreen test days', error));
   }, [load, log, appId, typeCode, appState]);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
+  useEffect(() => {
+    let cancel = () => {};
+    const off = navigation.addListener('focus', () => {
+      cancel();
+      cancel = afterNextFrame(() => {
         load().catch((error) => log.error('TestScreen test days', error));
-      }),
-    [navigation, load, log],
-  );
+      });
+    });
+    return () => {
+      off();
+      cancel();
+    };
+  }, [navigation, load, log]);
 
   const onStart = () => {
     analytics.logEvent('Test', { item: 'TestDay_Start_New' });
