@@ -15,6 +15,14 @@ function timeFormat(locale: string | undefined): Intl.DateTimeFormat {
 }
 
 /**
+ * Makes the device's time formatter ahead of the first list: the first one a page makes costs
+ * tens of milliseconds on a slow phone, which would land on the tap that opens the list.
+ */
+export function prepareUpdateTime(locale?: string): void {
+  timeFormat(locale);
+}
+
+/**
  * The update time of a list row: "Dec 07 2026 at 4:05 PM". The date is always the English
  * short form; the time of day follows `locale` (the device's when undefined), without seconds.
  */

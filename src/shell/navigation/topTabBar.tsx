@@ -7,6 +7,8 @@ import { useWindowSize } from '../../app/useWindowSize';
 import { Gradient } from '../../platform/gradient';
 import { Icon } from '../../platform/icons';
 import { type Counts } from '../../practice/unfinishedCounts';
+import { prepareUpdateTime } from '../../practice/updateTime';
+import { whenIdle } from '../../platform/idle';
 import { TabLabelText } from '../../ui/Text';
 import { colors, spacing } from '../../ui/theme';
 import { badgeCount, pressTab, topTabLabelSize, type TabBarProps } from './tabBar';
@@ -45,6 +47,9 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
     const right = next.x + next.frame < next.content - 1;
     setMore((m) => (m.left === left && m.right === right ? m : { left, right }));
   };
+  // The test and marathon lists show times: their formatter is made while the learner looks at
+  // the tabs, not on the tap that opens one.
+  useEffect(() => whenIdle(() => prepareUpdateTime()), []);
   useEffect(() => {
     const box = focusedKey ? offsets.current[focusedKey] : undefined;
     if (!box) return;
