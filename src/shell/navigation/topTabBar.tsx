@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDueCount } from '../../app/useStudy';
@@ -60,6 +60,20 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
     });
     return () => cancelAnimationFrame(frame);
   }, [focusedKey, width]);
+  // Stable handlers reading the latest props, so a tab change draws again only the two tabs
+  // whose focus changed (and any whose count did).
+  const latest = useRef({ state, navigation });
+  useEffect(() => {
+    latest.current = { state, navigation };
+  });
+  const [onPress] = useState(() => (key: string) => {
+    const { state: now, navigation: nav } = latest.current;
+    const route = now.routes.find((r) => r.key === key);
+    if (route) pressTab({ state: now, navigation: nav }, route, now.routes[now.index]?.key === key);
+  });
+  const [onLayout] = useState(() => (key: string, box: { x: number; width: number }) => {
+    offsets.current[key] = box;
+  });
   return (
     <View style={styles.topBar} role="tablist">
       <ScrollView
@@ -73,7 +87,6 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
       >
         {state.routes.map((route, index) => {
           const focused = index === state.index;
-          const label = labels[route.name] ?? route.name;
           const param = TOP_TAB_BADGES[route.name];
           const count = focused
             ? 0
@@ -82,28 +95,17 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
               : param
                 ? badgeCount(unfinished[param])
                 : 0;
-          const onPress = () => pressTab({ state, navigation }, route, focused);
           return (
-            <Pressable
+            <TopTab
               key={route.key}
-              role="tab"
-              aria-selected={focused}
-              aria-label={count > 0 ? `${label} ${count}` : label}
-              testID={`tab-${route.name}`}
+              routeKey={route.key}
+              route={route.name}
+              label={labels[route.name] ?? route.name}
+              focused={focused}
+              count={count}
               onPress={onPress}
-              onLayout={(e) => {
-                offsets.current[route.key] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
-              }}
-              style={styles.topItem}
-            >
-              <TopTabLabel
-                label={label}
-                color={focused ? colors.textAccent : colors.textMuted}
-                focused={focused}
-                count={count}
-                route={route.name}
-              />
-            </Pressable>
+              onLayout={onLayout}
+            />
           );
         })}
       </ScrollView>
@@ -112,6 +114,45 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
     </View>
   );
 }
+
+/** One tab of the bar; drawn again only when what it shows changes. */
+const TopTab = memo(function TopTab({
+  routeKey,
+  route,
+  label,
+  focused,
+  count,
+  onPress,
+  onLayout,
+}: {
+  routeKey: string;
+  route: string;
+  label: string;
+  focused: boolean;
+  count: number;
+  onPress(key: string): void;
+  onLayout(key: string, box: { x: number; width: number }): void;
+}) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={focused}
+      aria-label={count > 0 ? `${label} ${count}` : label}
+      testID={`tab-${route}`}
+      onPress={() => onPress(routeKey)}
+      onLayout={(e) => onLayout(routeKey, { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width })}
+      style={styles.topItem}
+    >
+      <TopTabLabel
+        label={label}
+        color={focused ? colors.textAccent : colors.textMuted}
+        focused={focused}
+        count={count}
+        route={route}
+      />
+    </Pressable>
+  );
+});
 
 /** A fade and an arrow over an edge of the tab row that has more tabs behind it. Seen, not heard. */
 function MoreTabsEdge({ side }: { side: 'left' | 'right' }) {
