@@ -72,11 +72,14 @@ export function usePracticeList<R extends ListedRecord>(
     if (known !== null) setSize(known);
   }, [adapter]);
 
+  // Read after the frame that first shows the screen, so building a tab does not wait for it.
   useEffect(() => {
     if (!appId || !typeCode || !appState) return;
-    loadList()
-      .then(loadSize)
-      .catch((error) => log.error(`${kind} list load`, error));
+    return afterNextFrame(() => {
+      loadList()
+        .then(loadSize)
+        .catch((error) => log.error(`${kind} list load`, error));
+    });
   }, [kind, appId, typeCode, appState, loadList, loadSize, log]);
 
   // Shown again (the browser's Back from a test, another tab): the stored list may have moved on.

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { afterNextFrame } from '../../app/afterNextFrame';
 import { useDueCount } from '../../app/useStudy';
 import { useUnfinishedCounts } from '../../app/useUnfinishedCounts';
 import { useWindowSize } from '../../app/useWindowSize';
@@ -34,7 +35,10 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
   const offsets = useRef<Record<string, { x: number; width: number }>>({});
   const focusedKey = state.routes[state.index]?.key;
   // Derived from the answer history, not carried in route parameters; read again on every tab change.
-  const reviewDue = useDueCount(state.index);
+  // After the frame that shows the change: the count is beside another tab.
+  const [changes, setChanges] = useState(0);
+  useEffect(() => afterNextFrame(() => setChanges((c) => c + 1)), [state.index]);
+  const reviewDue = useDueCount(changes);
   const unfinished = useUnfinishedCounts();
   // Where the row is scrolled and how wide it is: an edge with more tabs behind it shows so. Only
   // the edges are state, so the row's own scrolling draws the bar again only when one changes.

@@ -40,9 +40,13 @@ function useTestDays(navigation: ScreenProps<'Test'>['navigation']) {
     if (days) setRecords((shown) => (sameData(shown, days) ? shown : days));
   }, [testDayService]);
 
-  useEffect(() => {
-    load().catch((error) => log.error('TestScreen test days', error));
-  }, [load, log, appId, typeCode, appState]);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        load().catch((error) => log.error('TestScreen test days', error));
+      }),
+    [load, log, appId, typeCode, appState],
+  );
   useEffect(() => {
     let cancel = () => {};
     const off = navigation.addListener('focus', () => {
