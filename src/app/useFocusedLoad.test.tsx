@@ -30,12 +30,7 @@ describe('useFocusedLoad', () => {
     );
     const shown = () => screen.getByTestId('shown', { includeHiddenElements: true }).props.children as string;
     const away = () => act(async () => nav.navigate('Other' as never));
-    // The read again starts once the frame that shows the screen has been drawn.
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const back = async () => {
-      await act(async () => nav.goBack());
-      await act(frame);
-    };
+    const back = () => act(async () => nav.goBack());
 
     expect(load).toHaveBeenCalledTimes(1);
     await answer('first');

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useFocusEffect } from '../platform/navigation';
-import { afterNextFrame } from './afterNextFrame';
 import { useLoad, type LoadOptions } from './useLoad';
 
 /**
@@ -18,10 +17,8 @@ export function useFocusedLoad<T>(
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      const again = focusedBefore.current;
+      if (focusedBefore.current) setVisit((v) => v + 1);
       focusedBefore.current = true;
-      // The read again waits for the frame that shows the screen.
-      return again ? afterNextFrame(() => setVisit((v) => v + 1)) : undefined;
     }, []),
   );
   return useLoad(load, { ...options, deps: [...(options.deps ?? []), visit], keep: true });
