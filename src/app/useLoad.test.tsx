@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLoad } from './useLoad';
+import { sameData, useLoad } from './useLoad';
 
 /** A load whose answers the test hands out one by one. */
 function answers<T>() {
@@ -87,5 +87,43 @@ describe('useLoad', () => {
     await answer('for c');
     expect(settled).toBe(true);
     expect(result.current).toMatchObject({ status: 'ready', value: 'for c' });
+  });
+
+  it('with keep, an answer equal to the shown value draws nothing again; a changed one does', async () => {
+    const { load, answer } = answers<{ id: string; done: number[] }[]>();
+    let renders = 0;
+    const { result, rerender } = await renderHook(
+      ({ visit }: { visit: number }) => {
+        renders++;
+        return useLoad(load, { deps: [visit], keep: true });
+      },
+      { initialProps: { visit: 0 } },
+    );
+    await answer([{ id: 'a', done: [1, 2] }]);
+    const shown = result.current.status === 'ready' ? result.current.value : null;
+    await rerender({ visit: 1 });
+    const before = renders;
+    await answer([{ id: 'a', done: [1, 2] }]);
+    expect(renders).toBe(before);
+    expect(result.current).toMatchObject({ status: 'ready' });
+    expect(result.current.status === 'ready' && result.current.value).toBe(shown);
+    await rerender({ visit: 2 });
+    await answer([{ id: 'a', done: [1, 2, 3] }]);
+    expect(result.current).toMatchObject({ status: 'ready', value: [{ id: 'a', done: [1, 2, 3] }] });
+  });
+});
+
+describe('sameData', () => {
+  it.each([
+    [{ a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] }, true],
+    [[1, 2], [1, 2, 3], false],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [{ a: 1, b: undefined }, { a: 1, c: undefined }, false],
+    [[1], { 0: 1, length: 1 }, false],
+    [new Date(1), new Date(1), false],
+    [NaN, NaN, true],
+    [null, {}, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
   });
 });

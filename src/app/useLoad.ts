@@ -20,6 +20,12 @@ export interface LoadOptions<T> {
    * two answers would flicker.
    */
   keep?: boolean;
+  /**
+   * Whether a kept value and a fresh answer show the same; such an answer is dropped, so a read
+   * again on focus that found nothing new does not draw the screen again. Plain data compared
+   * field by field unless told.
+   */
+  same?(shown: T, answer: T): boolean;
 }
 
 /**
@@ -89,7 +95,12 @@ export function useLoad<T>(
         const wasRetrying = retried;
         retried = false;
         const show = () => {
-          setState({ state: { status: 'ready', value }, for: loadingFor });
+          setState((s) =>
+            // Without retries a kept value needs no fresh deps stamp: it shows whatever the deps.
+            keep && !retryEveryMs && s.state.status === 'ready' && (checks.same ?? sameData)(s.state.value, value)
+              ? s
+              : { state: { status: 'ready', value }, for: loadingFor },
+          );
           if (wasRetrying) setRetrying(false);
         };
         // The first answer is drawn as a transition, in slices: at start every card's answer
@@ -129,6 +140,21 @@ const LOADING = <T>(deps: readonly unknown[]) => ({
   state: { status: 'loading' } as LoadState<T>,
   for: deps,
 });
+
+/** Structural equality of plain data: primitives, arrays and plain objects. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((v, i) => sameData(v, b[i]));
+  if (Array.isArray(b) || Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype)
+    return false;
+  const keys = Object.keys(a);
+  const other = b as Record<string, unknown>;
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameData((a as Record<string, unknown>)[k], other[k]))
+  );
+}
 
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterNextFrame } from './afterNextFrame';
 import type { ListRequestMode } from '../practice/listRequests';
 import type { AppServices, RatingChoice } from './appServices';
 import { useAppNavigation } from './navigation/useAppNavigation';
@@ -8,6 +9,7 @@ import type { ListedRecord, ListScreenNavigation, PracticeListAdapter } from './
 import { useConfiguredSelection } from './selection';
 import { useServices } from './ServicesContext';
 import { useListRequest } from './useListRequest';
+import { sameData } from './useLoad';
 
 /** The "Like Page" report is about the app, not a question. */
 const LIKE_PAGE = 'Like Page';
@@ -58,7 +60,8 @@ export function usePracticeList<R extends ListedRecord>(
     const list = await adapter.list(type, state);
     // A newer load (another selection) has the last word.
     if (mine !== loads.current || !list) return;
-    setRecords(list);
+    // Most reads on focus find the list as shown: drawing it again would land mid-entrance.
+    setRecords((shown) => (shown && sameData(shown, list) ? shown : list));
     unfinishedCounts.set(type, state, adapter.counts(adapter.unfinished(list)));
   }, [adapter, unfinishedCounts]);
 
@@ -69,21 +72,30 @@ export function usePracticeList<R extends ListedRecord>(
     if (known !== null) setSize(known);
   }, [adapter]);
 
+  // Read after the frame that first shows the screen, so building a tab does not wait for it.
   useEffect(() => {
     if (!appId || !typeCode || !appState) return;
-    loadList()
-      .then(loadSize)
-      .catch((error) => log.error(`${kind} list load`, error));
+    return afterNextFrame(() => {
+      loadList()
+        .then(loadSize)
+        .catch((error) => log.error(`${kind} list load`, error));
+    });
   }, [kind, appId, typeCode, appState, loadList, loadSize, log]);
 
   // Shown again (the browser's Back from a test, another tab): the stored list may have moved on.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
+  useEffect(() => {
+    let cancel = () => {};
+    const off = navigation.addListener('focus', () => {
+      cancel();
+      cancel = afterNextFrame(() => {
         loadList().catch((error) => log.error(`${kind} list reload`, error));
-      }),
-    [kind, navigation, loadList, log],
-  );
+      });
+    });
+    return () => {
+      off();
+      cancel();
+    };
+  }, [kind, navigation, loadList, log]);
 
   const run = (action: () => Promise<void>) => () => {
     action().catch((error) => log.error(`${kind} list`, error));

@@ -1,5 +1,6 @@
 import {
   createElement,
+  startTransition,
   useEffect,
   useMemo,
   useRef,
@@ -12,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { ROUTE_TREE, type RouteNode } from '../../app/navigation/routes';
 import { useTexts } from '../../app/useTexts';
 import { createNativeStackNavigator, useIsFocused } from '../../platform/navigation';
+import { whenIdle } from '../../platform/idle';
 import { setInert } from '../../platform/inert';
 import { navigatorOptions, screenOptions } from './navigatorOptions';
 import { bottomTabs, picked, topTabs, type Chunk } from './chunks';
@@ -39,17 +41,73 @@ const onDemandFactories: Record<OnDemandKind, Chunk<NavigatorFactory>> = {
   bottomTabs: picked(bottomTabs, (m) => m.createBottomTabNavigator as unknown as NavigatorFactory),
 };
 
+// The manual's screen fetches the PDF engine when it is built: only a learner on that tab pays.
+const BUILT_ONLY_WHEN_FOCUSED = new Set(['Manual']);
+
+/**
+ * Top tabs behind the shown one, built one at a time while the main thread is idle once the
+ * Education tab is open, so a first tap on one only shows it. One build waits for the previous
+ * to be drawn; a tab focused meanwhile is built at once.
+ */
+const ahead = {
+  queue: [] as (() => void)[],
+  busy: false,
+  add(build: () => void): () => void {
+    this.queue.push(build);
+    this.next();
+    return () => {
+      this.queue = this.queue.filter((b) => b !== build);
+    };
+  },
+  next() {
+    if (this.busy) return;
+    this.busy = true;
+    whenIdle(() => {
+      const build = this.queue.shift();
+      if (build) startTransition(build);
+      else this.busy = false;
+    });
+  },
+  built() {
+    this.busy = false;
+    if (this.queue.length > 0) this.next();
+  },
+};
+
 /**
  * Keeps a route that is built but not shown (a tab behind another) out of the keyboard's and
- * the screen reader's reach. A tab behind the shown one is built when it is first focused, so a
- * start draws only the screen it shows and leaves the main thread free once it has.
+ * the screen reader's reach. A tab behind the shown one is built when it is first focused (a top
+ * tab also when the main thread is idle, see `ahead`), so a start draws only the screen it shows
+ * and leaves the main thread free once it has.
  */
-function FocusGate({ children, topTab }: { children: ReactNode; topTab: boolean }) {
+function FocusGate({ children, topTab, name }: { children: ReactNode; topTab: boolean; name: string }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   const [built, setBuilt] = useState(focused);
   if (focused && !built) setBuilt(true);
   useEffect(() => setInert(ref.current, !focused), [focused]);
+  const buildsAhead = topTab && !BUILT_ONLY_WHEN_FOCUSED.has(name);
+  // Whether this gate holds the queue's turn: from the idle build until that build is drawn.
+  const turn = useRef(false);
+  useEffect(() => {
+    if (!buildsAhead || built) return;
+    return ahead.add(() => {
+      turn.current = true;
+      setBuilt(true);
+    });
+  }, [buildsAhead, built]);
+  useEffect(() => {
+    if (built && turn.current) {
+      turn.current = false;
+      ahead.built();
+    }
+  }, [built]);
+  useEffect(
+    () => () => {
+      if (turn.current) ahead.built();
+    },
+    [],
+  );
   const content = built ? children : null;
   return (
     <View ref={ref} style={styles.fill}>
@@ -65,7 +123,7 @@ function gated(
 ): ComponentType<Record<string, unknown>> {
   function GatedRoute(props: Record<string, unknown>) {
     return (
-      <FocusGate topTab={topTab}>
+      <FocusGate topTab={topTab} name={name}>
         <Component {...props} />
       </FocusGate>
     );

@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { afterNextFrame } from '../../app/afterNextFrame';
 import { useDueCount } from '../../app/useStudy';
 import { useUnfinishedCounts } from '../../app/useUnfinishedCounts';
 import { useWindowSize } from '../../app/useWindowSize';
 import { Gradient } from '../../platform/gradient';
 import { Icon } from '../../platform/icons';
 import { type Counts } from '../../practice/unfinishedCounts';
+import { prepareUpdateTime } from '../../practice/updateTime';
+import { whenIdle } from '../../platform/idle';
 import { TabLabelText } from '../../ui/Text';
 import { colors, spacing } from '../../ui/theme';
 import { badgeCount, pressTab, topTabLabelSize, type TabBarProps } from './tabBar';
@@ -32,16 +35,49 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
   const offsets = useRef<Record<string, { x: number; width: number }>>({});
   const focusedKey = state.routes[state.index]?.key;
   // Derived from the answer history, not carried in route parameters; read again on every tab change.
-  const reviewDue = useDueCount(state.index);
+  // After the frame that shows the change: the count is beside another tab.
+  const [changes, setChanges] = useState(0);
+  useEffect(() => afterNextFrame(() => setChanges((c) => c + 1)), [state.index]);
+  const reviewDue = useDueCount(changes);
   const unfinished = useUnfinishedCounts();
-  // Where the row is scrolled and how wide it is: an edge with more tabs behind it shows so.
-  const [scroll, setScroll] = useState({ x: 0, content: 0, frame: 0 });
-  const more = { left: scroll.x > 1, right: scroll.x + scroll.frame < scroll.content - 1 };
+  // Where the row is scrolled and how wide it is: an edge with more tabs behind it shows so. Only
+  // the edges are state, so the row's own scrolling draws the bar again only when one changes.
+  const scroll = useRef({ x: 0, content: 0, frame: 0 });
+  const [more, setMore] = useState({ left: false, right: false });
+  const measured = (change: Partial<typeof scroll.current>) => {
+    const next = { ...scroll.current, ...change };
+    scroll.current = next;
+    const left = next.x > 1;
+    const right = next.x + next.frame < next.content - 1;
+    setMore((m) => (m.left === left && m.right === right ? m : { left, right }));
+  };
+  // The test and marathon lists show times: their formatter is made while the learner looks at
+  // the tabs, not on the tap that opens one.
+  useEffect(() => whenIdle(() => prepareUpdateTime()), []);
   useEffect(() => {
     const box = focusedKey ? offsets.current[focusedKey] : undefined;
-    if (box)
-      scroller.current?.scrollTo({ x: Math.max(0, box.x + box.width / 2 - width / 2), animated: true });
+    if (!box) return;
+    const x = Math.max(0, box.x + box.width / 2 - width / 2);
+    // After the tap's frame: scrolling lays the row out at once, in the task that draws the change.
+    const frame = requestAnimationFrame(() => {
+      if (Math.abs(x - scroll.current.x) >= 1) scroller.current?.scrollTo({ x, animated: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [focusedKey, width]);
+  // Stable handlers reading the latest props, so a tab change draws again only the two tabs
+  // whose focus changed (and any whose count did).
+  const latest = useRef({ state, navigation });
+  useEffect(() => {
+    latest.current = { state, navigation };
+  });
+  const [onPress] = useState(() => (key: string) => {
+    const { state: now, navigation: nav } = latest.current;
+    const route = now.routes.find((r) => r.key === key);
+    if (route) pressTab({ state: now, navigation: nav }, route, now.routes[now.index]?.key === key);
+  });
+  const [onLayout] = useState(() => (key: string, box: { x: number; width: number }) => {
+    offsets.current[key] = box;
+  });
   return (
     <View style={styles.topBar} role="tablist">
       <ScrollView
@@ -49,19 +85,12 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
-        onScroll={(e) => {
-          const x = e.nativeEvent.contentOffset.x;
-          setScroll((s) => (Math.abs(s.x - x) < 1 ? s : { ...s, x }));
-        }}
-        onContentSizeChange={(content) => setScroll((s) => ({ ...s, content }))}
-        onLayout={(e) => {
-          const frame = e.nativeEvent.layout.width;
-          setScroll((s) => ({ ...s, frame }));
-        }}
+        onScroll={(e) => measured({ x: e.nativeEvent.contentOffset.x })}
+        onContentSizeChange={(content) => measured({ content })}
+        onLayout={(e) => measured({ frame: e.nativeEvent.layout.width })}
       >
         {state.routes.map((route, index) => {
           const focused = index === state.index;
-          const label = labels[route.name] ?? route.name;
           const param = TOP_TAB_BADGES[route.name];
           const count = focused
             ? 0
@@ -70,28 +99,17 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
               : param
                 ? badgeCount(unfinished[param])
                 : 0;
-          const onPress = () => pressTab({ state, navigation }, route, focused);
           return (
-            <Pressable
+            <TopTab
               key={route.key}
-              role="tab"
-              aria-selected={focused}
-              aria-label={count > 0 ? `${label} ${count}` : label}
-              testID={`tab-${route.name}`}
+              routeKey={route.key}
+              route={route.name}
+              label={labels[route.name] ?? route.name}
+              focused={focused}
+              count={count}
               onPress={onPress}
-              onLayout={(e) => {
-                offsets.current[route.key] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
-              }}
-              style={styles.topItem}
-            >
-              <TopTabLabel
-                label={label}
-                color={focused ? colors.textAccent : colors.textMuted}
-                focused={focused}
-                count={count}
-                route={route.name}
-              />
-            </Pressable>
+              onLayout={onLayout}
+            />
           );
         })}
       </ScrollView>
@@ -100,6 +118,45 @@ export function TopTabBar({ state, navigation, labels }: TopTabBarProps) {
     </View>
   );
 }
+
+/** One tab of the bar; drawn again only when what it shows changes. */
+const TopTab = memo(function TopTab({
+  routeKey,
+  route,
+  label,
+  focused,
+  count,
+  onPress,
+  onLayout,
+}: {
+  routeKey: string;
+  route: string;
+  label: string;
+  focused: boolean;
+  count: number;
+  onPress(key: string): void;
+  onLayout(key: string, box: { x: number; width: number }): void;
+}) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={focused}
+      aria-label={count > 0 ? `${label} ${count}` : label}
+      testID={`tab-${route}`}
+      onPress={() => onPress(routeKey)}
+      onLayout={(e) => onLayout(routeKey, { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width })}
+      style={styles.topItem}
+    >
+      <TopTabLabel
+        label={label}
+        color={focused ? colors.textAccent : colors.textMuted}
+        focused={focused}
+        count={count}
+        route={route}
+      />
+    </Pressable>
+  );
+});
 
 /** A fade and an arrow over an edge of the tab row that has more tabs behind it. Seen, not heard. */
 function MoreTabsEdge({ side }: { side: 'left' | 'right' }) {

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterNextFrame } from '../../../app/afterNextFrame';
 import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { testListAdapter } from '../../../app/practiceListKinds';
 import { useConfiguredSelection } from '../../../app/selection';
 import { useServices } from '../../../app/ServicesContext';
+import { sameData } from '../../../app/useLoad';
 import { usePracticeList } from '../../../app/usePracticeList';
 import { useTexts } from '../../../app/useTexts';
 import { useWindowSize } from '../../../app/useWindowSize';
@@ -35,19 +37,29 @@ function useTestDays(navigation: ScreenProps<'Test'>['navigation']) {
     const { typeCode: type, appState: state } = selection.current;
     if (!type || !state) return;
     const days = await testDayService.list(type, state);
-    if (days) setRecords(days);
+    if (days) setRecords((shown) => (sameData(shown, days) ? shown : days));
   }, [testDayService]);
 
-  useEffect(() => {
-    load().catch((error) => log.error('TestScreen test days', error));
-  }, [load, log, appId, typeCode, appState]);
   useEffect(
     () =>
-      navigation.addListener('focus', () => {
+      afterNextFrame(() => {
         load().catch((error) => log.error('TestScreen test days', error));
       }),
-    [navigation, load, log],
+    [load, log, appId, typeCode, appState],
   );
+  useEffect(() => {
+    let cancel = () => {};
+    const off = navigation.addListener('focus', () => {
+      cancel();
+      cancel = afterNextFrame(() => {
+        load().catch((error) => log.error('TestScreen test days', error));
+      });
+    });
+    return () => {
+      off();
+      cancel();
+    };
+  }, [navigation, load, log]);
 
   const onStart = () => {
     analytics.logEvent('Test', { item: 'TestDay_Start_New' });
