@@ -1,14 +1,15 @@
 // Lighthouse 12, mobile defaults, on the web app as `npm start` serves it (another port), five
 // runs each on the welcome screen (a first visit) and on a returning learner's Home (what the
 // app stored on a first start with the profile, put back and every cache and the service worker
-// cleared before each run), plus Chromium's
-// own installability verdict (Lighthouse 12 no longer audits installability).
-//   npx tsx bench/lighthouse.ts [--reports <dir>]   (--reports keeps every run's full JSON report)
+// cleared before each run), plus Chromium's own installability verdict (Lighthouse 12 no longer
+// audits installability).
+//   npx tsx bench/lighthouse.ts [--reports <dir>] [--profile-only]
+// --reports keeps every run's full JSON report; --profile-only seeds Home with the profile alone.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { configuredLearner } from '../e2e/lib/seed';
 
@@ -18,6 +19,9 @@ import { appExport, serveExport } from './lib/webExport';
 const GOALS = { performance: 95, accessibility: 100 };
 const RUNS = 5;
 const reportsArg = process.argv.indexOf('--reports');
+// Home with the profile alone, as a learner whose device kept no articles yet sees it.
+const PROFILE_ONLY = process.argv.includes('--profile-only');
+const HOME_ROW = PROFILE_ONLY ? 'Home, profile only' : 'Home, returning learner';
 const REPORTS = reportsArg > 0 ? path.resolve(process.argv[reportsArg + 1] ?? '') : undefined;
 const FLAGS = [
   '--headless=new',
@@ -72,11 +76,8 @@ async function main() {
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launch({ chromePath: executablePath, chromeFlags: FLAGS });
   let learner = Object.entries(configuredLearner('eng')).map(([k, v]) => [k, JSON.stringify(v)]);
-  /**
-   * A returning learner: what the app keeps after a first start with the profile (the profile,
-   * the articles it last showed), read once and put back before each run.
-   */
-  async function returningLearner() {
+  /** Runs `then` on a page of the origin that holds the learner's records and none of the app's code. */
+  async function withLearnerStored(then: (page: Page) => Promise<void>) {
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
     try {
       const page = await browser.contexts()[0].newPage();
@@ -85,40 +86,36 @@ async function main() {
         localStorage.clear();
         for (const [k, v] of items) localStorage.setItem(k, v);
       }, learner);
-      await page.goto(served.url);
-      await page.getByTestId('home-article').first().waitFor({ timeout: 30_000 });
-      await page.waitForLoadState('networkidle');
-      learner = await page.evaluate(() => Object.entries(localStorage));
+      await then(page);
       await page.close();
     } finally {
       await browser.close().catch(() => undefined);
     }
   }
+  /**
+   * A returning learner: what the app keeps after a first start with the profile (the profile,
+   * the articles it last showed), read once and put back before each run.
+   */
+  const returningLearner = () =>
+    withLearnerStored(async (page) => {
+      await page.goto(served.url);
+      await page.getByTestId('home-article').first().waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      learner = await page.evaluate(() => Object.entries(localStorage));
+    });
   /** The learner's records in the page's storage, with no code, cache or worker of the app kept. */
-  async function configure() {
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
-    try {
-      const page = await browser.contexts()[0].newPage();
-      // A page of the origin that runs none of the app's code.
-      await page.goto(served.url + 'manifest.webmanifest');
-      await page.evaluate((items) => {
-        localStorage.clear();
-        for (const [k, v] of items) localStorage.setItem(k, v);
-      }, learner);
+  const configure = () =>
+    withLearnerStored(async (page) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
       await cdp.send('Storage.clearDataForOrigin', {
         origin: new URL(served.url).origin,
         storageTypes: 'cache_storage,service_workers,indexeddb,file_systems',
       });
-      await page.close();
-    } finally {
-      await browser.close().catch(() => undefined);
-    }
-  }
+    });
   let returning = false;
   async function audit(home: boolean) {
-    if (home && !returning) {
+    if (home && !returning && !PROFILE_ONLY) {
       await returningLearner();
       returning = true;
     }
@@ -141,7 +138,7 @@ async function main() {
         result = await audit(home);
         const { categories: c, audits: a } = result.lhr;
         const summary = {
-          screen: home ? 'configured Home' : 'welcome',
+          screen: home ? HOME_ROW : 'welcome',
           performance: Math.round((c.performance?.score ?? 0) * 100),
           accessibility: Math.round((c.accessibility?.score ?? 0) * 100),
           bestPractices: Math.round((c['best-practices']?.score ?? 0) * 100),
@@ -158,7 +155,7 @@ async function main() {
         }
         console.log(JSON.stringify(summary));
       }
-    for (const screen of ['welcome', 'configured Home']) {
+    for (const screen of ['welcome', HOME_ROW]) {
       const scores = summaries.filter((s) => s.screen === screen).map((s) => s.performance as number);
       const sorted = [...scores].sort((a, b) => a - b);
       console.log(
