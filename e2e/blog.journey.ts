@@ -28,6 +28,16 @@ async function openBlogTab(page: Page) {
 
 const rows = (page: Page) => page.getByTestId('blog-article').count();
 
+/** The rows once the list has drawn `expected` of them (it draws its first rows in batches). */
+async function rowsDrawn(page: Page, expected: number): Promise<number> {
+  await page
+    .waitForFunction((n) => document.querySelectorAll('[data-testid="blog-article"]').length >= n, expected, {
+      timeout: 5_000,
+    })
+    .catch(() => undefined);
+  return rows(page);
+}
+
 /** Scrolls the blog list to its top and then its end, and lets the app's reaction settle. */
 async function scrollToEnd(page: Page) {
   const list = page.getByTestId('blog-list').first();
@@ -70,7 +80,7 @@ export const journeys: Journey[] = [
         await page.getByTestId('home-article').first().waitFor({ timeout: 15_000 });
         same(requests(), 1, 'requests after Home');
         await openBlogTab(page);
-        same([await rows(page), requests()], [12, 1], 'rows and requests on the Blog tab');
+        same([await rowsDrawn(page, 12), requests()], [12, 1], 'rows and requests on the Blog tab');
         await expectAccessible(page, 'blog list');
         // The first end asks for the page after the 12th. The list may reach its end again at once
         // (the new rows are shorter than the threshold), showing the rest without a request.
@@ -102,6 +112,10 @@ export const journeys: Journey[] = [
           route.fulfill({ json: [hostileArticle(origin)], headers: { 'access-control-allow-origin': '*' } }),
         );
         await page.reload();
+        // What the page holds before the article opens, counted once the app has drawn Home:
+        // the start runs in several tasks, so the load event can come before the app's own
+        // elements are in the page.
+        await page.getByRole('link', { name: 'Crafted article' }).waitFor();
         const inlineBefore = await page.evaluate(
           () => Array.from(document.scripts).filter((s) => !s.src).length,
         );
