@@ -22,13 +22,26 @@ function errorLines(page: Page): string[] {
 // A browser whose clock formatting breaks while the flag is set: the journey plants the fault in
 // the page, so the app ships no way to make itself throw. The test list formats each row's time
 // while it draws.
+// Both ways a time of day can be formatted: a list row's update time uses one of them.
 const BREAK_CLOCK = `
   window.lanevoClockBroken = true;
+  const planted = () => new Error('planted: the time of day cannot be formatted');
   const format = Date.prototype.toLocaleTimeString;
   Date.prototype.toLocaleTimeString = function (...args) {
-    if (window.lanevoClockBroken) throw new Error('planted: the time of day cannot be formatted');
+    if (window.lanevoClockBroken) throw planted();
     return format.apply(this, args);
   };
+  const formatter = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format');
+  Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', {
+    configurable: true,
+    get() {
+      const bound = formatter.get.call(this);
+      return (date) => {
+        if (window.lanevoClockBroken && this.resolvedOptions().second) throw planted();
+        return bound(date);
+      };
+    },
+  });
 `;
 
 const FINISHED_TEST = {
