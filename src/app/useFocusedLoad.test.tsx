@@ -5,6 +5,7 @@ import {
   createNativeStackNavigator,
   createNavigationContainerRef,
   NavigationContainer,
+  CommonActions,
 } from '../platform/navigation';
 import { useFocusedLoad } from './useFocusedLoad';
 
@@ -49,5 +50,33 @@ describe('useFocusedLoad', () => {
     expect(shown()).toBe('first');
     await answer('third');
     expect(shown()).toBe('third');
+  });
+
+  it('reads a screen built ahead out of sight on its first focus, not before', async () => {
+    const pending: ((value: string) => void)[] = [];
+    const load = jest.fn(() => new Promise<string>((resolve) => pending.push(resolve)));
+    function Reader() {
+      const held = useFocusedLoad(load);
+      return <Text testID="shown">{held.status === 'ready' ? held.value : held.status}</Text>;
+    }
+    const nav = createNavigationContainerRef();
+    await render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName="Other" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Reader" component={Reader} />
+          <Stack.Screen name="Other" component={() => null} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const shown = () => screen.getByTestId('shown', { includeHiddenElements: true }).props.children as string;
+
+    await act(async () => nav.dispatch(CommonActions.preload('Reader')));
+    expect(shown()).toBe('loading');
+    expect(load).not.toHaveBeenCalled();
+
+    await act(async () => nav.navigate('Reader' as never));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => pending.shift()?.('fresh'));
+    expect(shown()).toBe('fresh');
   });
 });
