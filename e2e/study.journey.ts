@@ -30,6 +30,15 @@ async function openReviewTab(page: Page) {
   await page.getByTestId('review-due').first().waitFor();
 }
 
+/** The text of a stored question of the bank, by its id. */
+function questionText(stored: Record<string, unknown>, id: number | string): string | null {
+  const found = Object.entries(stored)
+    .filter(([key]) => key.startsWith(bankKey(stored, '@question') + ':'))
+    .map(([, q]) => q as StoredQuestion & { text: string })
+    .find((q) => q.id === id);
+  return found?.text ?? null;
+}
+
 /** Runs the review session, answering each question right or wrong as `right(id)` says. */
 async function reviewRun(
   page: Page,
@@ -43,6 +52,11 @@ async function reviewRun(
   const seen: (number | string)[] = [];
   for (;;) {
     await view.getByRole('radio').first().waitFor();
+    // The next question's heading can be drawn a moment before its text under load: read the
+    // question once the one answered before has left the screen.
+    const before = seen.length ? questionText(stored, seen[seen.length - 1]) : null;
+    for (let waited = 0; before && waited < 5000 && (await view.innerText()).includes(before); waited += 50)
+      await page.waitForTimeout(50);
     const text = await view.innerText();
     const question = Object.entries(stored)
       .filter(([key]) => key.startsWith(bankKey(stored, '@question') + ':'))
