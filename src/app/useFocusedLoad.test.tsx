@@ -11,25 +11,34 @@ import { useFocusedLoad } from './useFocusedLoad';
 
 const Stack = createNativeStackNavigator();
 
+/** A screen reading through useFocusedLoad, whose reads answer when the test says. */
+async function readerOnStack(initialRouteName: 'Reader' | 'Other') {
+  const pending: ((value: string) => void)[] = [];
+  const load = jest.fn(() => new Promise<string>((resolve) => pending.push(resolve)));
+  function Reader() {
+    const held = useFocusedLoad(load);
+    return <Text testID="shown">{held.status === 'ready' ? held.value : held.status}</Text>;
+  }
+  const nav = createNavigationContainerRef();
+  await render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Reader" component={Reader} />
+        <Stack.Screen name="Other" component={() => null} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return {
+    load,
+    nav,
+    answer: (value: string) => act(async () => pending.shift()?.(value)),
+    shown: () => screen.getByTestId('shown', { includeHiddenElements: true }).props.children as string,
+  };
+}
+
 describe('useFocusedLoad', () => {
   it('reads once on opening, afresh on each return keeping the last value, and drops a read overtaken by a return', async () => {
-    const pending: ((value: string) => void)[] = [];
-    const load = jest.fn(() => new Promise<string>((resolve) => pending.push(resolve)));
-    const answer = (value: string) => act(async () => pending.shift()?.(value));
-    function Reader() {
-      const held = useFocusedLoad(load);
-      return <Text testID="shown">{held.status === 'ready' ? held.value : held.status}</Text>;
-    }
-    const nav = createNavigationContainerRef();
-    await render(
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Reader" component={Reader} />
-          <Stack.Screen name="Other" component={() => null} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    const shown = () => screen.getByTestId('shown', { includeHiddenElements: true }).props.children as string;
+    const { load, nav, answer, shown } = await readerOnStack('Reader');
     const away = () => act(async () => nav.navigate('Other' as never));
     const back = () => act(async () => nav.goBack());
 
@@ -53,22 +62,7 @@ describe('useFocusedLoad', () => {
   });
 
   it('reads a screen built ahead out of sight on its first focus, not before', async () => {
-    const pending: ((value: string) => void)[] = [];
-    const load = jest.fn(() => new Promise<string>((resolve) => pending.push(resolve)));
-    function Reader() {
-      const held = useFocusedLoad(load);
-      return <Text testID="shown">{held.status === 'ready' ? held.value : held.status}</Text>;
-    }
-    const nav = createNavigationContainerRef();
-    await render(
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName="Other" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Reader" component={Reader} />
-          <Stack.Screen name="Other" component={() => null} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    const shown = () => screen.getByTestId('shown', { includeHiddenElements: true }).props.children as string;
+    const { load, nav, answer, shown } = await readerOnStack('Other');
 
     await act(async () => nav.dispatch(CommonActions.preload('Reader')));
     expect(shown()).toBe('loading');
@@ -76,7 +70,7 @@ describe('useFocusedLoad', () => {
 
     await act(async () => nav.navigate('Reader' as never));
     expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => pending.shift()?.('fresh'));
+    await answer('fresh');
     expect(shown()).toBe('fresh');
   });
 });
