@@ -90,7 +90,7 @@ export const journeys: Journey[] = [
           if (i < maxQuestions - maxIncorrect - 1) {
             await page
               .getByTestId('screen-TestView')
-              .getByRole('heading', { name: new RegExp(`\\b${i + 2}\\b`) })
+              .getByRole('heading', { name: new RegExp(`^\\D*${i + 2}\\b`) })
               .waitFor();
             await questionFocused(page, `after Next ${i + 1}`);
           }

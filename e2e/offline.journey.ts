@@ -58,15 +58,21 @@ async function goOnline(ctx: JourneyContext, context: BrowserContext) {
 
 let offline = false;
 
-/** Whether the precache holds one page only, the changed one. */
+/**
+ * Whether the precache holds one page only, the changed one. The old worker may delete its cache
+ * between listing and reading it: that is "not yet", not a failure.
+ */
 const precachedPageIsChanged = (page: Page) =>
   page.evaluate(async () => {
     const texts: string[] = [];
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
       for (const request of await cache.keys())
-        if (new URL(request.url).pathname === '/index.html')
-          texts.push(await (await cache.match(request))!.text());
+        if (new URL(request.url).pathname === '/index.html') {
+          const answer = await cache.match(request);
+          if (!answer) return false;
+          texts.push(await answer.text());
+        }
     }
     return texts.length === 1 && texts[0].includes('lanevo-build');
   });

@@ -30,14 +30,11 @@ async function openReviewTab(page: Page) {
   await page.getByTestId('review-due').first().waitFor();
 }
 
-/** The text of a stored question of the bank, by its id. */
-function questionText(stored: Record<string, unknown>, id: number | string): string | null {
-  const found = Object.entries(stored)
-    .filter(([key]) => key.startsWith(bankKey(stored, '@question') + ':'))
-    .map(([, q]) => q as StoredQuestion & { text: string })
-    .find((q) => q.id === id);
-  return found?.text ?? null;
-}
+/** A stored question with the texts a learner sees. */
+type ShownQuestion = Omit<StoredQuestion, 'answers'> & {
+  text: string;
+  answers: (StoredQuestion['answers'][number] & { text: string })[];
+};
 
 /** Runs the review session, answering each question right or wrong as `right(id)` says. */
 async function reviewRun(
@@ -52,16 +49,17 @@ async function reviewRun(
   const seen: (number | string)[] = [];
   for (;;) {
     await view.getByRole('radio').first().waitFor();
-    // The next question's heading can be drawn a moment before its text under load: read the
-    // question once the one answered before has left the screen.
-    const before = seen.length ? questionText(stored, seen[seen.length - 1]) : null;
-    for (let waited = 0; before && waited < 5000 && (await view.innerText()).includes(before); waited += 50)
-      await page.waitForTimeout(50);
     const text = await view.innerText();
     const question = Object.entries(stored)
       .filter(([key]) => key.startsWith(bankKey(stored, '@question') + ':'))
-      .map(([, q]) => q as StoredQuestion & { text: string })
-      .filter((q) => (!candidates || candidates.includes(q.id)) && text.includes(q.text))
+      .map(([, q]) => q as ShownQuestion)
+      // Sign questions share a text ("What does this sign mean?"): their options tell them apart.
+      .filter(
+        (q) =>
+          (!candidates || candidates.includes(q.id)) &&
+          text.includes(q.text) &&
+          q.answers.every((a) => text.includes(a.text)),
+      )
       // A question's text may hold a shorter one's.
       .sort((a, b) => b.text.length - a.text.length)[0];
     check(question, 'the question on screen is in the bank');
@@ -75,7 +73,8 @@ async function reviewRun(
     const heading = (await view.getByRole('heading').first().innerText()).match(/\d+/g)!.map(Number);
     await next.click();
     if (heading[0] === heading[1]) break;
-    await view.getByRole('heading', { name: new RegExp(`\\b${heading[0] + 1}\\b`) }).waitFor();
+    // The position comes first in the heading: "Question 2 of 3" also holds a 3.
+    await view.getByRole('heading', { name: new RegExp(`^\\D*${heading[0] + 1}\\b`) }).waitFor();
   }
   await page.getByTestId('screen-ReviewQueue').first().waitFor();
   return seen;

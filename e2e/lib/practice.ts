@@ -134,7 +134,8 @@ export async function answer(
   await next.click();
   // The next question, or the result.
   await view
-    .getByRole('heading', { name: new RegExp(`\\b${position + 1}\\b`) })
+    // The position comes first: "Question 2 of 3" also holds a 3.
+    .getByRole('heading', { name: new RegExp(`^\\D*${position + 1}\\b`) })
     .or(page.getByTestId('screen-Result'))
     .first()
     .waitFor();
