@@ -2,7 +2,10 @@
 // times: from the tap on "Open PDF Manual" to the first page drawn, and the longest main-thread
 // task in that time. The learner has set up through the screens and downloaded the manual; each
 // round loads the app at its start address (Home), opens the MANUAL tab (where the viewer's code is fetched), stays there
-// as a learner reading it would, then taps.
+// as a learner reading it would, then taps. Then it closes the viewer: from the tap on Close to
+// the Manual tab shown again, and the longest task from the tap until 200 ms after that (so work
+// put off to later tasks counts too); the longest task of the second after the tap, when the tab
+// builds the viewer ahead again, is noted beside it.
 //   npm run export:web && npx tsx bench/manual-open.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,6 +22,8 @@ const ROUNDS = 5;
 const CPU = 4;
 const ON_TAB_MS = 2000;
 const GOAL = { drawnMs: 400, longestTaskMs: 50 };
+const CLOSE_SETTLE_MS = 200;
+const CLOSE_WINDOW_MS = 1000;
 
 // Long tasks are collected from the tap on; the first page is the first canvas pdf.js finished.
 const PROBE = `
@@ -50,6 +55,27 @@ const PROBE = `
     };
     tick();
   });
+  window.__closeManual = (button, settle, whole) => new Promise((resolve) => {
+    const t0 = performance.now();
+    const drawn = (id) => { const el = document.querySelector('[data-testid="' + id + '"]'); return !!el && el.getClientRects().length > 0; };
+    button.click();
+    const tick = () => {
+      if (drawn('screen-Manual') && !drawn('screen-ManualView')) {
+        const t1 = performance.now();
+        setTimeout(() => {
+          const within = (end) => window.__tasks.filter((t) => t.start + t.duration > t0 && t.start < end);
+          const longest = (tasks) => Math.max(0, ...tasks.map((t) => t.duration));
+          resolve({
+            ms: t1 - t0,
+            longest: longest(within(t1 + settle)),
+            longestInSecond: longest(within(t0 + whole)),
+            tasks: within(t0 + whole).map((t) => [Math.round(t.start - t0), Math.round(t.duration)]),
+          });
+        }, Math.max(settle, whole - (t1 - t0)) + 50);
+      } else requestAnimationFrame(tick);
+    };
+    tick();
+  });
 `;
 
 async function openOnce(page: Page) {
@@ -66,7 +92,23 @@ async function openOnce(page: Page) {
   const worker = await page.evaluate(() =>
     performance.getEntriesByType('resource').some((e) => /pdfjs-worker-[0-9a-f]+\.mjs$/.test(e.name)),
   );
-  return { ...result, worker };
+  const closed = (await page
+    .getByRole('button', { name: 'Close' })
+    .evaluate(
+      (el, [settle, whole]) =>
+        (
+          window as unknown as { __closeManual(b: Element, s: number, w: number): Promise<unknown> }
+        ).__closeManual(el, settle, whole),
+      [CLOSE_SETTLE_MS, CLOSE_WINDOW_MS],
+    )) as Close;
+  return { ...result, worker, close: closed };
+}
+
+interface Close {
+  ms: number;
+  longest: number;
+  longestInSecond: number;
+  tasks: number[][];
 }
 
 async function main() {
@@ -82,6 +124,7 @@ async function main() {
     view: number;
     canvas: number;
     worker: boolean;
+    close: Close;
   }[] = [];
   try {
     const { page, context } = phone;
@@ -107,12 +150,16 @@ async function main() {
   };
   const drawn = stats(runs.map((r) => r.ms));
   const longest = stats(runs.map((r) => r.longest));
+  const closeShown = stats(runs.map((r) => r.close.ms));
+  const closeLongest = stats(runs.map((r) => r.close.longest));
+  const closeSecond = stats(runs.map((r) => r.close.longestInSecond));
   const report = {
     name: 'manual-open',
     what: 'web build at 390x844, CPU x4: tap on "Open PDF Manual" to the first page drawn, and the longest main-thread task in between; the viewer code fetched on the MANUAL tab before the tap',
     rounds: ROUNDS,
     drawnMs: drawn,
     longestTaskMs: longest,
+    close: { shownMs: closeShown, longestTaskMs: closeLongest, longestTaskInSecondMs: closeSecond },
     goal: GOAL,
     pdfWorkerUsed: runs.every((r) => r.worker),
     runs,
@@ -127,6 +174,12 @@ async function main() {
     `longest main-thread task: min ${longest.min} / median ${longest.median} / max ${longest.max} ms ` +
       `(goal at most ${GOAL.longestTaskMs}: ${verdict(longest.max <= GOAL.longestTaskMs)}); ` +
       `pdf.js worker used: ${report.pdfWorkerUsed}`,
+  );
+  console.log(
+    `close, tap to the Manual tab shown: min ${closeShown.min} / median ${closeShown.median} / max ${closeShown.max} ms; ` +
+      `longest task to ${CLOSE_SETTLE_MS} ms after: min ${closeLongest.min} / median ${closeLongest.median} / max ${closeLongest.max} ms ` +
+      `(goal at most ${GOAL.longestTaskMs}: ${verdict(closeLongest.max <= GOAL.longestTaskMs)}); ` +
+      `in the second after the tap (the viewer built ahead again): ${closeSecond.min} / ${closeSecond.median} / ${closeSecond.max} ms`,
   );
   const dir = path.join(__dirname, 'results');
   mkdirSync(dir, { recursive: true });

@@ -78,12 +78,24 @@ export const journeys: Journey[] = [
         await expectAccessible(page, 'manual view');
         await screenshot(page, 'manual-view');
         // Hidden behind the viewer, the Education tabs keep their pages: closing builds none again.
-        same(await page.getByTestId('screen-FlashCards').count(), 1, 'FLASH CARDS still built behind the viewer');
+        same(
+          await page.getByTestId('screen-FlashCards').count(),
+          1,
+          'FLASH CARDS still built behind the viewer',
+        );
+        const inert = (id: string) =>
+          page.evaluate((id) => !!document.querySelector(`[data-testid="${id}"]`)?.closest('[inert]'), id);
+        // Laid over the tabs, the viewer keeps Tab and the screen reader: its tab bar is out of reach.
+        check(await inert('tab-Education'), 'the tab bar beneath the viewer is inert');
 
         await scrollToPage(page, 12);
         await waitForPage(page, 12);
         await page.getByRole('button', { name: 'Close' }).click();
         await page.getByTestId('screen-Manual').first().waitFor();
+        check(
+          !(await inert('tab-Education')) && !(await inert('screen-Manual')),
+          'the tabs answer again after Close',
+        );
         await page.waitForFunction(() => localStorage.getItem('@manual_page:car:pa') === '12');
         same((await readStorage(page))['@manual_page:car:pa'], 12, 'stored page');
         await screenshot(page, 'manual-after');

@@ -6,6 +6,18 @@ export function setInert(view: unknown, inert: boolean): void {
 }
 
 /**
+ * A view laid over by another that fills the page: besides inert, its rendering is skipped while
+ * covered (`content-visibility: hidden`), so the browser neither paints it with every frame of
+ * what lies over it nor discards its layout, as `display: none` would, to build it again when it
+ * is uncovered.
+ */
+export function setCovered(view: unknown, covered: boolean): void {
+  setInert(view, covered);
+  if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+  view.style.setProperty('content-visibility', covered ? 'hidden' : 'visible');
+}
+
+/**
  * Keeps focus inside an overlay while it is open: everything else on the page is made inert
  * (out of the Tab order, unclickable and hidden from screen readers) and focus moves into the
  * overlay. Answers the release, which undoes exactly that and gives focus back where it was.

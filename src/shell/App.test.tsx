@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestServices } from '../testing/testServices';
+import { GetCurrentRouteName } from '../app/navigation/GetCurrentRouteName';
 import { App } from './App';
 
 const state = { name: 'pa', full_name: 'pennsylvania', appTypes: [], dmv_name: 'PennDOT' };
@@ -236,5 +237,39 @@ describe('a full-screen view built ahead', () => {
     // Dropping again, or after the view was shown, changes nothing.
     await act(async () => drop());
     expect(mainStack(services).shown[1]).toBe('EDUCATIONALVIEWS_FULL_SCREEN>Readiness');
+  });
+});
+
+describe('closing a full-screen view', () => {
+  const manual = { source: { uri: 'file:///documents/manualpacar.pdf' }, appType: 'car', state: 'pa' };
+  const tabs = (services: ReturnType<typeof createTestServices>) => {
+    const root = services.navigation.container.getRootState();
+    return (root!.routes[root!.index].state as unknown as { routes: unknown[] }).routes;
+  };
+
+  it.each([
+    // Opened from the tab, reached as a learner does: a step back leaves the tabs' state as it was.
+    ['the Manual tab', 'FlashCards', true],
+    // Opened over another tab (as from a link): the navigation to the Manual tab.
+    ['another tab', 'Marathon', false],
+  ])('from %s ends on the Manual tab', async (_name, first, fromManual) => {
+    const services = createTestServices();
+    services.kv.seed({ '@userApp:state': state, '@userApp:appType': carType });
+    await render(<App services={services} />);
+    await landedOn('Home');
+    await act(async () => void services.navigation.navigate(first as 'FlashCards'));
+    await landedOn(first);
+    if (fromManual) {
+      await fireEvent.press(screen.getByRole('tab', { name: 'MANUAL' }));
+      await landedOn('Manual');
+    }
+    await act(async () => void services.navigation.navigate('ManualView', manual));
+    await landedOn('ManualView');
+    const before = tabs(services)[0];
+    await act(async () => void services.navigation.backTo('Manual'));
+    expect(GetCurrentRouteName(services.navigation.container.getRootState())).toBe('Manual');
+    expect(tabs(services)).toHaveLength(1);
+    expect(tabs(services)[0] === before).toBe(fromManual);
+    expect(services.analytics.screenViews().at(-1)).toBe('Manual');
   });
 });

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '../../platform/navigation';
 import { rewindHistory } from '../../platform/browserHistory';
+import { GetCurrentRouteName } from './GetCurrentRouteName';
 import { nestedParams, planNavigation } from './navigateByName';
 import { routePath } from './routes';
 import type { RouteParams } from './routeParams';
@@ -117,6 +118,29 @@ export class AppNavigation {
     const setUpSteps = (current?.state?.index ?? 0) + (root ? root.routes.length - 1 : 0);
     if (shown === 'Initialization' && target === 'App' && setUpSteps > 0) rewindHistory(setUpSteps, apply);
     else apply();
+  }
+
+  /**
+   * Closes the shown view to `name` with a plain step back when that is the screen it was opened
+   * over (focused in the route beneath the top of the shown branch's stack): only that stack
+   * changes, where navigating by name hands every navigator on the way new parameters and draws
+   * them all again. Elsewhere (the view came from a link, or a reload) it navigates to `name`.
+   */
+  backTo<N extends RouteName>(name: N, ...args: NavigateArgs<N>): boolean {
+    const root = this.container.isReady() ? this.container.getRootState() : undefined;
+    const stack = root?.routes[root.index ?? 0]?.state as StackState | undefined;
+    const index = stack?.index ?? 0;
+    const beneath = stack && index > 0 ? stack.routes[index - 1] : undefined;
+    if (
+      stack?.key &&
+      beneath &&
+      args[0] === undefined &&
+      GetCurrentRouteName({ routes: [beneath] }) === name
+    ) {
+      this.container.dispatch({ ...StackActions.pop(), target: stack.key });
+      return true;
+    }
+    return this.navigate(name, ...args);
   }
 
   /**

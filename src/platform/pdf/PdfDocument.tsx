@@ -59,7 +59,7 @@ export default function PdfDocument({
   const drawn = useRef(new Set<number>());
   const drawing = useRef<Promise<void>>(Promise.resolve());
   // Pages are drawn one after the other, so one canvas out of the page serves them all.
-  const offPage = useRef<HTMLCanvasElement | null>(null);
+  const offPage = useRef<HTMLCanvasElement | OffscreenCanvas | null>(null);
   const reported = useRef(0);
   // Where the reader is, as a page and the fraction of it scrolled past: kept across new scales.
   const anchor = useRef<{ page: number; fraction: number } | null>(null);
@@ -132,7 +132,9 @@ export default function PdfDocument({
             const pdfPage = await doc.getPage(n);
             const natural = pdfPage.getViewport({ scale: 1 });
             const size = { width: natural.width, height: natural.height };
-            setSizes((all) => (sameSize(all[n - 1], size) ? all : all.map((s, i) => (i === n - 1 ? size : s))));
+            setSizes((all) =>
+              sameSize(all[n - 1], size) ? all : all.map((s, i) => (i === n - 1 ? size : s)),
+            );
             // Drawn at the device's pixel ratio so text stays sharp; shown at CSS size.
             const viewport = pdfPage.getViewport({ scale: scale * ratio });
             const w = Math.floor(viewport.width);
@@ -140,13 +142,13 @@ export default function PdfDocument({
             // pdf.js draws a page in slices, one per frame: into a canvas in the page, every
             // slice is a frame that hands the whole bitmap to the compositor again (tens of ms
             // each on a slow phone). Drawn aside, the page is handed over once.
-            const work = (offPage.current ??= document.createElement('canvas'));
+            const work = (offPage.current ??= workCanvas());
             work.width = w;
             work.height = h;
-            await pdfPage.render({ canvas: work, viewport }).promise;
+            await pdfPage.render({ canvas: work as HTMLCanvasElement, viewport }).promise;
             canvas.width = w;
             canvas.height = h;
-            canvas.getContext('2d')?.drawImage(work, 0, 0);
+            handOver(work, canvas);
             // Its bitmap is not kept between pages.
             work.width = work.height = 0;
             canvas.dataset.rendered = 'true';
@@ -315,6 +317,29 @@ export default function PdfDocument({
       </div>
     </div>
   );
+}
+
+/** The canvas pages are drawn in, out of the page: off the DOM where the browser can. */
+function workCanvas(): HTMLCanvasElement | OffscreenCanvas {
+  return typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : document.createElement('canvas');
+}
+
+/**
+ * Shows a drawn page in its canvas. An off-screen canvas gives up its bitmap without a copy:
+ * copying a whole page at the device's pixel ratio was most of the frame that first shows it.
+ */
+function handOver(work: HTMLCanvasElement | OffscreenCanvas, canvas: HTMLCanvasElement): void {
+  if (!('transferToImageBitmap' in work)) {
+    canvas.getContext('2d')?.drawImage(work, 0, 0);
+    return;
+  }
+  const bitmap = work.transferToImageBitmap();
+  const renderer = canvas.getContext('bitmaprenderer');
+  if (renderer) renderer.transferFromImageBitmap(bitmap);
+  else {
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+  }
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };

@@ -14,7 +14,7 @@ import { ROUTE_TREE, type RouteNode } from '../../app/navigation/routes';
 import { useTexts } from '../../app/useTexts';
 import { createNativeStackNavigator, useIsFocused } from '../../platform/navigation';
 import { whenIdle } from '../../platform/idle';
-import { setInert } from '../../platform/inert';
+import { setCovered, setInert } from '../../platform/inert';
 import { navigatorOptions, screenOptions } from './navigatorOptions';
 import { bottomTabs, picked, topTabs, type Chunk } from './chunks';
 import { onDemand } from './onDemand';
@@ -132,6 +132,36 @@ function gated(
   return GatedRoute;
 }
 
+interface NavigatorRouteProps {
+  route?: { params?: Record<string, unknown> };
+  navigation?: {
+    isFocused(): boolean;
+    addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  };
+}
+
+/**
+ * The main branch's tabs stay laid out beneath a full-screen view on the web (see
+ * `screenOptions`): while covered, they are out of the Tab order and the screen reader's reach,
+ * and the browser skips drawing them.
+ * Follows the focus by the navigation's events, so the tabs are not drawn again for it.
+ */
+function useCovered(navigation: NavigatorRouteProps['navigation']) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!navigation) return;
+    const follow = () => setCovered(ref.current, !navigation.isFocused());
+    follow();
+    const offFocus = navigation.addListener('focus', follow);
+    const offBlur = navigation.addListener('blur', follow);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return navigation ? ref : null;
+}
+
 /** Builds the navigator components of the tree once, with the given screens at its leaves. */
 export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
   function build(node: RouteNode): ComponentType {
@@ -160,8 +190,9 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
         component: inTabs ? gated(child.name, component, node.kind === 'topTabs') : component,
       };
     });
-    function RouteNavigator({ route }: { route?: { params?: Record<string, unknown> } }) {
+    function RouteNavigator({ route, navigation }: NavigatorRouteProps) {
       const t = useTexts();
+      const branch = useCovered(node.kind === 'bottomTabs' ? navigation : undefined);
       const initial =
         node.kind === 'topTabs'
           ? JSON.stringify(children.map((child) => initialTabParams(child.name, route?.params) ?? null))
@@ -169,7 +200,7 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
       // The same element while the texts and the tabs' first parameters stay: a navigation that
       // only changes this route's parameters (the nested screen to show) leaves the navigator,
       // its options and its tab bar as they are, instead of drawing them all again.
-      return useMemo(() => {
+      const element = useMemo(() => {
         const firstParams = initial ? (JSON.parse(initial) as (Record<string, number> | null)[]) : [];
         return createElement(
           Navigator,
@@ -185,6 +216,13 @@ export function buildAppNavigator(screens: ScreenRegistry): ComponentType {
           ),
         );
       }, [t, initial]);
+      return branch ? (
+        <View ref={branch} style={styles.fill}>
+          {element}
+        </View>
+      ) : (
+        element
+      );
     }
     RouteNavigator.displayName = node.name;
     return RouteNavigator;

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { Platform } from 'react-native';
 
 import type { RouteNode } from '../../app/navigation/routes';
 import type { TranslationKey } from '../../texts/types';
@@ -18,6 +19,9 @@ interface OptionArgs {
 }
 
 type Lookup = (key: TranslationKey) => string;
+
+/** The stack of full-screen views over the main branch's tabs. */
+export const FULL_SCREEN_VIEWS = 'EDUCATIONALVIEWS_FULL_SCREEN';
 
 /** Options of a navigator: no headers, no back gestures, no swiping on stacks. */
 export function navigatorOptions(node: RouteNode, t: Lookup): Record<string, unknown> {
@@ -106,5 +110,10 @@ export function screenOptions(parent: RouteNode, routeName: string, t: Lookup): 
     });
   }
   if (parent.kind === 'topTabs') return { title: t(TOP_TABS[routeName]).toUpperCase() };
+  // In the browser the stack hides a covered screen (`display: none`), so closing a full-screen
+  // view laid out, styled and painted every tab built beneath it again in one long task. Laid
+  // over them instead, the tabs keep their layout; meanwhile the covered branch is inert and not
+  // drawn (`useCovered` in buildAppNavigator.tsx).
+  if (Platform.OS === 'web' && routeName === FULL_SCREEN_VIEWS) return { presentation: 'transparentModal' };
   return {};
 }

@@ -79,9 +79,9 @@ describe('ManualView', () => {
 
   it('closes to the Manual tab', async () => {
     const { services } = await open();
-    const navigate = jest.spyOn(services.navigation, 'navigate').mockReturnValue(true);
+    const back = jest.spyOn(services.navigation, 'backTo').mockReturnValue(true);
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(navigate).toHaveBeenCalledWith('Manual');
+    expect(back).toHaveBeenCalledWith('Manual');
   });
 
   it('says so when the file cannot be read', async () => {

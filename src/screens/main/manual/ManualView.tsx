@@ -75,7 +75,7 @@ export function ManualView({ route }: ScreenProps<'ManualView'>) {
     <Screen testID="screen-ManualView">
       <Screen.Header
         title={t('screenTitles.ManualView')}
-        onBack={() => navigation.navigate('Manual')}
+        onBack={() => navigation.backTo('Manual')}
         backIcon="close"
       />
       {opened.status === 'loading' ? (
