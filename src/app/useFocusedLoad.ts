@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useFocusEffect, useIsFocused } from '../platform/navigation';
+import { useFocusEffect, useNavigation } from '../platform/navigation';
 import { useLoad, type LoadOptions } from './useLoad';
 
 /**
@@ -16,9 +16,10 @@ export function useFocusedLoad<T>(
 ) {
   const [visit, setVisit] = useState(0);
   const focusedBefore = useRef(false);
-  const focusedAtMount = useIsFocused();
-  // Made once, at mount: null for a screen that mounted in sight.
-  const [firstFocus] = useState(() => (focusedAtMount ? null : untilCalled()));
+  const navigation = useNavigation();
+  // Made once, at mount: null for a screen that mounted in sight. Asked of the navigation, not
+  // through `useIsFocused`, which would draw the screen again at every focus change around it.
+  const [firstFocus] = useState(() => (navigation.isFocused() ? null : untilCalled()));
   useFocusEffect(
     useCallback(() => {
       if (focusedBefore.current) setVisit((v) => v + 1);
