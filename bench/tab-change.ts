@@ -22,6 +22,8 @@ const TABS = ['Test', 'Marathon', 'Manual', 'Statistics', 'FlashCards'];
 const PROBE = `
   window.__changeTab = (tab, route) => new Promise((resolve) => {
     const t0 = performance.now();
+    // Whether the tab was built ahead (while idle) before this tap, or is built by it.
+    const built = !!document.querySelector('[data-testid="screen-' + route + '"]');
     tab.click();
     let last = null, still = 0;
     const tick = () => {
@@ -32,7 +34,7 @@ const PROBE = `
         const left = Math.round(screen.getBoundingClientRect().left);
         still = opaque && left === 0 && left === last ? still + 1 : 0;
         last = left;
-        if (still === 3) return resolve(performance.now() - t0);
+        if (still === 3) return resolve({ ms: performance.now() - t0, built });
       }
       requestAnimationFrame(tick);
     };
@@ -43,15 +45,17 @@ const PROBE = `
 // The settling frames themselves are not part of the change.
 const FRAMES_MS = 3 * (1000 / 60);
 
-async function change(page: Page, route: string): Promise<number> {
+async function change(page: Page, route: string): Promise<{ ms: number; built: boolean }> {
   const tab = page.locator(`[data-testid="tab-${route}"]`).first();
-  const ms = (await tab.evaluate(
+  const { ms, built } = (await tab.evaluate(
     (el, r) =>
-      (window as unknown as { __changeTab(t: Element, r: string): Promise<number> }).__changeTab(el, r),
+      (
+        window as unknown as { __changeTab(t: Element, r: string): Promise<{ ms: number; built: boolean }> }
+      ).__changeTab(el, r),
     route,
-  )) as number;
+  )) as { ms: number; built: boolean };
   await page.waitForTimeout(300);
-  return Math.max(0, ms - FRAMES_MS);
+  return { ms: Math.max(0, ms - FRAMES_MS), built };
 }
 
 async function round(url: string, reduced: boolean) {
@@ -68,10 +72,15 @@ async function round(url: string, reduced: boolean) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const first: number[] = [];
-    for (const route of TABS) first.push(await change(page, route));
+    const builtAhead: string[] = [];
+    for (const route of TABS) {
+      const { ms, built } = await change(page, route);
+      first.push(ms);
+      if (built) builtAhead.push(route);
+    }
     const again: number[] = [];
-    for (const route of TABS) again.push(await change(page, route));
-    return { first: median(first), again: median(again) };
+    for (const route of TABS) again.push((await change(page, route)).ms);
+    return { first: median(first), again: median(again), builtAhead };
   } finally {
     await phone.close();
   }
@@ -82,7 +91,8 @@ async function main() {
   const apiKey = process.env.EXPO_PUBLIC_API_KEY_PROD ?? /EXPO_PUBLIC_API_KEY_PROD=(.*)/.exec(env)?.[1] ?? '';
   appExport();
   const catalogue = await startCatalogue({ apiKey: apiKey.trim() });
-  const runs: { motion: { first: number; again: number }; reduced: { first: number; again: number } }[] = [];
+  type Round = Awaited<ReturnType<typeof round>>;
+  const runs: { motion: Round; reduced: Round }[] = [];
   try {
     await round(catalogue.url, false); // warms the disk and the service
     for (let i = 0; i < ROUNDS; i++)
@@ -109,6 +119,12 @@ async function main() {
     runs,
     at: new Date().toISOString(),
   };
+  // A first visit of a tab built ahead is what a learner meets who looks at the Education tab
+  // for a moment before tapping; one built by the tap, what a learner meets who taps at once.
+  const ahead = TABS.map(
+    (tab) => `${tab} ${runs.filter((r) => r.motion.builtAhead.includes(tab)).length}/${runs.length}`,
+  );
+  console.log(`first visits of a tab already built ahead (rounds): ${ahead.join(', ')}`);
   for (const [name, s] of Object.entries(results))
     console.log(
       `${name}: min ${s.min} / median ${s.median} / max ${s.max} ms (goal at most ${GOAL_MS}: ${s.max <= GOAL_MS ? 'met' : 'not met'})`,

@@ -96,7 +96,10 @@ export interface AppServices extends PlatformFacilities, PracticeServices {
   ratingsData: RatingsData;
   /** Opens the app's rating page in the store; true when it opened. */
   openStoreRating(): Promise<boolean>;
-  statisticsService: Pick<StatisticsService, 'getGroupsQuestionStatistics'>;
+  statisticsService: Pick<StatisticsService, 'getGroupsQuestionStatistics'> & {
+    /** Fetches the sums' code ahead of the first visit of the statistics tab. */
+    prepare(): void;
+  };
   /** Every validated answer, and the review queue and readiness derived from them. */
   answerHistory: AnswerHistoryStore;
   study: StudyService;

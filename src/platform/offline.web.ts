@@ -60,8 +60,8 @@ let queue: Promise<void> = Promise.resolve();
 
 /**
  * Keeps the app's own files at these addresses, and those the page has loaded, in the worker's
- * runtime cache: after the page's own work (when it is idle), a few at a time at low network
- * priority; what a cache holds already is skipped.
+ * runtime cache: after the page's own work, each when the page is idle, a few at a time at low
+ * network priority; what a cache holds already is skipped.
  */
 export function keepForOffline(addresses: readonly string[]): void {
   if (!supported()) return;
@@ -77,6 +77,8 @@ export function keepForOffline(addresses: readonly string[]): void {
       const keepOne = async (): Promise<void> => {
         const address = pending.shift();
         if (!address) return;
+        // One file per idle moment: a learner's taps meanwhile are not held up behind the rest.
+        await idle();
         const response = await fetch(address, { priority: 'low' } as RequestInit);
         if (response.ok) await cache.put(address, response);
         return keepOne();

@@ -1,3 +1,7 @@
+/** Whether `slideIn` runs here: where it does not, the caller animates the view itself. */
+export const slidesOnCompositor =
+  typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+
 /**
  * Slides a view in sideways with the Web Animations API: a transform animation runs on the
  * compositor, so the work the page does for the new tab does not hold its frames back (the

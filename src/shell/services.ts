@@ -152,21 +152,26 @@ export function createServices(platform: PlatformFacilities, config: AppConfig):
 }
 
 /**
- * The per-category sums, their code fetched when first asked for (the statistics tab); a fetch
- * that fails answers as a failed read, and the next call asks again.
+ * The per-category sums, their code fetched when first asked for (the statistics tab) or when
+ * that tab is built ahead; a fetch that fails answers as a failed read, and the next call asks
+ * again.
  */
 function statisticsOnDemand(
   load: () => Promise<StatisticsService>,
   log: PlatformFacilities['log'],
 ): AppServices['statisticsService'] {
   let pending: Promise<StatisticsService> | null = null;
+  const loaded = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
   return {
+    prepare() {
+      loaded().catch(() => undefined);
+    },
     getGroupsQuestionStatistics(appType, stateName) {
-      pending ??= load().catch((error: unknown) => {
-        pending = null;
-        throw error;
-      });
-      return pending.then(
+      return loaded().then(
         (service) => service.getGroupsQuestionStatistics(appType, stateName),
         (error: unknown) => {
           log.log('StatisticsService:', String(error));

@@ -41,9 +41,6 @@ const onDemandFactories: Record<OnDemandKind, Chunk<NavigatorFactory>> = {
   bottomTabs: picked(bottomTabs, (m) => m.createBottomTabNavigator as unknown as NavigatorFactory),
 };
 
-// The manual's screen fetches the PDF engine when it is built: only a learner on that tab pays.
-const BUILT_ONLY_WHEN_FOCUSED = new Set(['Manual']);
-
 /**
  * Top tabs behind the shown one, built one at a time while the main thread is idle once the
  * Education tab is open, so a first tap on one only shows it. One build waits for the previous
@@ -80,22 +77,21 @@ const ahead = {
  * tab also when the main thread is idle, see `ahead`), so a start draws only the screen it shows
  * and leaves the main thread free once it has.
  */
-function FocusGate({ children, topTab, name }: { children: ReactNode; topTab: boolean; name: string }) {
+function FocusGate({ children, topTab }: { children: ReactNode; topTab: boolean }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   const [built, setBuilt] = useState(focused);
   if (focused && !built) setBuilt(true);
   useEffect(() => setInert(ref.current, !focused), [focused]);
-  const buildsAhead = topTab && !BUILT_ONLY_WHEN_FOCUSED.has(name);
   // Whether this gate holds the queue's turn: from the idle build until that build is drawn.
   const turn = useRef(false);
   useEffect(() => {
-    if (!buildsAhead || built) return;
+    if (!topTab || built) return;
     return ahead.add(() => {
       turn.current = true;
       setBuilt(true);
     });
-  }, [buildsAhead, built]);
+  }, [topTab, built]);
   useEffect(() => {
     if (built && turn.current) {
       turn.current = false;
@@ -123,7 +119,7 @@ function gated(
 ): ComponentType<Record<string, unknown>> {
   function GatedRoute(props: Record<string, unknown>) {
     return (
-      <FocusGate topTab={topTab} name={name}>
+      <FocusGate topTab={topTab}>
         <Component {...props} />
       </FocusGate>
     );

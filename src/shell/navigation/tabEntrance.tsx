@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useNativeAnimationDriver, useReducedMotion } from '../../platform/motion';
-import { slideIn } from '../../platform/slideIn';
+import { slideIn, slidesOnCompositor } from '../../platform/slideIn';
 
 /** How long a top tab's page takes to come in: short enough to feel instant, long enough to follow. */
 export const TAB_ENTRANCE_MS = 160;
@@ -23,12 +23,8 @@ export function TabEntrance({ focused, children }: { focused: boolean; children:
   useEffect(() => {
     const gained = focused && !wasFocused.current;
     wasFocused.current = focused;
-    if (!gained || reduced) {
-      progress.setValue(1);
-      return;
-    }
-    const stop = slideIn(view.current, SHIFT, TAB_ENTRANCE_MS);
-    if (stop) return stop;
+    if (!gained || reduced) return;
+    if (slidesOnCompositor) return slideIn(view.current, SHIFT, TAB_ENTRANCE_MS) ?? undefined;
     progress.setValue(0);
     const animation = Animated.timing(progress, {
       toValue: 1,
@@ -37,15 +33,30 @@ export function TabEntrance({ focused, children }: { focused: boolean; children:
       useNativeDriver: useNativeAnimationDriver,
     });
     animation.start();
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      progress.setValue(1);
+    };
   }, [focused, reduced, progress]);
-  const [style] = useState(() => ({
-    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [SHIFT, 0] }) }],
-  }));
+  // Where the compositor slides the page, a plain view: an animated one builds its animated
+  // props again on each draw, and the tap that changes tabs draws two pages.
+  const [style] = useState(() =>
+    slidesOnCompositor
+      ? styles.fill
+      : [
+          styles.fill,
+          {
+            transform: [
+              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [SHIFT, 0] }) },
+            ],
+          },
+        ],
+  );
+  const Page = slidesOnCompositor ? View : Animated.View;
   return (
-    <Animated.View ref={view} style={[styles.fill, style]}>
+    <Page ref={view} style={style}>
       {children}
-    </Animated.View>
+    </Page>
   );
 }
 

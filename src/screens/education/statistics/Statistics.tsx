@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { afterNextFrame } from '../../../app/afterNextFrame';
 import { useServices } from '../../../app/ServicesContext';
 import { useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
@@ -15,6 +16,9 @@ export function Statistics({ appType, appState }: { appType: string | null; appS
   // useLoad drops an answer that arrives after this view is gone, as when the tab was left.
   const data = useLoad(async () => {
     if (!appType || !appState) return null;
+    // After the frame that starts the tab's entrance: the sums and the chart they draw come
+    // while the page slides in, instead of holding the tap's first frame back.
+    await new Promise<void>((next) => afterNextFrame(next));
     return (await statisticsService.getGroupsQuestionStatistics(appType, appState)) || null;
   });
   if (data.status === 'loading')

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useConfiguredSelection } from '../../../app/selection';
+import { useServices } from '../../../app/ServicesContext';
+import { whenIdle } from '../../../platform/idle';
 import { Screen } from '../../../ui/Screen';
 import { Statistics } from './Statistics';
 
@@ -13,6 +15,9 @@ export function StatisticsScreen({ navigation }: ScreenProps<'Statistics'>) {
   const { typeCode, appState } = useConfiguredSelection();
   // Taken once, when the tab is first created.
   const [selection] = useState({ typeCode, appState });
+  const { statisticsService } = useServices();
+  // Built ahead while another tab is shown: the sums' code comes now, not on the first visit.
+  useEffect(() => whenIdle(() => statisticsService.prepare()), [statisticsService]);
   const [visit, setVisit] = useState(0);
   const [focused, setFocused] = useState(() => navigation.isFocused());
   // The first focus event may repeat the focus the tab was created with: one visit, not two.

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DownloadProgress } from '../../../platform/files';
+import { preparePdfViewer } from '../../../platform/pdf';
 import { renderScreen } from '../../../testing/renderScreen';
 import { createTestServices, testConfig, type TestServices } from '../../../testing/testServices';
 import { ManualScreen, VIEW_PRELOAD_DELAY_MS } from './ManualScreen';
+
+jest.mock('../../../platform/pdf', () => ({ preparePdfViewer: jest.fn() }));
 
 const PDF = 'https://catalogue.test/files/manuals/car.pdf';
 const FILE = '/data/app/documents/manualpacar.pdf';
@@ -105,6 +108,24 @@ describe('ManualScreen', () => {
     await act(async () => services.timers.advance(0));
     expect(drop).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['on a phone, with the manual here', 'ios', true],
+    ['in the browser, before the download', 'web', false],
+  ])(
+    "fetches the viewer's code once the tab has come in, not when it is built: %s",
+    async (_name, os, here) => {
+      jest.mocked(preparePdfViewer).mockClear();
+      const services = createTestServices({ config: testConfig(undefined, os) });
+      if (here) services.files.seed(FILE);
+      await open(services);
+      await act(async () => services.timers.advance(VIEW_PRELOAD_DELAY_MS - 1));
+      expect(preparePdfViewer).not.toHaveBeenCalled();
+      await act(async () => services.timers.advance(1));
+      expect(preparePdfViewer).toHaveBeenCalledTimes(1);
+      await screen.unmount();
+    },
+  );
 
   it.each([
     ['on a phone', 'ios', true],

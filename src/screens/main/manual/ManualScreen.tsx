@@ -54,9 +54,6 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
     return available;
   }, [manual, typeCode, appState]);
 
-  // The learner on this tab is likely to open the manual: its viewer's code comes now.
-  useEffect(() => preparePdfViewer(), []);
-
   const id = appType?._id ?? null;
   useEffect(() => {
     if (id === appID.current) return;
@@ -74,14 +71,17 @@ export function ManualScreen(_props: ScreenProps<'Manual'>) {
   // it: building the full-screen stack, its layout and the document in the tap's task held the
   // page for several frames. Dropped on leaving, so it never lies beneath another view. A focus
   // effect, not the focus as state: the tap that blurs this tab draws nothing of it again.
+  // The learner on this tab is likely to open the manual, so its viewer's code comes too: on
+  // this tab, not when the tab is built ahead behind another, and after the entrance, since
+  // evaluating the engine held up the slide's frames.
   const preloads = config.PLATFORM === 'web';
   useFocusEffect(
     useCallback(() => {
       const params = viewParams();
-      if (!preloads || !pdfIsAvailable || !params) return;
       let drop: (() => void) | null = null;
       const timer = timers.setTimeout(() => {
-        drop = navigation.preload('ManualView', params);
+        preparePdfViewer();
+        if (preloads && pdfIsAvailable && params) drop = navigation.preload('ManualView', params);
       }, VIEW_PRELOAD_DELAY_MS);
       return () => {
         timers.clearTimeout(timer);
