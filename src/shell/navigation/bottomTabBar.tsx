@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useUnfinishedCounts } from '../../app/useUnfinishedCounts';
@@ -45,7 +46,7 @@ export function EducationTabIcon({
  * The main tab bar: each tab's icon and label drawn once (the library's bar draws both in two
  * looks to fade between them), the Education count over its icon while another tab shows.
  */
-export function BottomTabBar({ state, descriptors, navigation }: TabBarProps) {
+function BottomTabBarView({ state, descriptors, navigation }: TabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.bottomBar, { paddingBottom: bottom }]} role="tablist">
@@ -82,6 +83,33 @@ export function BottomTabBar({ state, descriptors, navigation }: TabBarProps) {
     </View>
   );
 }
+
+/**
+ * Whether the bar would look and act the same: a change inside a tab (a top tab, a pushed screen)
+ * hands it a new state and new descriptors with the same tabs in them.
+ */
+export function sameBottomBar(a: TabBarProps, b: TabBarProps): boolean {
+  if (a.navigation !== b.navigation || a.state.index !== b.state.index || a.state.key !== b.state.key)
+    return false;
+  const ra = a.state.routes;
+  const rb = b.state.routes;
+  return (
+    ra.length === rb.length &&
+    ra.every((route, i) => {
+      const other = rb[i];
+      if (route.key !== other.key || route.name !== other.name || route.params !== other.params) return false;
+      const oa = a.descriptors[route.key]?.options;
+      const ob = b.descriptors[other.key]?.options;
+      return (
+        oa?.title === ob?.title &&
+        oa?.tabBarAccessibilityLabel === ob?.tabBarAccessibilityLabel &&
+        oa?.tabBarButtonTestID === ob?.tabBarButtonTestID
+      );
+    })
+  );
+}
+
+export const BottomTabBar = memo(BottomTabBarView, sameBottomBar);
 
 const styles = StyleSheet.create({
   iconBadge: { position: 'absolute', top: -6, right: -12 },

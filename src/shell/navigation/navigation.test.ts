@@ -1,4 +1,5 @@
-import { badgeCount, educationCount, topTabLabelSize } from './tabBar';
+import { sameBottomBar } from './bottomTabBar';
+import { badgeCount, educationCount, topTabLabelSize, type TabBarProps } from './tabBar';
 import { GetCurrentRouteName } from '../../app/navigation/GetCurrentRouteName';
 import { pathForState, stateForPath } from '../../app/navigation/linking';
 import { planNavigation } from '../../app/navigation/navigateByName';
@@ -186,5 +187,34 @@ describe('tab bar figures', () => {
     [661, 14],
   ])('top-tab labels on a %i-wide window are %i high', (width, size) => {
     expect(topTabLabelSize(width)).toBe(size);
+  });
+});
+
+describe('the bottom bar redraws only for a change it shows', () => {
+  const navigation = { emit: () => ({ defaultPrevented: false }), dispatch: () => {} };
+  const params = { testUnfinished: 1 };
+  const bar = (over: { index?: number; params?: object; title?: string } = {}): TabBarProps => ({
+    state: {
+      key: 'tabs',
+      index: over.index ?? 1,
+      routes: [
+        { key: 'home', name: 'Home' },
+        { key: 'edu', name: 'Education', params: over.params ?? params },
+      ],
+    },
+    descriptors: {
+      home: { options: { title: over.title ?? 'Home', tabBarButtonTestID: 'tab-Home' } },
+      edu: { options: { title: 'Education', tabBarButtonTestID: 'tab-Education' } },
+    },
+    navigation,
+  });
+
+  it.each([
+    ['a change inside a tab (new objects, same tabs)', bar(), true],
+    ['another tab focused', bar({ index: 0 }), false],
+    ['a tab with new parameters (the counts it carries)', bar({ params: { testUnfinished: 2 } }), false],
+    ['a new label (another language)', bar({ title: 'Inicio' }), false],
+  ])('%s', (_, next, same) => {
+    expect(sameBottomBar(bar(), next)).toBe(same);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
 import type { RouteNode } from '../../app/navigation/routes';
@@ -41,7 +41,7 @@ export function navigatorOptions(node: RouteNode, t: Lookup): Record<string, unk
         // Tab changes are history entries, so the browser's Back returns to the previous tab.
         backBehavior: 'history',
         // Our own bar: the library's draws every icon and label twice, which start-up pays for.
-        tabBar: (props: Parameters<typeof BottomTabBar>[0]) => {
+        tabBar: (props: ComponentProps<typeof BottomTabBar>) => {
           const Bar = bottomTabBar.current();
           return Bar ? createElement(Bar, props) : null;
         },
