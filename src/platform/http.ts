@@ -21,16 +21,52 @@ export interface HttpClient {
   request(request: HttpRequest): Promise<HttpResponse>;
 }
 
+/**
+ * Where the page's start script (written into index.html at export) leaves a catalogue read it
+ * began before any bundle had arrived, so the app takes that answer instead of asking again.
+ */
+export const STARTED_REQUEST_GLOBAL = '__lanevoStartedRequest';
+
+/** A GET the page started: its address, the headers it sent and the pending answer. */
+export interface StartedRequest {
+  url: string;
+  headers: Record<string, string>;
+  response: Promise<Response>;
+}
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => b[k] === a[k]);
+}
+
+/**
+ * The started answer for exactly this request, taken once; null for any other request. A started
+ * request that failed is asked again, so the caller sees only its own outcome.
+ */
+export function takeStartedRequest(
+  url: string,
+  headers: Record<string, string>,
+  scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+): Promise<Response> | null {
+  const started = scope[STARTED_REQUEST_GLOBAL] as StartedRequest | undefined;
+  if (!started || started.url !== url || !sameHeaders(started.headers ?? {}, headers)) return null;
+  delete scope[STARTED_REQUEST_GLOBAL];
+  return started.response;
+}
+
 export const fetchHttpClient: HttpClient = {
   async request({ method, url, headers, body, noCache, signal }) {
-    const response = await fetch(url, {
-      method,
-      headers,
-      body,
-      signal,
-      redirect: 'follow',
-      ...(noCache ? { cache: 'no-store' as const } : {}),
-    });
+    const ask = () =>
+      fetch(url, {
+        method,
+        headers,
+        body,
+        signal,
+        redirect: 'follow',
+        ...(noCache ? { cache: 'no-store' as const } : {}),
+      });
+    const started = method === 'GET' && !noCache && !body ? takeStartedRequest(url, headers ?? {}) : null;
+    const response = await (started ? started.catch(ask) : ask());
     return {
       status: response.status,
       text: () => response.text(),
