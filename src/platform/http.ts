@@ -19,6 +19,8 @@ export interface HttpResponse {
 /** Rejects only when the request could not be made or completed (no connection, aborted). */
 export interface HttpClient {
   request(request: HttpRequest): Promise<HttpResponse>;
+  /** Whether an answer to exactly this GET is already on its way (started by the page itself). */
+  hasStarted?(url: string, headers: Record<string, string>): boolean;
 }
 
 /**
@@ -46,12 +48,18 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
 export function takeStartedRequest(
   url: string,
   headers: Record<string, string>,
-  scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+  scope: Record<string, unknown> = globalScope(),
 ): Promise<Response> | null {
+  const started = findStarted(url, headers, scope);
+  if (started) delete scope[STARTED_REQUEST_GLOBAL];
+  return started?.response ?? null;
+}
+
+const globalScope = () => globalThis as unknown as Record<string, unknown>;
+
+function findStarted(url: string, headers: Record<string, string>, scope: Record<string, unknown>) {
   const started = scope[STARTED_REQUEST_GLOBAL] as StartedRequest | undefined;
-  if (!started || started.url !== url || !sameHeaders(started.headers ?? {}, headers)) return null;
-  delete scope[STARTED_REQUEST_GLOBAL];
-  return started.response;
+  return started && started.url === url && sameHeaders(started.headers ?? {}, headers) ? started : null;
 }
 
 export const fetchHttpClient: HttpClient = {
@@ -73,4 +81,5 @@ export const fetchHttpClient: HttpClient = {
       header: (name) => response.headers.get(name),
     };
   },
+  hasStarted: (url, headers) => findStarted(url, headers, globalScope()) !== null,
 };
