@@ -163,8 +163,10 @@ describe("Home's start", () => {
     path: string,
     stored: Record<string, string>,
     firstPage: FirstPageRequest | null = null,
-    fetch: (url: string, init: { headers: Record<string, string> }) => Promise<unknown> = () =>
-      new Promise(() => undefined),
+    fetch: (
+      url: string,
+      init: { headers: Record<string, string>; signal?: AbortSignal },
+    ) => Promise<unknown> = () => new Promise(() => undefined),
   ) {
     const links: Record<string, string>[] = [];
     const window: Record<string, unknown> = {};
@@ -180,6 +182,7 @@ describe("Home's start", () => {
       location: { pathname: path, href: `https://app.test${path}` },
       localStorage: { getItem: (key: string) => stored[key] ?? null },
       URL,
+      AbortController,
       fetch,
       window,
     };
@@ -233,8 +236,10 @@ describe("Home's start", () => {
     it('is asked for at once, left for the app, and its first picture started when it comes', async () => {
       const asked: unknown[] = [];
       const response = answer(true, KEPT);
+      let signal: AbortSignal | undefined;
       const run = startRun('/home', PROFILE, FIRST_PAGE, (url, init) => {
         asked.push([url, init.headers]);
+        signal = init.signal;
         return response;
       });
       const url = 'https://app.test/production/v2/blog/articles/recent/';
@@ -242,8 +247,12 @@ describe("Home's start", () => {
       // The app's client takes exactly this request, once.
       expect(takeStartedRequest(url, { 'x-api-key': 'other' }, run.window)).toBeNull();
       expect(takeStartedRequest(url + 'x', FIRST_PAGE.headers, run.window)).toBeNull();
-      expect(takeStartedRequest(url, FIRST_PAGE.headers, run.window)).toBe(response);
+      const taken = takeStartedRequest(url, FIRST_PAGE.headers, run.window);
+      expect(taken?.response).toBe(response);
       expect(run.window[STARTED_REQUEST_GLOBAL]).toBeUndefined();
+      // The app giving up ends it.
+      taken?.abort?.();
+      expect(signal?.aborted).toBe(true);
       expect(run.added().map((link) => link.as)).toEqual(['script', 'script']);
       await settle();
       expect(run.added().slice(2)).toEqual([

@@ -121,8 +121,8 @@ export function homeStartScript(
     `var pic=${FIRST_KEPT_PICTURE_JS};var u=pic(s.getItem(k[2]));if(u)add(u,'image','high');` +
     (firstPage
       ? `else{var f=${scriptJson(firstPage)},a=new URL(f.url,location.href).href;` +
-        `if(/^https?:\\/\\//i.test(a)){var q=fetch(a,{headers:f.headers});` +
-        `window[${JSON.stringify(STARTED_REQUEST_GLOBAL)}]={url:a,headers:f.headers,response:q};` +
+        `if(/^https?:\\/\\//i.test(a)){var c=new AbortController(),q=fetch(a,{headers:f.headers,signal:c.signal});` +
+        `window[${JSON.stringify(STARTED_REQUEST_GLOBAL)}]={url:a,headers:f.headers,response:q,abort:function(){c.abort()}};` +
         `q.then(function(r){return r.ok?r.clone().text():null}).then(function(t){var v=pic(t);if(v)add(v,'image','high')})` +
         `.catch(function(){})}}`
       : '') +

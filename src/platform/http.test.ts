@@ -18,9 +18,9 @@ describe('a request the page started', () => {
   afterEach(() => {
     delete scope[STARTED_REQUEST_GLOBAL];
   });
-  const start = (response: Promise<unknown>) => {
+  const start = (response: Promise<unknown>, abort?: () => void) => {
     response.catch(() => undefined);
-    scope[STARTED_REQUEST_GLOBAL] = { url: URL, headers: HEADERS, response };
+    scope[STARTED_REQUEST_GLOBAL] = { url: URL, headers: HEADERS, response, abort };
   };
   const read = async (request: Parameters<typeof fetchHttpClient.request>[0]) =>
     (await fetchHttpClient.request(request)).text();
@@ -36,6 +36,17 @@ describe('a request the page started', () => {
     start(Promise.reject(new Error('offline')));
     expect(await read({ method: 'GET', url: URL, headers: HEADERS })).toBe('asked');
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('is given up with the request, and not asked again then', async () => {
+    let give: (error: Error) => void = () => undefined;
+    const abort = jest.fn(() => give(new Error('aborted')));
+    start(new Promise((_, reject) => (give = reject)), abort);
+    const controller = new AbortController();
+    const reading = read({ method: 'GET', url: URL, headers: HEADERS, signal: controller.signal });
+    controller.abort();
+    await expect(reading).rejects.toThrow('aborted');
+    expect([abort.mock.calls.length, fetch.mock.calls.length]).toEqual([1, 0]);
   });
 
   it.each([

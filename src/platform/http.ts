@@ -29,11 +29,12 @@ export interface HttpClient {
  */
 export const STARTED_REQUEST_GLOBAL = '__lanevoStartedRequest';
 
-/** A GET the page started: its address, the headers it sent and the pending answer. */
+/** A GET the page started: its address, the headers it sent, the pending answer and how to give it up. */
 export interface StartedRequest {
   url: string;
   headers: Record<string, string>;
   response: Promise<Response>;
+  abort?: () => void;
 }
 
 function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
@@ -49,10 +50,10 @@ export function takeStartedRequest(
   url: string,
   headers: Record<string, string>,
   scope: Record<string, unknown> = globalScope(),
-): Promise<Response> | null {
+): StartedRequest | null {
   const started = findStarted(url, headers, scope);
   if (started) delete scope[STARTED_REQUEST_GLOBAL];
-  return started?.response ?? null;
+  return started;
 }
 
 const globalScope = () => globalThis as unknown as Record<string, unknown>;
@@ -74,7 +75,17 @@ export const fetchHttpClient: HttpClient = {
         ...(noCache ? { cache: 'no-store' as const } : {}),
       });
     const started = method === 'GET' && !noCache && !body ? takeStartedRequest(url, headers ?? {}) : null;
-    const response = await (started ? started.catch(ask) : ask());
+    // Giving up ends the started request as it would the app's own.
+    if (started && signal) {
+      if (signal.aborted) started.abort?.();
+      else signal.addEventListener('abort', () => started.abort?.(), { once: true });
+    }
+    const response = await (started
+      ? started.response.catch((error: unknown) => {
+          if (signal?.aborted) throw error;
+          return ask();
+        })
+      : ask());
     return {
       status: response.status,
       text: () => response.text(),
