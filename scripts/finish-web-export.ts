@@ -236,7 +236,7 @@ async function inExport<T>(
 
 /**
  * What a configured learner's start asks for, found by starting the export as one: the code
- * chunks Home's first frame waited for, in the order asked for (the page's own scripts are not
+ * chunks fetched before Home is drawn, in the order asked for (the page's own scripts are not
  * among them), and the blog's first page as the build asks for it (its address as a path when it
  * is on the page's own origin). Empty without a Chromium, or when Home does not come.
  */
@@ -244,15 +244,6 @@ export async function findHomeStart(
   distDir: string,
 ): Promise<{ chunks: string[]; firstPage: FirstPageRequest | null }> {
   const found = await inExport(distDir, configuredLearner('eng'), async (context, url) => {
-    // The scripts loaded when Home first stands in the page: those its first frame needed. One
-    // asked for then but not yet loaded is for later work, which a preload would only put
-    // ahead of the code the frame waits for.
-    await context.addInitScript({
-      content:
-        'new MutationObserver(function(_, o){if(!document.querySelector(\'[data-testid="screen-Home"]\'))return;o.disconnect();' +
-        "window.__lanevoHomeScripts=performance.getEntriesByType('resource').filter(function(e){return e.initiatorType==='script'})" +
-        '.map(function(e){return new URL(e.name).pathname})}).observe(document,{subtree:true,childList:true});',
-    });
     const page = await context.newPage();
     const chunks: string[] = [];
     let drawn = false;
@@ -275,14 +266,11 @@ export async function findHomeStart(
         (script) => new URL((script as HTMLScriptElement).src).pathname,
       ),
     );
-    const loaded = (await page.evaluate('window.__lanevoHomeScripts || []')) as string[];
     const asked = await firstPageAsked;
     const key = asked?.headers()['x-api-key'];
     const origin = new URL(url).origin;
     return {
-      chunks: chunks.filter(
-        (chunk, i) => !own.includes(chunk) && loaded.includes(chunk) && chunks.indexOf(chunk) === i,
-      ),
+      chunks: chunks.filter((chunk, i) => !own.includes(chunk) && chunks.indexOf(chunk) === i),
       firstPage:
         asked && key && /^https?:\/\//i.test(asked.url())
           ? {
