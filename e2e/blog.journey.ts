@@ -75,8 +75,12 @@ export const journeys: Journey[] = [
   {
     name: 'the blog list pages by five at the end, asking the server only when all held are shown',
     async run({ catalogue }) {
-      await withPhone(catalogue.url, { storage: configuredLearner() }, async (page) => {
-        const requests = countRecentRequests(page);
+      let requests = () => 0;
+      // Counted from before the load: with nothing kept, the page's own start asks for the first page.
+      const prepare = async (page: Page) => {
+        requests = countRecentRequests(page);
+      };
+      await withPhone(catalogue.url, { storage: configuredLearner(), prepare }, async (page) => {
         await page.getByTestId('home-article').first().waitFor({ timeout: 15_000 });
         same(requests(), 1, 'requests after Home');
         await openBlogTab(page);

@@ -31,6 +31,25 @@ export const journeys: Journey[] = [
           await seeText(page, 'Config');
           await seeText(page, 'Educación');
           check(!(await page.getByText('Get started').isVisible()), 'the welcome screen must not show');
+          // Nothing kept yet: the page asked for the blog's first page itself, the app took that
+          // answer rather than asking again, and the first card's picture was started from it.
+          await page.getByTestId('home-article').first().waitFor();
+          const start = await page.evaluate(() => ({
+            asked: performance
+              .getEntriesByType('resource')
+              .filter((e) => new URL(e.name).pathname.endsWith('/blog/articles/recent/')).length,
+            preloaded: Array.from(
+              document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'),
+              (link) => link.href,
+            ),
+            shown: document.querySelector<HTMLImageElement>('[data-testid="home-article"] img')?.src,
+          }));
+          same(start.asked, 1, "requests for the blog's first page");
+          same(
+            JSON.stringify(start.preloaded),
+            JSON.stringify([start.shown]),
+            "pictures preloaded for Home's first card",
+          );
           await screenshot(page, 'startup-home-esp');
         },
       );

@@ -8,11 +8,13 @@ import {
   FIRST_FRAME_ID,
   FIRST_FRAME_SCRIPT,
   homeStartScript,
+  type FirstPageRequest,
   SW_FILE,
   withFirstFrame,
   withHomeStart,
   writeServiceWorker,
 } from './finish-web-export';
+import { STARTED_REQUEST_GLOBAL, takeStartedRequest } from '../src/platform/http';
 import { firstKeptPicture, KEPT_ARTICLES_KEY, PROFILE_KEYS } from '../src/store/startHints';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -157,8 +159,17 @@ describe("Home's start", () => {
   const PROFILE = { [PROFILE_KEYS.state]: '{}', [PROFILE_KEYS.appType]: '{}' };
 
   /** Runs the page's start script and answers the links it added to the head. */
-  function started(path: string, stored: Record<string, string>) {
+  function startRun(
+    path: string,
+    stored: Record<string, string>,
+    firstPage: FirstPageRequest | null = null,
+    fetch: (
+      url: string,
+      init: { headers: Record<string, string>; signal?: AbortSignal },
+    ) => Promise<unknown> = () => new Promise(() => undefined),
+  ) {
     const links: Record<string, string>[] = [];
+    const window: Record<string, unknown> = {};
     const context = {
       document: {
         createElement: () => {
@@ -168,12 +179,18 @@ describe("Home's start", () => {
         },
         head: { appendChild: (link: Record<string, string>) => links.push(link) },
       },
-      location: { pathname: path },
+      location: { pathname: path, href: `https://app.test${path}` },
       localStorage: { getItem: (key: string) => stored[key] ?? null },
+      URL,
+      AbortController,
+      fetch,
+      window,
     };
-    runInNewContext(homeStartScript(CHUNKS), context);
-    return links.map(({ rel, as, href, fetchpriority }) => ({ rel, as, href, fetchpriority }));
+    runInNewContext(homeStartScript(CHUNKS, firstPage), context);
+    const added = () => links.map(({ rel, as, href, fetchpriority }) => ({ rel, as, href, fetchpriority }));
+    return { added, window };
   }
+  const started = (path: string, stored: Record<string, string>) => startRun(path, stored).added();
 
   it.each(['/', '/home', '/home/'])(
     'starts the kept first picture, then the chunks, for a configured learner opening %s',
@@ -205,6 +222,73 @@ describe("Home's start", () => {
     ['an address under Home', '/homework', { ...PROFILE, [KEPT_ARTICLES_KEY]: KEPT }],
   ])('starts nothing on %s', (_name, path, stored) => {
     expect(started(path, stored)).toEqual([]);
+  });
+
+  describe("with no kept picture, the blog's first page", () => {
+    const FIRST_PAGE: FirstPageRequest = {
+      url: '/production/v2/blog/articles/recent/',
+      headers: { 'x-api-key': 'k</script><!--' },
+    };
+    const answer = (ok: boolean, body: string) =>
+      Promise.resolve({ ok, clone: () => ({ text: () => Promise.resolve(body) }) });
+    const settle = () => new Promise((done) => setImmediate(done));
+
+    it('is asked for at once, left for the app, and its first picture started when it comes', async () => {
+      const asked: unknown[] = [];
+      const response = answer(true, KEPT);
+      let signal: AbortSignal | undefined;
+      const run = startRun('/home', PROFILE, FIRST_PAGE, (url, init) => {
+        asked.push([url, init.headers]);
+        signal = init.signal;
+        return response;
+      });
+      const url = 'https://app.test/production/v2/blog/articles/recent/';
+      expect(asked).toEqual([[url, FIRST_PAGE.headers]]);
+      // The app's client takes exactly this request, once.
+      expect(takeStartedRequest(url, { 'x-api-key': 'other' }, run.window)).toBeNull();
+      expect(takeStartedRequest(url + 'x', FIRST_PAGE.headers, run.window)).toBeNull();
+      const taken = takeStartedRequest(url, FIRST_PAGE.headers, run.window);
+      expect(taken?.response).toBe(response);
+      expect(run.window[STARTED_REQUEST_GLOBAL]).toBeUndefined();
+      // The app giving up ends it.
+      taken?.abort?.();
+      expect(signal?.aborted).toBe(true);
+      expect(run.added().map((link) => link.as)).toEqual(['script', 'script']);
+      await settle();
+      expect(run.added().slice(2)).toEqual([
+        { rel: 'preload', as: 'image', href: 'https://api.test/files/blog/b.png', fetchpriority: 'high' },
+      ]);
+    });
+
+    it.each([
+      ['an error status', () => answer(false, KEPT)],
+      ['no connection', () => Promise.reject(new Error('offline'))],
+      ['an answer with no web address', () => answer(true, '[{"intro_img":["javascript:x"]}]')],
+      ['an answer that is no list', () => answer(true, '<html>')],
+    ])('starts no picture on %s', async (_name, response) => {
+      const run = startRun('/', PROFILE, FIRST_PAGE, response);
+      await settle();
+      expect(run.added().map((link) => link.as)).toEqual(['script', 'script']);
+    });
+
+    it.each([
+      ['a kept picture', '/', { ...PROFILE, [KEPT_ARTICLES_KEY]: KEPT }, FIRST_PAGE],
+      ['a first visit', '/', {}, FIRST_PAGE],
+      ['another address', '/blog', PROFILE, FIRST_PAGE],
+      ['an address that is no web address', '/', PROFILE, { ...FIRST_PAGE, url: 'javascript:alert(1)' }],
+    ])('is not asked for with %s', (_name, path, stored, firstPage) => {
+      const asked: unknown[] = [];
+      const run = startRun(path, stored, firstPage, (url) => {
+        asked.push(url);
+        return new Promise(() => undefined);
+      });
+      expect(asked).toEqual([]);
+      expect(run.window[STARTED_REQUEST_GLOBAL]).toBeUndefined();
+    });
+
+    it('cannot close the script element from a value', () => {
+      expect(homeStartScript(CHUNKS, FIRST_PAGE)).not.toMatch(/<\/script|<!--/i);
+    });
   });
 
   it('stands once, first in the head, after the character set', () => {

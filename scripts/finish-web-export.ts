@@ -14,6 +14,7 @@ import { generateSW } from 'workbox-build';
 
 import { findChromium } from '../e2e/lib/chromium';
 import { configuredLearner } from '../e2e/lib/seed';
+import { STARTED_REQUEST_GLOBAL } from '../src/platform/http';
 import { FIRST_KEPT_PICTURE_JS, KEPT_ARTICLES_KEY, PROFILE_KEYS } from '../src/store/startHints';
 
 export const SW_FILE = 'sw.js';
@@ -88,14 +89,28 @@ export const HOME_START_ID = 'lanevo-home-start';
 const HOME_PATH = 'home';
 const HOME_START = new RegExp(`<script id="${HOME_START_ID}">[\\s\\S]*?</script>`, 'g');
 
+/** The blog's first page as the build asks for it: address (a path on the page's own origin, or absolute) and headers. */
+export interface FirstPageRequest {
+  url: string;
+  headers: Record<string, string>;
+}
+
+// Inside a script element: no "</script>" or "<!--" can come from a value.
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
 /**
  * For a learner who has chosen a state and a vehicle type, opening Home (`/` or `/home`): starts the
  * picture Home draws first (named by the articles kept from the last run) and the code chunks
  * Home needs, while the page's own scripts load, instead of one after the other once the code has
- * run. The app loads chunks as classic scripts without CORS, so a preload "as script" is the
- * request it then uses. A first visit gets none of it.
+ * run. With no kept picture it asks for the blog's first page itself, leaves the pending answer
+ * where the app's HTTP client takes it (STARTED_REQUEST_GLOBAL), and starts the first picture
+ * of that answer as soon as it comes. The app loads chunks as classic scripts without CORS, so a
+ * preload "as script" is the request it then uses. A first visit gets none of it.
  */
-export function homeStartScript(chunks: readonly string[]): string {
+export function homeStartScript(
+  chunks: readonly string[],
+  firstPage: FirstPageRequest | null = null,
+): string {
   const keys = JSON.stringify([PROFILE_KEYS.state, PROFILE_KEYS.appType, KEPT_ARTICLES_KEY]);
   return (
     `(function(){try{var s=localStorage,k=${keys};` +
@@ -103,14 +118,25 @@ export function homeStartScript(chunks: readonly string[]): string {
     `if((w!==''&&w!=='/${HOME_PATH}')||s.getItem(k[0])===null||s.getItem(k[1])===null)return;` +
     `var h=document.head;function add(u,a,p){var l=document.createElement('link');l.rel='preload';l.as=a;` +
     `l.href=u;l.setAttribute('fetchpriority',p);h.appendChild(l)}` +
-    `var u=(${FIRST_KEPT_PICTURE_JS})(s.getItem(k[2]));if(u)add(u,'image','high');` +
+    `var pic=${FIRST_KEPT_PICTURE_JS};var u=pic(s.getItem(k[2]));if(u)add(u,'image','high');` +
+    (firstPage
+      ? `else{var f=${scriptJson(firstPage)},a=new URL(f.url,location.href).href;` +
+        `if(/^https?:\\/\\//i.test(a)){var c=new AbortController(),q=fetch(a,{headers:f.headers,signal:c.signal});` +
+        `window[${JSON.stringify(STARTED_REQUEST_GLOBAL)}]={url:a,headers:f.headers,response:q,abort:function(){c.abort()}};` +
+        `q.then(function(r){return r.ok?r.clone().text():null}).then(function(t){var v=pic(t);if(v)add(v,'image','high')})` +
+        `.catch(function(){})}}`
+      : '') +
     `${JSON.stringify(chunks)}.forEach(function(c){add(c,'script','low')})}catch(e){}})();`
   );
 }
 
 /** The page with the start script (for the given chunks) first in its head, replacing an earlier one. */
-export function withHomeStart(html: string, chunks: readonly string[]): string {
-  const script = `<script id="${HOME_START_ID}">${homeStartScript(chunks)}</script>`;
+export function withHomeStart(
+  html: string,
+  chunks: readonly string[],
+  firstPage: FirstPageRequest | null = null,
+): string {
+  const script = `<script id="${HOME_START_ID}">${homeStartScript(chunks, firstPage)}</script>`;
   return html.replace(HOME_START, '').replace(/(<meta charset="[^"]*" ?\/?>)/i, `$1${script}`);
 }
 
@@ -209,11 +235,14 @@ async function inExport<T>(
 }
 
 /**
- * The code chunks a configured learner's start fetches before Home is drawn, in the order asked
- * for, found by starting the export as one; the page's own scripts are not among them. Empty
- * without a Chromium, or when Home does not come.
+ * What a configured learner's start asks for, found by starting the export as one: the code
+ * chunks fetched before Home is drawn, in the order asked for (the page's own scripts are not
+ * among them), and the blog's first page as the build asks for it (its address as a path when it
+ * is on the page's own origin). Empty without a Chromium, or when Home does not come.
  */
-export async function findHomeChunks(distDir: string): Promise<string[]> {
+export async function findHomeStart(
+  distDir: string,
+): Promise<{ chunks: string[]; firstPage: FirstPageRequest | null }> {
   const found = await inExport(distDir, configuredLearner('eng'), async (context, url) => {
     const page = await context.newPage();
     const chunks: string[] = [];
@@ -223,6 +252,11 @@ export async function findHomeChunks(distDir: string): Promise<string[]> {
       if (!drawn && request.resourceType() === 'script' && /^\/_expo\/static\/js\/web\/[^/]+\.js$/.test(path))
         chunks.push(path);
     });
+    const firstPageAsked = page
+      .waitForRequest((request) => /\/blog\/articles\/recent\/$/.test(new URL(request.url()).pathname), {
+        timeout: 30_000,
+      })
+      .catch(() => null);
     await page.goto(url);
     await page.getByTestId('screen-Home').first().waitFor({ timeout: 30_000 });
     drawn = true;
@@ -232,12 +266,24 @@ export async function findHomeChunks(distDir: string): Promise<string[]> {
         (script) => new URL((script as HTMLScriptElement).src).pathname,
       ),
     );
-    return chunks.filter((chunk, i) => !own.includes(chunk) && chunks.indexOf(chunk) === i);
+    const asked = await firstPageAsked;
+    const key = asked?.headers()['x-api-key'];
+    const origin = new URL(url).origin;
+    return {
+      chunks: chunks.filter((chunk, i) => !own.includes(chunk) && chunks.indexOf(chunk) === i),
+      firstPage:
+        asked && key && /^https?:\/\//i.test(asked.url())
+          ? {
+              url: asked.url().startsWith(origin + '/') ? asked.url().slice(origin.length) : asked.url(),
+              headers: { 'x-api-key': key },
+            }
+          : null,
+    };
   }).catch((error: unknown) => {
-    console.warn(`Home's chunks: not found (${error instanceof Error ? error.message : String(error)})`);
+    console.warn(`Home's start: not found (${error instanceof Error ? error.message : String(error)})`);
     return null;
   });
-  return found ?? [];
+  return found ?? { chunks: [], firstPage: null };
 }
 
 /**
@@ -309,10 +355,10 @@ async function main(): Promise<void> {
   console.log(`PDF engine worker: ${worker}`);
   const frame = await drawFirstFrame(distDir);
   writeFileSync(index, withFirstFrame(readFileSync(index, 'utf8'), frame));
-  const chunks = await findHomeChunks(distDir);
-  writeFileSync(index, withHomeStart(readFileSync(index, 'utf8'), chunks));
+  const { chunks, firstPage } = await findHomeStart(distDir);
+  writeFileSync(index, withHomeStart(readFileSync(index, 'utf8'), chunks, firstPage));
   console.log(
-    `Home's start: the kept first picture and ${chunks.length} chunks (${chunks.map((c) => c.replace(/^.*\/|-[0-9a-f]+\.js$/g, '')).join(', ')})`,
+    `Home's start: the kept first picture (or else the blog's first page${firstPage ? ` from ${firstPage.url}` : ': not found'}) and ${chunks.length} chunks (${chunks.map((c) => c.replace(/^.*\/|-[0-9a-f]+\.js$/g, '')).join(', ')})`,
   );
   console.log(
     frame

@@ -92,6 +92,41 @@ describe('ArticlesService, the kept first page', () => {
   });
 });
 
+describe('ArticlesService, a first page the page already asked for', () => {
+  const names = (list: readonly BlogArticle[] | null) => list?.map((a) => a.url_name) ?? null;
+
+  it('is read with the kept page when none is kept, and is the first attempt, not asked again', async () => {
+    const { http, articles, kv } = setup();
+    http.started.add(RECENT);
+    http.on('GET', RECENT, { status: 200, body: range(1, 12) });
+    expect(names(await articles.readKept())).toEqual(names(range(1, 5)));
+    expect(names(await articles.getReceentArticles())).toEqual(names(range(1, 5)));
+    expect(http.requestsTo(RECENT)).toHaveLength(1);
+    await kv.settle();
+    expect(keptNames(kv)).toEqual(names(range(1, 5)));
+  });
+
+  it('that fails leaves nothing shown, and only the next attempt asks again', async () => {
+    const { http, articles } = setup();
+    http.started.add(RECENT);
+    http.on('GET', RECENT, { status: 500 }, { status: 200, body: range(1, 3) });
+    const [kept, first] = await Promise.all([articles.readKept(), articles.getReceentArticles()]);
+    expect([kept, first]).toEqual([null, []]);
+    expect(http.requestsTo(RECENT)).toHaveLength(1);
+    expect(names(await articles.getReceentArticles())).toEqual(names(range(1, 3)));
+  });
+
+  it.each([
+    ['nothing started', {}, false],
+    ['a page kept', { [KEPT_ARTICLES_KEY]: JSON.stringify(range(20, 22)) }, true],
+  ])('is not asked for at start with %s', async (_name, stored, started) => {
+    const { http, articles } = setup(new MemoryKeyValueStore(stored));
+    if (started) http.started.add(RECENT);
+    await articles.readKept();
+    expect(http.requestsTo(RECENT)).toHaveLength(0);
+  });
+});
+
 describe('ArticlesService', () => {
   it('pages 12 → 17 → 19 by the last held name, and asks again at the end', async () => {
     const { http, articles } = setup();

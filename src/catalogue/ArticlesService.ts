@@ -14,6 +14,8 @@ export interface BlogArticle {
 
 export const ARTICLES_PER_BLOCK = 5;
 
+const RECENT = 'blog/articles/recent/';
+
 /**
  * An article as the catalogue sent it, with missing or odd members made empty. An article
  * without a usable date cannot be keyed, so it is left out.
@@ -60,12 +62,23 @@ export class ArticlesService {
 
   private keptRead: Promise<readonly BlogArticle[] | null> | null = null;
 
-  /** Reads the kept first page once per run (the composition starts it, ahead of Home). */
+  /** The first page the page itself asked for, while it is read here; the strip's first attempt. */
+  private startedFirstPage: Promise<void> | null = null;
+
+  /**
+   * Reads the kept first page once per run (the composition starts it, ahead of Home). With none
+   * kept, a first page already on its way is read now and answered instead, so Home can draw it
+   * at once.
+   */
   readKept(): Promise<readonly BlogArticle[] | null> {
-    this.keptRead ??= this.kept.read().then((list) => {
+    this.keptRead ??= this.kept.read().then(async (list) => {
       const articles = list ? readArticles(list).slice(0, ARTICLES_PER_BLOCK) : [];
       // A fresh page may have come first; it is newer than the kept one.
       if (articles.length && !this.keptFirstPage) this.keptFirstPage = articles;
+      else if (!articles.length && !this.asked && this.catalogue.isStarted(RECENT)) {
+        this.startedFirstPage = this.collectMoreArticles();
+        await this.startedFirstPage;
+      }
       return this.keptFirstPage;
     });
     return this.keptRead;
@@ -82,7 +95,7 @@ export class ArticlesService {
 
   /** The page after the last held article; "" asks for the first page. */
   async fetchRecentArticles(cursor: string): Promise<BlogArticle[] | null> {
-    const list = await this.catalogue.get('blog/articles/recent/' + pathSegment(cursor), isObjectList);
+    const list = await this.catalogue.get(RECENT + pathSegment(cursor), isObjectList);
     return list ? readArticles(list) : null;
   }
 
@@ -110,7 +123,11 @@ export class ArticlesService {
 
   /** The first few held articles, fetching the first page when none is held. */
   async getReceentArticles(): Promise<BlogArticle[]> {
-    if (this.articles.size === 0) await this.collectMoreArticles();
+    const started = this.startedFirstPage;
+    this.startedFirstPage = null;
+    // A first page already being read counts as this attempt, whatever it brings.
+    if (started) await started;
+    else if (this.articles.size === 0) await this.collectMoreArticles();
     return this.getArticles().slice(0, ARTICLES_PER_BLOCK);
   }
 

@@ -59,6 +59,11 @@ export class CatalogueClient {
     return this.settings.baseUrl + path;
   }
 
+  /** Whether the answer to a plain read of `path` is already on its way (the page asked first). */
+  isStarted(path: string): boolean {
+    return this.http.hasStarted?.(this.url(path), { 'x-api-key': this.settings.apiKey }) ?? false;
+  }
+
   /** The parsed answer, or why there is none. An answer that fails `check` is a bad answer. */
   async getResult<T>(path: string, check?: AnswerCheck<T>): Promise<CatalogueResult<T>> {
     const result = await this.getTagged(path, check);

@@ -15,6 +15,12 @@ export class FakeHttpClient implements HttpClient {
   readonly requests: HttpRequest[] = [];
   private readonly routes = new Map<string, FakeReply[]>();
   fallback: FakeReply = { status: 404, body: { error: 'not found' } };
+  /** Addresses whose answer counts as already on its way (`hasStarted`). */
+  readonly started = new Set<string>();
+
+  hasStarted(url: string): boolean {
+    return this.started.has(url);
+  }
 
   /** Queues replies for a request; the last one repeats. */
   on(method: HttpRequest['method'], url: string, ...replies: FakeReply[]): this {
