@@ -76,6 +76,8 @@ export const journeys: Journey[] = [
           );
           await page.context().route('**/production/v2/apps/*', async (route) => {
             const response = await route.fetch();
+            // The day's bank check may be answered "not modified", with no body to spoil.
+            if (response.status() !== 200) return route.fulfill({ response });
             // Not the catalogue's own headers: they name the compression of the body replaced here.
             await route.fulfill({
               status: response.status(),
