@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Text as NativeText,
+  StyleSheet,
   type StyleProp,
   type TextProps as NativeTextProps,
   type TextStyle,
@@ -20,16 +21,35 @@ export interface TextProps extends Omit<NativeTextProps, 'style'> {
   children?: ReactNode;
 }
 
+// Compiled once: on the web a plain style object is turned into an inline style on every draw
+// of every text, which is a good part of a screen's first draw on a slow phone.
+const variants = StyleSheet.create(scale);
+const tints = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(colors)
+      .filter(([name]) => name.startsWith('text'))
+      .map(([name, value]) => [name, { color: value }]),
+  ) as Record<TextColor, { color: string }>,
+);
+const aligns = StyleSheet.create({
+  auto: { textAlign: 'auto' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  center: { textAlign: 'center' },
+  justify: { textAlign: 'justify' },
+});
+const uppercased = StyleSheet.create({ text: { textTransform: 'uppercase' } }).text;
+
 /** The app's text: one of the type scale's variants in one of the theme's text colours. */
 export function Text({ variant = 'body', color = 'text', align, uppercase, style, ...rest }: TextProps) {
   return (
     <NativeText
       {...rest}
       style={[
-        scale[variant],
-        { color: colors[color] },
-        align ? { textAlign: align } : null,
-        uppercase ? { textTransform: 'uppercase' } : null,
+        variants[variant],
+        tints[color],
+        align ? aligns[align] : null,
+        uppercase ? uppercased : null,
         style,
       ]}
     />
