@@ -87,7 +87,7 @@ export function TabLabelText({
     <NativeText
       aria-hidden
       numberOfLines={singleLine ? 1 : undefined}
-      style={{ color: tint, fontSize, fontWeight: weight, letterSpacing: weight === '700' ? 0.5 : 0 }}
+      style={labelStyle(tint, fontSize, weight)}
     >
       {children}
       {count > 0 ? (
@@ -102,11 +102,28 @@ export function TabLabelText({
   );
 }
 
-const countStyle = {
-  ...scale.tiny,
-  color: colors.textOnAccent,
-  backgroundColor: colors.unfinished,
-  borderRadius: 9,
-  paddingHorizontal: 4,
-  overflow: 'hidden' as const,
-};
+const countStyle = StyleSheet.create({
+  badge: {
+    ...scale.tiny,
+    color: colors.textOnAccent,
+    backgroundColor: colors.unfinished,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+  },
+}).badge;
+
+// A label's style, compiled once per tint, size and weight: the tab bars draw every label on
+// each focus change, and there are only a few of each (two tints, a size per window width).
+const labelStyles = new Map<string, TextStyle>();
+function labelStyle(tint: string, fontSize: number, weight: '600' | '700'): TextStyle {
+  const key = `${tint} ${fontSize} ${weight}`;
+  let style = labelStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({
+      label: { color: tint, fontSize, fontWeight: weight, letterSpacing: weight === '700' ? 0.5 : 0 },
+    }).label;
+    labelStyles.set(key, style);
+  }
+  return style;
+}
