@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Text as NativeText,
+  StyleSheet,
   type StyleProp,
   type TextProps as NativeTextProps,
   type TextStyle,
@@ -20,16 +21,35 @@ export interface TextProps extends Omit<NativeTextProps, 'style'> {
   children?: ReactNode;
 }
 
+// Compiled once: on the web a plain style object is turned into an inline style on every draw
+// of every text, which is a good part of a screen's first draw on a slow phone.
+const variants = StyleSheet.create(scale);
+const tints = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(colors)
+      .filter(([name]) => name.startsWith('text'))
+      .map(([name, value]) => [name, { color: value }]),
+  ) as Record<TextColor, { color: string }>,
+);
+const aligns = StyleSheet.create({
+  auto: { textAlign: 'auto' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  center: { textAlign: 'center' },
+  justify: { textAlign: 'justify' },
+});
+const uppercased = StyleSheet.create({ text: { textTransform: 'uppercase' } }).text;
+
 /** The app's text: one of the type scale's variants in one of the theme's text colours. */
 export function Text({ variant = 'body', color = 'text', align, uppercase, style, ...rest }: TextProps) {
   return (
     <NativeText
       {...rest}
       style={[
-        scale[variant],
-        { color: colors[color] },
-        align ? { textAlign: align } : null,
-        uppercase ? { textTransform: 'uppercase' } : null,
+        variants[variant],
+        tints[color],
+        align ? aligns[align] : null,
+        uppercase ? uppercased : null,
         style,
       ]}
     />
@@ -67,7 +87,7 @@ export function TabLabelText({
     <NativeText
       aria-hidden
       numberOfLines={singleLine ? 1 : undefined}
-      style={{ color: tint, fontSize, fontWeight: weight, letterSpacing: weight === '700' ? 0.5 : 0 }}
+      style={labelStyle(tint, fontSize, weight)}
     >
       {children}
       {count > 0 ? (
@@ -82,11 +102,28 @@ export function TabLabelText({
   );
 }
 
-const countStyle = {
-  ...scale.tiny,
-  color: colors.textOnAccent,
-  backgroundColor: colors.unfinished,
-  borderRadius: 9,
-  paddingHorizontal: 4,
-  overflow: 'hidden' as const,
-};
+const countStyle = StyleSheet.create({
+  badge: {
+    ...scale.tiny,
+    color: colors.textOnAccent,
+    backgroundColor: colors.unfinished,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+  },
+}).badge;
+
+// A label's style, compiled once per tint, size and weight: the tab bars draw every label on
+// each focus change, and there are only a few of each (two tints, a size per window width).
+const labelStyles = new Map<string, TextStyle>();
+function labelStyle(tint: string, fontSize: number, weight: '600' | '700'): TextStyle {
+  const key = `${tint} ${fontSize} ${weight}`;
+  let style = labelStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({
+      label: { color: tint, fontSize, fontWeight: weight, letterSpacing: weight === '700' ? 0.5 : 0 },
+    }).label;
+    labelStyles.set(key, style);
+  }
+  return style;
+}
