@@ -77,7 +77,15 @@ const ahead = {
  * tab also when the main thread is idle, see `ahead`), so a start draws only the screen it shows
  * and leaves the main thread free once it has.
  */
-function FocusGate({ children, topTab }: { children: ReactNode; topTab: boolean }) {
+function FocusGate({
+  children,
+  topTab,
+  tab,
+}: {
+  children: ReactNode;
+  topTab: boolean;
+  tab?: { navigator: string; route: string };
+}) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   const [built, setBuilt] = useState(focused);
@@ -107,7 +115,13 @@ function FocusGate({ children, topTab }: { children: ReactNode; topTab: boolean 
   const content = built ? children : null;
   return (
     <View ref={ref} style={styles.fill}>
-      {topTab ? <TabEntrance focused={focused}>{content}</TabEntrance> : content}
+      {topTab ? (
+        <TabEntrance focused={focused} tab={tab}>
+          {content}
+        </TabEntrance>
+      ) : (
+        content
+      )}
     </View>
   );
 }
@@ -118,8 +132,15 @@ function gated(
   topTab: boolean,
 ): ComponentType<Record<string, unknown>> {
   function GatedRoute(props: Record<string, unknown>) {
+    const { route, navigation } = props as {
+      route?: { key: string };
+      navigation?: { getState(): { key: string } };
+    };
+    const navigator = navigation?.getState().key;
+    const key = route?.key;
+    const tab = useMemo(() => (key && navigator ? { navigator, route: key } : undefined), [navigator, key]);
     return (
-      <FocusGate topTab={topTab}>
+      <FocusGate topTab={topTab} tab={tab}>
         <Component {...props} />
       </FocusGate>
     );
