@@ -22,15 +22,19 @@ async function open(services: TestServices = createTestServices()) {
 
 const button = () => screen.getByRole('button', { name: 'Open PDF Manual' });
 
+/** The file check the screen runs when it is made has answered, however slow the run. */
+const checked = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
 describe('ManualScreen', () => {
   it('opens a manual that is already here at once', async () => {
     const services = createTestServices();
     services.files.seed(FILE);
     const { navigate } = await open(services);
     // The existence check runs when the screen is made; let it finish, however slow the run.
-    await act(async () => {
-      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await checked();
     await fireEvent.press(button());
     expect(navigate).toHaveBeenCalledWith('ManualView', VIEW_PARAMS);
     await act(async () => services.timers.advance(0));
@@ -96,9 +100,7 @@ describe('ManualScreen', () => {
     const drop = jest.fn();
     const preload = jest.spyOn(services.navigation, 'preload').mockReturnValue(drop);
     await open(services);
-    await act(async () => {
-      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await checked();
     await act(async () => services.timers.advance(VIEW_PRELOAD_DELAY_MS - 1));
     expect(preload).not.toHaveBeenCalled();
     await act(async () => services.timers.advance(1));
@@ -119,6 +121,8 @@ describe('ManualScreen', () => {
       const services = createTestServices({ config: testConfig(undefined, os) });
       if (here) services.files.seed(FILE);
       await open(services);
+      // Once the file check has answered: its answer starts the tab's wait again.
+      await checked();
       await act(async () => services.timers.advance(VIEW_PRELOAD_DELAY_MS - 1));
       expect(preparePdfViewer).not.toHaveBeenCalled();
       await act(async () => services.timers.advance(1));
@@ -135,9 +139,7 @@ describe('ManualScreen', () => {
     if (here) services.files.seed(FILE);
     const preload = jest.spyOn(services.navigation, 'preload');
     await open(services);
-    await act(async () => {
-      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await checked();
     await act(async () => services.timers.advance(VIEW_PRELOAD_DELAY_MS * 2));
     expect(preload).not.toHaveBeenCalled();
   });
