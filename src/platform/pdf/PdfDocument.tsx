@@ -146,6 +146,9 @@ export default function PdfDocument({
             work.width = w;
             work.height = h;
             await pdfPage.render({ canvas: work as HTMLCanvasElement, viewport }).promise;
+            // pdf.js ends in a frame's callback: showing the page in the next frame keeps its
+            // last slice and the page's first commit out of one long task.
+            await nextFrame();
             canvas.width = w;
             canvas.height = h;
             handOver(work, canvas);
@@ -317,6 +320,10 @@ export default function PdfDocument({
       </div>
     </div>
   );
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
 /** The canvas pages are drawn in, out of the page: off the DOM where the browser can. */
