@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame } from '../platform/afterPaint';
 import type { ListRequestMode } from '../practice/listRequests';
 import type { AppServices, RatingChoice } from './appServices';
 import { useAppNavigation } from './navigation/useAppNavigation';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { afterNextFrame } from '../../app/afterNextFrame';
+import { afterNextFrame } from '../../platform/afterPaint';
 import { useDueCount } from '../../app/useStudy';
 import { useUnfinishedCounts } from '../../app/useUnfinishedCounts';
 import { useWindowSize } from '../../app/useWindowSize';

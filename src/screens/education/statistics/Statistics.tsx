@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { afterNextFrame } from '../../../app/afterNextFrame';
 import { useServices } from '../../../app/ServicesContext';
 import { useLoad } from '../../../app/useLoad';
 import { useTexts } from '../../../app/useTexts';
+import { afterNextPaint } from '../../../platform/afterPaint';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { spacing } from '../../../ui/theme';
@@ -18,7 +18,7 @@ export function Statistics({ appType, appState }: { appType: string | null; appS
     if (!appType || !appState) return null;
     // After the frame that starts the tab's entrance: the sums and the chart they draw come
     // while the page slides in, instead of holding the tap's first frame back.
-    await new Promise<void>((next) => afterNextFrame(next));
+    await afterNextPaint();
     return (await statisticsService.getGroupsQuestionStatistics(appType, appState)) || null;
   });
   if (data.status === 'loading')

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { afterNextFrame } from '../../../app/afterNextFrame';
 import type { ScreenProps } from '../../../app/navigation/routeParams';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { testListAdapter } from '../../../app/practiceListKinds';
@@ -10,6 +9,7 @@ import { sameData } from '../../../app/useLoad';
 import { usePracticeList } from '../../../app/usePracticeList';
 import { useTexts } from '../../../app/useTexts';
 import { useWindowSize } from '../../../app/useWindowSize';
+import { afterNextFrame } from '../../../platform/afterPaint';
 import { PracticeList } from '../../../practiceUi/PracticeList';
 import type { TestDayRecord } from '../../../store/TestDay';
 import { Screen } from '../../../ui/Screen';
