@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Question } from '../store/bankTypes';
 import type { TestRecord } from '../store/records';
@@ -57,17 +57,20 @@ describe('reading a question aloud', () => {
     await services.speechRate.set(1.25);
     await open(services);
     await fireEvent.press(await readAloud());
-    expect(services.speech.spoken).toEqual([
-      {
-        rate: 1.25,
-        utterances: [
-          { text: 'Pregunta 100', language: 'es-US' },
-          { text: 'A. Correcta 100', language: 'es-US' },
-          { text: 'B. Incorrecta 100', language: 'es-US' },
-          { text: 'C. Otra 100', language: 'es-US' },
-        ],
-      },
-    ]);
+    // A press reads the learner's speech rate before it speaks.
+    await waitFor(() =>
+      expect(services.speech.spoken).toEqual([
+        {
+          rate: 1.25,
+          utterances: [
+            { text: 'Pregunta 100', language: 'es-US' },
+            { text: 'A. Correcta 100', language: 'es-US' },
+            { text: 'B. Incorrecta 100', language: 'es-US' },
+            { text: 'C. Otra 100', language: 'es-US' },
+          ],
+        },
+      ]),
+    );
     // Pressed again, it stops.
     await fireEvent.press(screen.getByRole('button', { name: 'Stop reading' }));
     expect(services.speech.stops).toBe(1);
@@ -76,12 +79,14 @@ describe('reading a question aloud', () => {
     await fireEvent.press(await screen.findByRole('switch', { name: 'Show in English' }));
     await screen.findByText('Question 100');
     await fireEvent.press(await readAloud());
-    expect(services.speech.spoken[1]!.utterances.map((u) => [u.text, u.language])).toEqual([
-      ['Question 100', 'en-US'],
-      ['A. Option 1', 'en-US'],
-      ['B. Option 2', 'en-US'],
-      ['C. Option 3', 'en-US'],
-    ]);
+    await waitFor(() =>
+      expect(services.speech.spoken[1]?.utterances.map((u) => [u.text, u.language])).toEqual([
+        ['Question 100', 'en-US'],
+        ['A. Option 1', 'en-US'],
+        ['B. Option 2', 'en-US'],
+        ['C. Option 3', 'en-US'],
+      ]),
+    );
   });
 
   it('after "Ok" adds the verdict in the interface language and the explanation in the bank’s', async () => {
@@ -92,17 +97,19 @@ describe('reading a question aloud', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Хорошо' }));
     await screen.findByRole('button', { name: 'Далее' });
     await fireEvent.press(await screen.findByRole('button', { name: 'Прочитать вслух' }));
-    expect(services.speech.spoken[0]!.utterances.slice(-2)).toEqual([
-      { text: 'Неверно', language: 'ru-RU' },
-      { text: 'Explicación 100', language: 'es-US' },
-    ]);
+    await waitFor(() =>
+      expect(services.speech.spoken[0]?.utterances.slice(-2)).toEqual([
+        { text: 'Неверно', language: 'ru-RU' },
+        { text: 'Explicación 100', language: 'es-US' },
+      ]),
+    );
   });
 
   it('stops when the question changes or the screen goes away', async () => {
     const services = createTestServices();
     const view = await open(services);
     await fireEvent.press(await readAloud());
-    expect(services.speech.speaking).toBe(true);
+    await waitFor(() => expect(services.speech.speaking).toBe(true));
     await act(async () => view.unmount());
     expect(services.speech.stops).toBe(1);
     expect(services.speech.speaking).toBe(false);

@@ -124,13 +124,16 @@ describe('a run in English', () => {
     expect(screen.queryByRole('switch', { name: 'Show in English' })).toBeNull();
     await fireEvent.press(screen.getByTestId('option-1'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Read aloud' }));
-    expect(services.speech.spoken.map((s) => s.utterances)).toEqual([
-      [
-        { text: 'In English 101?', language: 'en-US' },
-        { text: 'A. English wrong 101', language: 'en-US' },
-        { text: 'B. English answer 101', language: 'en-US' },
-      ],
-    ]);
+    // The press reads the learner's speech rate before it speaks.
+    await waitFor(() =>
+      expect(services.speech.spoken.map((s) => s.utterances)).toEqual([
+        [
+          { text: 'In English 101?', language: 'en-US' },
+          { text: 'A. English wrong 101', language: 'en-US' },
+          { text: 'B. English answer 101', language: 'en-US' },
+        ],
+      ]),
+    );
     await waitFor(async () => expect(await stored()).toMatchObject({ started: true, language: 'eng' }));
     unmount();
 
