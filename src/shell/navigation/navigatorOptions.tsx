@@ -45,7 +45,9 @@ export function navigatorOptions(node: RouteNode, t: Lookup): Record<string, unk
           const Bar = bottomTabBar.current();
           return Bar ? createElement(Bar, props) : null;
         },
-        screenOptions: { headerShown: false, lazy: false },
+        // A tab not yet visited is not drawn at all: its content waits for focus (FocusGate)
+        // either way, and the library's frame around it was a sixth of a start's first draw.
+        screenOptions: { headerShown: false, lazy: true },
       };
     case 'topTabs': {
       const labels = Object.fromEntries(
