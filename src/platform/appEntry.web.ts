@@ -4,6 +4,13 @@ import 'expo';
 import { createElement, startTransition, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
+import { unstable_forceFrameRate } from 'scheduler';
+
+// React yields every 5 ms. The start's slices (the navigators and the first screen) take 10 ms:
+// half the yields and the frames between them, which cost a returning learner's Home about a
+// tenth of its time on a slow phone, and each slice still far from a long task. The page's
+// first screen ends it (devicePage.web.ts).
+export const START_FRAME_RATE = 100;
 
 /**
  * Registers the root under the app's own name and mounts it in the page's #root. The first render
@@ -15,5 +22,6 @@ export function registerRoot(name: string, component: ComponentType): void {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no element with the id "root"');
   const root = createRoot(rootTag);
+  unstable_forceFrameRate(START_FRAME_RATE);
   startTransition(() => root.render(createElement(component)));
 }
