@@ -19,29 +19,11 @@ async function landedOn(name: string) {
 }
 
 describe('App start-up', () => {
-  it('sends a learner without a profile to the welcome screen, with no indicator flashed before it', async () => {
+  it('shows only the indicator, then sends a learner without a profile to the welcome screen', async () => {
     const { services } = await start();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await landedOn('GetStarted');
     expect(services.analytics.screenViews()).toEqual(['GetStarted']);
-  });
-
-  it('shows the indicator, and only it, once restoring the profile takes over half a second', async () => {
-    const services = createTestServices();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const read = services.kv.getItem.bind(services.kv);
-    jest.spyOn(services.kv, 'getItem').mockImplementation(async (key) => {
-      await held;
-      return read(key);
-    });
-    await render(<App services={services} />);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(await screen.findByLabelText('Loading', {}, { timeout: 2000 })).toBeTruthy();
-    expect(screen.queryByTestId('screen-GetStarted')).toBeNull();
-    release();
-    await landedOn('GetStarted');
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it.each([

@@ -215,7 +215,9 @@ export function App({ services }: { services: AppServices }) {
   return (
     <ServicesProvider services={services}>
       {!ready ? (
-        <StartLoading />
+        <View style={styles.fill}>
+          <Screen.Loading />
+        </View>
       ) : (
         <SelectionProvider store={store}>
           <SafeAreaProvider>
@@ -245,18 +247,6 @@ export function App({ services }: { services: AppServices }) {
       )}
     </ServicesProvider>
   );
-}
-
-// Restoring usually takes a moment: a spinner shown for it would only flash before the first screen.
-const SPINNER_AFTER_MS = 500;
-
-function StartLoading() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setShown(true), SPINNER_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return <View style={styles.fill}>{shown ? <Screen.Loading /> : null}</View>;
 }
 
 /** The study reminders run while a state and vehicle type are chosen. */
