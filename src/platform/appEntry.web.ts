@@ -7,10 +7,10 @@ import { AppRegistry } from 'react-native';
 import { unstable_forceFrameRate } from 'scheduler';
 
 // React yields every 5 ms. The start's slices (the navigators and the first screen) take 10 ms:
-// half the yields and the frames between them, which cost a returning learner's Home about a
-// tenth of its time on a slow phone, and each slice still far from a long task. The page's
-// first screen ends it (devicePage.web.ts).
-export const START_FRAME_RATE = 100;
+// half the yields and the frames between them, which took about 8 % of a returning learner's
+// time to Home with the CPU slowed four times, and each slice still far from a long task. The
+// page's first screen ends it (devicePage.web.ts).
+const START_FRAME_RATE = 100;
 
 /**
  * Registers the root under the app's own name and mounts it in the page's #root. The first render
